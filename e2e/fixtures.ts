@@ -1,0 +1,37 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/**
+ * Every test runs in a fresh browser context (a fresh profile) with outside
+ * hosts answered by request routing: nothing reaches the network. A test
+ * answers the outside addresses it cares about with `page.route`, which takes
+ * precedence over the refusal here.
+ */
+export const test = base.extend<{ outsideRequests: string[] }>({
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_BASE_URL);
+  },
+  outsideRequests: async ({}, use) => {
+    await use([]);
+  },
+  context: async ({ context, outsideRequests }, use) => {
+    const local = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1').host;
+    await context.route('**/*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.host === local || url.protocol === 'data:' || url.protocol === 'blob:') {
+        await route.fallback();
+        return;
+      }
+      outsideRequests.push(url.href);
+      await route.abort('blockedbyclient');
+    });
+    await use(context);
+  },
+});
+
+export { expect };
+
+/** Opens the app on the splash and accepts the privacy notice. */
+export async function acceptNotice(page: Page): Promise<void> {
+  await page.getByText('Política de privacidade').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+}

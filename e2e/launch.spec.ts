@@ -1,0 +1,55 @@
+import { test, expect, acceptNotice } from './fixtures';
+
+const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
+
+test.describe('launch', () => {
+  test('first launch shows the privacy notice over the splash and waits for OK', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByText('Política de privacidade')).toBeVisible();
+    await expect(page.getByText(/^Usamos o Google AdMob para exibir anúncios\./)).toBeVisible();
+    await expect(page.getByRole('link', { name: /saiba mais/i })).toBeVisible();
+    // The splash delay does not start while the notice is open.
+    await page.waitForTimeout(3500);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const okAt = Date.now();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Política de privacidade')).toBeHidden();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - okAt).toBeGreaterThanOrEqual(2900);
+  });
+
+  test('a reload skips the notice, and the dashboard is the only page after the hand-over', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await acceptNotice(page);
+    await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Política de privacidade')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe(dashboardRoute);
+    // Back leaves the app instead of returning to the splash.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+});
+
+test('the splash spinner sits on the focus mark of the splash picture', async ({ page }, testInfo) => {
+  // A returning user: the notice was accepted on an earlier launch.
+  await page.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const spinner = page.getByTestId('splash-spinner');
+  await expect(spinner).toBeVisible();
+  const box = (await spinner.boundingBox())!;
+  // Cover fit of 1512 × 2688 on 412 × 915: the focus point (756, 1820) lands at about (206, 620).
+  const scale = 915 / 2688;
+  const focusX = 756 * scale - (1512 * scale - 412) / 2;
+  const focusY = 1820 * scale;
+  expect(Math.abs(box.x + box.width / 2 - focusX)).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - focusY)).toBeLessThan(12);
+  expect(box.width).toBeCloseTo(40, 0);
+  await page.screenshot({ path: testInfo.outputPath('splash.png') });
+});

@@ -1,0 +1,49 @@
+// Two projects: the phone variant (jest-expo's iOS preset) and the web variant
+// for `*.web.test.tsx` files, which resolve `.web` modules.
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-native-paper',
+  'react-native-render-html',
+  '@native-html',
+  'react-native-drawer-layout',
+  'react-native-webview',
+  'react-native-worklets',
+  '@noble/hashes',
+  '@scure/base',
+];
+const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];
+
+const shared = {
+  transformIgnorePatterns,
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
+  moduleNameMapper: {
+    '^@sentry/react-native$': '<rootDir>/src/test-support/sentry-mock.ts',
+  },
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'phone',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.[jt]s'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+  ],
+};

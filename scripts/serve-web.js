@@ -1,0 +1,64 @@
+// A small static server for the exported web build, on 127.0.0.1 only.
+const { createServer } = require('node:http');
+const { createReadStream, existsSync, statSync } = require('node:fs');
+const { extname, join, normalize, sep } = require('node:path');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function serveDirectory(root, port = 0) {
+  const base = normalize(root + sep);
+  const server = createServer((request, response) => {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    let file = normalize(join(base, path));
+    if (!file.startsWith(base)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) {
+      // Packaged files that do not exist are missing; anything else is an app route.
+      if (path.startsWith('/downloaded_assets/') || extname(path) !== '') {
+        response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        return;
+      }
+      file = join(base, 'index.html');
+    }
+    response.writeHead(200, { 'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({ server, url: `http://127.0.0.1:${address.port}` });
+    });
+  });
+}
+
+module.exports = { serveDirectory };
+
+if (require.main === module) {
+  const root = join(__dirname, '..', 'dist');
+  const port = Number(process.env.PORT ?? 8080);
+  serveDirectory(root, port).then(({ url }) => console.log(`Serving the web build at ${url}`));
+}

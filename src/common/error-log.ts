@@ -1,0 +1,28 @@
+/**
+ * The process-wide error-log hook: state holders and the toolkit hand it
+ * diagnostic texts. The start-up chain silences it; tests may replace it.
+ */
+export type ErrorLogHook = (text: string) => void;
+
+let hook: ErrorLogHook = (text) => console.warn(text);
+
+export function logError(text: string): void {
+  try {
+    hook(text);
+  } catch {
+    // a diagnostic hook must never break its caller
+  }
+}
+
+export function setErrorLogHook(next: ErrorLogHook): void {
+  hook = next;
+}
+
+export function silenceErrorLog(): void {
+  hook = () => {};
+}
+
+/** Debug output: silent in production builds. */
+export function debugLog(text: string): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(text);
+}

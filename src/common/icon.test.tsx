@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { placeholderBuildSettings } from '../config/build-settings';
+import { buildLumetraConfig } from '../config/lumetra';
+import { fontAwesomeIcon, materialIconRef, type IconRef } from '../config/records';
+import { setErrorLogHook } from './error-log';
+import { AppIcon, iconFonts, paperIconRenderer } from './icon';
+
+const config = buildLumetraConfig(placeholderBuildSettings);
+
+function iconsOfDescription(): IconRef[] {
+  const icons = new Map<string, IconRef>();
+  for (const { record } of config.activities) {
+    for (const icon of [record.icon, ...(record.shortcuts ?? []).map((s) => s.icon)]) {
+      icons.set(`${icon.fontFamily} ${icon.codePoint}`, icon);
+    }
+  }
+  return [...icons.values()];
+}
+
+const fontOfFamily: Record<IconRef['fontFamily'], string> = {
+  FontAwesome5_Solid: 'FontAwesome5Free-Solid',
+  FontAwesome5: 'FontAwesome5Free-Regular',
+  FontAwesome5_Brands: 'FontAwesome5Free-Brand',
+  MaterialIcons: 'material',
+};
+
+function glyphStyle(codePoint: number) {
+  const glyph = screen.getByText(String.fromCodePoint(codePoint), { includeHiddenElements: true });
+  return StyleSheet.flatten(glyph.props.style);
+}
+
+// With the fonts loaded the icons draw on the first render, so a glyph drawn
+// where none belongs would show up at once.
+beforeAll(() => loadAsync(iconFonts));
+
+let reported: string[];
+beforeEach(() => {
+  reported = [];
+  setErrorLogHook((text) => reported.push(text));
+});
+
+describe('AppIcon', () => {
+  const described = iconsOfDescription().map((icon) => ({
+    label: `${icon.fontFamily} 0x${icon.codePoint.toString(16)}`,
+    icon,
+  }));
+
+  it.each(described)('draws the description icon $label as that glyph of its style', ({ icon }) => {
+    render(<AppIcon icon={icon} size={20} color="#ffffff" />);
+    const style = glyphStyle(icon.codePoint);
+    expect(style.fontFamily).toBe(fontOfFamily[icon.fontFamily]);
+    expect(style.fontSize).toBe(20);
+    expect(reported).toEqual([]);
+  });
+
+  it('translates a Material code point of the description to the Material Icons glyph', () => {
+    render(<AppIcon icon={materialIconRef(0xe33d)} size={24} color="#000000" />);
+    // 0xE88F is "info-outline" in the Material Icons font shipped with the app.
+    const style = glyphStyle(0xe88f);
+    expect(style.fontFamily).toBe('material');
+  });
+
+  it.each([
+    ['a code point the font lacks', fontAwesomeIcon(0xe000, 'FontAwesome5_Solid'), 'FontAwesome5_Solid 0xe000'],
+    ['a solid-only glyph asked for in the regular style', fontAwesomeIcon(0xf0ac, 'FontAwesome5'), 'FontAwesome5 0xf0ac'],
+    ['a Material code point outside the table', materialIconRef(0xe88f), 'MaterialIcons 0xe88f'],
+  ])('draws an empty box of the same size and reports %s', (_case, icon, described) => {
+    render(<AppIcon icon={icon} size={30} color="#ffffff" testID="icon" />);
+    const box = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 30, height: 30 });
+    expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+    expect(reported).toEqual([`Icon not found: ${described}`]);
+  });
+});
+
+describe('paperIconRenderer', () => {
+  it('draws the icons paper asks for with their Material Icons twins', () => {
+    render(paperIconRenderer({ name: 'dots-vertical', size: 24, color: '#000000', direction: 'ltr' }));
+    // 0xE5D4 is "more-vert".
+    expect((glyphStyle(0xe5d4)).fontFamily).toBe('material');
+  });
+
+  it('reports a name it cannot draw and draws nothing', () => {
+    render(paperIconRenderer({ name: 'no-such-icon', size: 24, direction: 'ltr', testID: 'icon' }));
+    expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+    expect(reported).toEqual(['Icon not found: no-such-icon']);
+  });
+});

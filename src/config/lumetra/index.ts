@@ -1,0 +1,71 @@
+import type { BuildSettings } from '../build-settings';
+import type { ActivityEntry, AppConfig, DashboardItem, ThemeColors } from '../records';
+import { buildTheme } from '../theme';
+import { buildActivityRecords, lumetraRoutes } from './activities';
+import { buildCards } from './cards';
+import { deepFreeze } from './deep-freeze';
+import { buildMenu } from './menu';
+import { lumetraPrivacyNotice } from './privacy-notice';
+import { lumetraSplash } from './splash';
+
+export { lumetraRoutes } from './activities';
+
+export const lumetraColors: ThemeColors = Object.freeze({
+  brightness: 'dark',
+  primary: 0xff44cb60,
+  onPrimary: 0xff000000,
+  primaryContainer: 0xff39ad51,
+  secondary: 0xff9cb1f4,
+  onSecondary: 0xff000000,
+  secondaryContainer: 0xff7281b5,
+  error: 0xffcf6679,
+  onError: 0xff000000,
+  background: 0xff0b141b,
+  onBackground: 0xffffffff,
+  surface: 0xff45443e,
+  onSurface: 0xffffffff,
+});
+
+/**
+ * The shipped app description "Lumetra", deeply frozen. Call it once: every
+ * call builds new records (and a new drawer scroll position).
+ */
+export function buildLumetraConfig(settings: BuildSettings): AppConfig {
+  const theme = buildTheme(lumetraColors);
+  const dashboardRoute = lumetraRoutes.dashboard;
+  const records = buildActivityRecords({ activityTheme: theme, dashboardRoute });
+  const cards = buildCards();
+  const activities: ActivityEntry[] = records.map((record) => ({
+    items: cards.get(record.route) ?? new Map<string, DashboardItem>(),
+    record,
+  }));
+
+  return deepFreeze<AppConfig>({
+    title: 'Lumetra',
+    appVersion: '3.0',
+    versionCode: 1007,
+    applicationId: settings.applicationId,
+    builderVersion: '2.76.4',
+    activities,
+    theme,
+    menu: buildMenu(records),
+    interstitialUnits: [{ adUnitId: settings.adUnits.interstitial }],
+    rewardedUnits: [{ adUnitId: settings.adUnits.rewarded }],
+    bannerUnits: [{ adUnitId: settings.adUnits.banner }],
+    nativeUnits: [{ adUnitId: settings.adUnits.native }],
+    interstitialInterval: 120000,
+    splash: lumetraSplash,
+    privacyNotice: lumetraPrivacyNotice,
+    dashboardRoute,
+    eventServer: {
+      baseAddress: settings.eventServerBaseAddress,
+      appIdentifier: settings.eventServerAppIdentifier,
+      signingKey: settings.eventServerSigningKey,
+      enabled: true,
+    },
+    analyticsKeyAndroid: settings.analyticsKeyAndroid,
+    analyticsKeyIos: settings.analyticsKeyIos,
+    crashReport: { userIdentifier: settings.crashReportUserId, dsn: settings.sentryDsn },
+    projectId: settings.projectId,
+  });
+}

@@ -1,0 +1,315 @@
+import type { ScrollPositionHolder } from '../common/scroll-position';
+import type { Argb } from './colors';
+import type { AppTheme } from './theme';
+
+export type ActivityKind =
+  | 'dashboard'
+  | 'website'
+  | 'customPage'
+  | 'htmlArchive'
+  | 'pdfReader'
+  | 'photoGallery'
+  | 'youtube'
+  | 'contact'
+  | 'about';
+
+export type RecordTypeName =
+  | 'DashboardConfig'
+  | 'WebViewConfig'
+  | 'PdfConfig'
+  | 'GalleryConfig'
+  | 'YoutubeConfig'
+  | 'ContactConfig'
+  | 'AboutConfig';
+
+export interface ActivityKindInfo {
+  /** Word after the "/" of the kind's routes; null for the fixed route "/about". */
+  readonly routeWord: string | null;
+  /** Names the kind in crash-report context. */
+  readonly kindName: string;
+  /** Accessibility label of the kind's screen. */
+  readonly pageName: string;
+  readonly recordType: RecordTypeName;
+}
+
+export const activityKinds: Readonly<Record<ActivityKind, ActivityKindInfo>> = Object.freeze({
+  dashboard: Object.freeze({
+    routeWord: 'dashboard',
+    kindName: 'dashboard_activity',
+    pageName: 'Dashboard page',
+    recordType: 'DashboardConfig',
+  }),
+  website: Object.freeze({
+    routeWord: 'website',
+    kindName: 'web_view_activity',
+    pageName: 'Web view page',
+    recordType: 'WebViewConfig',
+  }),
+  customPage: Object.freeze({
+    routeWord: 'custompage',
+    kindName: 'web_view_activity',
+    pageName: 'Web view page',
+    recordType: 'WebViewConfig',
+  }),
+  htmlArchive: Object.freeze({
+    routeWord: 'htmlarchive',
+    kindName: 'web_view_activity',
+    pageName: 'Web view page',
+    recordType: 'WebViewConfig',
+  }),
+  pdfReader: Object.freeze({
+    routeWord: 'pdfreader',
+    kindName: 'pdf_reader_activity',
+    pageName: 'Pdf reader page',
+    recordType: 'PdfConfig',
+  }),
+  photoGallery: Object.freeze({
+    routeWord: 'photogallery',
+    kindName: 'gallery_activity',
+    pageName: 'Gallery page',
+    recordType: 'GalleryConfig',
+  }),
+  youtube: Object.freeze({
+    routeWord: 'youtube',
+    kindName: 'youtube_activity',
+    pageName: 'Youtube page',
+    recordType: 'YoutubeConfig',
+  }),
+  contact: Object.freeze({
+    routeWord: 'contact',
+    kindName: 'contact_activity',
+    pageName: 'Contact page',
+    recordType: 'ContactConfig',
+  }),
+  about: Object.freeze({
+    routeWord: null,
+    kindName: 'about_activity',
+    pageName: 'About page',
+    recordType: 'AboutConfig',
+  }),
+});
+
+export const aboutRoute = '/about';
+export const splashRoute = '/splash';
+
+export type NavigationMode = 'drawer' | 'backButton' | 'none' | 'null';
+
+/** The About record's "null" mode draws and behaves as a back arrow. */
+export function isBackButtonMode(mode: NavigationMode): boolean {
+  return mode === 'backButton' || mode === 'null';
+}
+
+export type IconFontFamily = 'FontAwesome5_Solid' | 'FontAwesome5_Brands' | 'FontAwesome5' | 'MaterialIcons';
+
+export interface IconRef {
+  readonly codePoint: number;
+  readonly fontFamily: IconFontFamily;
+  readonly fontPackage: string;
+  readonly matchTextDirection: boolean;
+}
+
+/** Package name carried by every configured Font Awesome icon. */
+export const fontAwesomePackage = 'font_awesome_5';
+
+export function fontAwesomeIcon(
+  codePoint: number,
+  fontFamily: Exclude<IconFontFamily, 'MaterialIcons'>,
+): IconRef {
+  return Object.freeze({ codePoint, fontFamily, fontPackage: fontAwesomePackage, matchTextDirection: false });
+}
+
+/** One of the frame's built-in Material icons. */
+export function materialIconRef(codePoint: number): IconRef {
+  return Object.freeze({ codePoint, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false });
+}
+
+export interface AppBarAction {
+  readonly key: string;
+  /** Form shown as an icon button in the app bar. */
+  readonly iconButton: { readonly icon: IconRef; readonly accessibilityLabel: string };
+  /** Form shown as an entry of the app bar's overflow menu. */
+  readonly menuEntry: { readonly label: string };
+}
+
+export interface ShortcutItem {
+  readonly route: string;
+  readonly label: string;
+  readonly icon: IconRef;
+}
+
+export type ShortcutList = readonly ShortcutItem[];
+
+export interface NativeAdSettings {
+  readonly nativeAdKinds: readonly string[];
+}
+
+/** Fields common to every activity record; absent values are null. */
+export interface ActivityConfig<K extends ActivityKind = ActivityKind> {
+  readonly kind: K;
+  readonly route: string;
+  readonly icon: IconRef;
+  readonly title: string;
+  readonly keywords: readonly string[];
+  readonly navigationMode: NavigationMode;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme: AppTheme | null;
+  readonly backgroundImage: string | null;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  readonly bannerKinds: readonly string[];
+  readonly interstitialKinds: readonly string[];
+  readonly shortcuts: ShortcutList | null;
+  readonly nativeAdSettings: NativeAdSettings | null;
+}
+
+export type DashboardConfig = ActivityConfig<'dashboard'>;
+
+export type WebViewKind = 'website' | 'customPage' | 'htmlArchive';
+
+export interface WebViewConfig extends ActivityConfig<WebViewKind> {
+  /** The outside address of a website, or the packaged page of a local kind. */
+  readonly url: string;
+}
+
+export type PdfConfig = ActivityConfig<'pdfReader'>;
+
+export type GalleryConfig = ActivityConfig<'photoGallery'>;
+
+export type YoutubeConfig = ActivityConfig<'youtube'>;
+
+export type ContactConfig = ActivityConfig<'contact'>;
+
+export interface AboutConfig extends ActivityConfig<'about'> {
+  readonly authorName: string;
+  readonly developerPage: string;
+}
+
+export type AnyActivityConfig =
+  | DashboardConfig
+  | WebViewConfig
+  | PdfConfig
+  | GalleryConfig
+  | YoutubeConfig
+  | ContactConfig
+  | AboutConfig;
+
+export function kindNameOf(record: AnyActivityConfig): string {
+  return activityKinds[record.kind].kindName;
+}
+
+export function pageNameOf(record: AnyActivityConfig): string {
+  return activityKinds[record.kind].pageName;
+}
+
+export function recordTypeOf(record: AnyActivityConfig): RecordTypeName {
+  return activityKinds[record.kind].recordType;
+}
+
+export type DashboardItem = Readonly<Record<string, unknown>>;
+
+export interface ActivityEntry {
+  readonly items: ReadonlyMap<string, DashboardItem>;
+  readonly record: AnyActivityConfig;
+}
+
+export interface MenuItem {
+  readonly type: 'item';
+  readonly activity: AnyActivityConfig;
+}
+
+export interface MenuDivider {
+  readonly type: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export type MenuEntry = MenuItem | MenuDivider;
+
+export interface MenuConfig {
+  readonly entries: readonly MenuEntry[];
+  readonly title: string;
+  readonly subtitle: string;
+  /** The drawer's list position; mutable on purpose, one per app. */
+  readonly scrollPosition: ScrollPositionHolder;
+}
+
+export interface ThemeColors {
+  readonly brightness: 'dark' | 'light';
+  readonly primary: Argb;
+  readonly onPrimary: Argb;
+  readonly primaryContainer: Argb;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb;
+  readonly secondaryContainer: Argb;
+  readonly error: Argb;
+  readonly onError: Argb;
+  readonly background: Argb;
+  readonly onBackground: Argb;
+  readonly surface: Argb;
+  readonly onSurface: Argb;
+}
+
+export interface SplashConfig {
+  readonly minDelay: number;
+  readonly maxDelay: number;
+  /** Asset path of the full-screen picture. */
+  readonly background: string;
+  /** Asset path of the picture drawn in the middle. */
+  readonly logo: string;
+  readonly spinnerColor: Argb;
+  readonly spinnerSize: number;
+  /** Where the spinner sits, in the background picture's own pixels. */
+  readonly focusX: number;
+  readonly focusY: number;
+  readonly pictureWidth: number;
+  readonly pictureHeight: number;
+}
+
+export interface PrivacyNotice {
+  readonly title: string;
+  /** Base64 (standard alphabet, padded) of the UTF-8 bytes of an HTML fragment. */
+  readonly body: string;
+}
+
+export interface EventServerSettings {
+  readonly baseAddress: string;
+  readonly appIdentifier: string;
+  /** A credential: never logged or shown. */
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface CrashReportConfig {
+  readonly userIdentifier: string;
+  /** A credential: never logged or shown. */
+  readonly dsn: string;
+}
+
+export interface AdUnit {
+  readonly adUnitId: string;
+}
+
+export interface AppConfig {
+  readonly title: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: AppTheme;
+  readonly menu: MenuConfig;
+  readonly interstitialUnits: readonly AdUnit[];
+  readonly rewardedUnits: readonly AdUnit[];
+  readonly bannerUnits: readonly AdUnit[];
+  readonly nativeUnits: readonly AdUnit[];
+  readonly interstitialInterval: number;
+  readonly splash: SplashConfig;
+  readonly privacyNotice: PrivacyNotice | null;
+  readonly dashboardRoute: string;
+  readonly eventServer: EventServerSettings;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly crashReport: CrashReportConfig;
+  readonly projectId: string;
+}

@@ -1,0 +1,6 @@
+export type CrashHint = Readonly<Record<string, string>>;
+
+export interface CrashReporter {
+  /** Hands the error to crash reporting; resolves once it has been handed over. */
+  capture(error: unknown, hint?: CrashHint): Promise<void>;
+}

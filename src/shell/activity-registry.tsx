@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+import type { ActivityEntry, ActivityKind, AnyActivityConfig, AppConfig } from '../config/records';
+import { findActivity } from '../config/find-activity';
+import { useAppServices } from './app-context';
+import { SplashScreen } from './splash-screen';
+import { TemporaryActivityPage } from './temporary-activity-page';
+
+export type KindScreen = ComponentType<{ record: AnyActivityConfig }>;
+
+/** The screen of each activity kind. */
+export const kindScreens: Readonly<Record<ActivityKind, KindScreen>> = {
+  dashboard: TemporaryActivityPage,
+  website: TemporaryActivityPage,
+  customPage: TemporaryActivityPage,
+  htmlArchive: TemporaryActivityPage,
+  pdfReader: TemporaryActivityPage,
+  photoGallery: TemporaryActivityPage,
+  youtube: TemporaryActivityPage,
+  contact: TemporaryActivityPage,
+  about: TemporaryActivityPage,
+};
+
+export const splashRoute = '/splash';
+
+/**
+ * Route name to screen, in the description's order; a later entry with the
+ * same route replaces an earlier one, and "/splash" comes last.
+ */
+export function buildActivityRegistry(config: AppConfig): ReadonlyMap<string, ComponentType> {
+  const registry = new Map<string, ComponentType>();
+  for (const entry of config.activities) {
+    registry.set(entry.record.route, entryScreen(entry));
+  }
+  const dashboard = findActivity(config, config.dashboardRoute);
+  if (!dashboard) {
+    throw new Error(`The app description has no activity for its dashboard route "${config.dashboardRoute}"`);
+  }
+  const splash = config.splash;
+  const dashboardRecord = dashboard.record;
+  const Splash = () => <SplashScreen splash={splash} dashboard={dashboardRecord} />;
+  Splash.displayName = 'SplashRoute';
+  registry.set(splashRoute, Splash);
+  return registry;
+}
+
+function entryScreen(entry: ActivityEntry): ComponentType {
+  const Screen = () => {
+    const { config } = useAppServices();
+    // Every builder of a route builds with the first record of that route.
+    const record = findActivity(config, entry.record.route)?.record ?? entry.record;
+    const Kind = kindScreens[record.kind];
+    return <Kind record={record} />;
+  };
+  Screen.displayName = `ActivityRoute(${entry.record.route})`;
+  return Screen;
+}

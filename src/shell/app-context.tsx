@@ -1,0 +1,33 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Clock } from '../common/clock';
+import type { AppConfig } from '../config/records';
+import type { LaunchNoticeHolder } from '../navigation/launch-notice-state';
+import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { PreferenceStore } from '../storage/preference-store';
+import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import type { AppNavigator } from './app-navigator';
+import type { NavigationCoordinator } from './navigation-coordinator';
+
+/** The process-wide objects that the start-up chain builds and hands to every screen. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly coordinator: NavigationCoordinator;
+  readonly navigator: AppNavigator;
+  readonly preferences: PreferenceStore;
+  readonly crash: CrashReporter;
+  readonly launchNotice: LaunchNoticeHolder;
+  readonly splashDelays: SplashDelayStream;
+  readonly clock: Clock;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices must be used under the root view');
+  return services;
+}

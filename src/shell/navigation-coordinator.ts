@@ -1,0 +1,71 @@
+import type { AnyActivityConfig } from '../config/records';
+import { recordTypeOf } from '../config/records';
+import type { CrashReporter } from '../platform/crash-reporting-port';
+
+export interface NavigationParticipant {
+  /**
+   * Answers true to claim the opening: the participant then runs `proceed`
+   * itself later (for example once an interstitial has been dismissed).
+   */
+  beforeNavigate(record: AnyActivityConfig, proceed: () => void): Promise<boolean>;
+  /** Told that the activity is being opened. */
+  afterNavigate(record: AnyActivityConfig): void;
+}
+
+export type LogEvent = (name: string, params: Readonly<Record<string, string>>) => void;
+
+export interface NavigationCoordinatorDeps {
+  crash: CrashReporter;
+  logEvent: LogEvent;
+}
+
+/** The single path through which every activity is opened. */
+export class NavigationCoordinator {
+  private readonly participants: NavigationParticipant[] = [];
+
+  constructor(private readonly deps: NavigationCoordinatorDeps) {}
+
+  /** Participants join during start-up and are never removed. */
+  addParticipant(participant: NavigationParticipant): void {
+    this.participants.push(participant);
+  }
+
+  async navigateTo(record: AnyActivityConfig, continuation: () => void): Promise<void> {
+    // A participant that joins while this navigation waits takes part from the
+    // next navigation on, so this one goes over the list as it was.
+    const walk = [...this.participants];
+    let proceeded = false;
+    const proceed = () => {
+      proceeded = true;
+      this.deps.logEvent('v3-navigation', { to: recordTypeOf(record) });
+      for (const participant of walk) participant.afterNavigate(record);
+      continuation();
+    };
+    try {
+      let claimed = false;
+      for (const participant of walk) {
+        if (await participant.beforeNavigate(record, proceed)) claimed = true;
+      }
+      if (!claimed) proceed();
+    } catch (error) {
+      await this.deps.crash.capture(error, {
+        exception: `Error when navigating to ${describeRecord(record)}`,
+      });
+      // When the opening itself failed (an unknown route, say), running it
+      // again would only record the navigation twice and fail once more.
+      if (proceeded) return;
+      try {
+        proceed();
+      } catch (again) {
+        await this.deps.crash.capture(again, {
+          exception: `Error when navigating to ${describeRecord(record)}`,
+        });
+      }
+    }
+  }
+}
+
+/** The record's text form in crash reports: its type and its route. */
+export function describeRecord(record: AnyActivityConfig): string {
+  return `${recordTypeOf(record)}(route: ${record.route}, title: ${record.title})`;
+}

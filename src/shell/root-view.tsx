@@ -1,0 +1,112 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFonts } from 'expo-font';
+import { appFonts } from '../config/fonts';
+import { paperIconRenderer } from '../common/icon';
+import { LaunchNoticeLayer } from '../navigation/launch-notice';
+import { AppServicesProvider, type AppServices } from './app-context';
+import { splashRoute } from './activity-registry';
+import type { ComponentType } from 'react';
+import type { RootParamList } from './react-navigator';
+import type { createAppNavigator } from './react-navigator';
+import { diffRouteStacks, type ObservedRoute, type RouteObserver } from './route-observers';
+import type { LocaleChoice } from './locale-rule';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+export interface RootViewProps {
+  services: AppServices;
+  /** Built before the root view is attached, so a broken description fails the start. */
+  registry: ReadonlyMap<string, ComponentType>;
+  navigation: ReturnType<typeof createAppNavigator>;
+  /** In order: orientation, crash-report navigation tracing, activity routes. */
+  observers: readonly RouteObserver[];
+  onNavigationReady(): void;
+  locale: LocaleChoice;
+  /** Called once the first frame is laid out, so the platform splash can go. */
+  onFirstLayout(): void;
+}
+
+export function RootView({ services, registry: routes, navigation, observers, onNavigationReady, locale, onFirstLayout }: RootViewProps) {
+  const { config } = services;
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const registry = useMemo(() => [...routes], [routes]);
+  const linking = useMemo(() => webLinking(registry.map(([route]) => route)), [registry]);
+  const stack = useRef<readonly ObservedRoute[]>([]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const next = observedStack(state);
+      diffRouteStacks(stack.current, next, observers);
+      stack.current = next;
+    },
+    [observers],
+  );
+  const onReady = useCallback(() => {
+    onNavigationReady();
+    onStateChange(navigation.ref.getRootState());
+  }, [navigation, onNavigationReady, onStateChange]);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  const theme = config.theme;
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const navigationTheme = {
+    ...base,
+    colors: { ...base.colors, background: theme.colors.background, card: theme.colors.surface, text: theme.colors.onBackground, primary: theme.colors.primary },
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={{ icon: paperIconRenderer }}>
+          <AppServicesProvider services={services}>
+            <View style={styles.fill} onLayout={onFirstLayout}>
+              <NavigationContainer
+                ref={navigation.ref}
+                theme={navigationTheme}
+                direction={locale.rightToLeft ? 'rtl' : 'ltr'}
+                linking={linking}
+                documentTitle={{ formatter: () => config.title }}
+                onReady={onReady}
+                onStateChange={onStateChange}
+              >
+                <LaunchNoticeLayer>
+                  <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+                    {registry.map(([route, Screen]) => (
+                      <Stack.Screen key={route} name={route} component={Screen} />
+                    ))}
+                  </Stack.Navigator>
+                </LaunchNoticeLayer>
+              </NavigationContainer>
+            </View>
+          </AppServicesProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function observedStack(state: NavigationState | undefined): ObservedRoute[] {
+  return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name, isPage: true }));
+}
+
+/**
+ * In the browser the route stack follows the history, so the browser's back
+ * button walks back through pages. A fresh load always starts on the splash.
+ */
+function webLinking(routes: readonly string[]): LinkingOptions<RootParamList> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return {
+    prefixes: [],
+    config: { screens: Object.fromEntries(routes.map((route) => [route, route.replace(/^\//, '')])) },
+    getStateFromPath: () => undefined,
+  };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

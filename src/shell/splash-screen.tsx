@@ -1,0 +1,103 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ActivityIndicator } from 'react-native-paper';
+import { logError } from '../common/error-log';
+import { useHolderState } from '../common/use-holder';
+import { argbToCss } from '../config/colors';
+import type { AnyActivityConfig, SplashConfig } from '../config/records';
+import { pictureSource } from '../platform/assets';
+import { useAppServices } from './app-context';
+import { alignedBoxOrigin, spinnerAlignment } from './splash-layout';
+import { SplashSchedule } from './splash-schedule';
+
+const logoSide = 80;
+
+export interface SplashScreenProps {
+  splash: SplashConfig;
+  dashboard: AnyActivityConfig;
+}
+
+/**
+ * The first page: the splash picture with the spinner on its focus point.
+ * It waits for the privacy notice to be settled, then for the splash delay,
+ * and hands over to the dashboard, which replaces it on the route stack.
+ */
+export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
+  const { coordinator, navigator, launchNotice, splashDelays, clock } = useAppServices();
+  const noticeDone = useHolderState(launchNotice).kind === 'done';
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (!noticeDone) return;
+    let cancelDelays: (() => void) | null = null;
+    const schedule = new SplashSchedule({
+      clock,
+      random: Math.random,
+      minDelay: splash.minDelay,
+      maxDelay: splash.maxDelay,
+      onHandOver: () => {
+        cancelDelays?.();
+        cancelDelays = null;
+        coordinator
+          .navigateTo(dashboard, () => navigator.replaceAll(dashboard.route))
+          .catch((error: unknown) => logError(`Splash hand-over failed: ${String(error)}`));
+      },
+    });
+    schedule.start();
+    // The hand-over runs from a timer, never inside listen, so the cancel
+    // function is in place before it can be needed.
+    cancelDelays = splashDelays.listen((ms) => schedule.applyRemote(ms));
+    return () => {
+      schedule.close();
+      cancelDelays?.();
+      cancelDelays = null;
+    };
+  }, [noticeDone, clock, coordinator, navigator, splashDelays, splash.minDelay, splash.maxDelay, dashboard]);
+
+  const side = splash.spinnerSize;
+  const spinnerBox = useMemo(() => {
+    const alignment = spinnerAlignment({
+      screenWidth: width,
+      screenHeight: height,
+      pictureWidth: splash.pictureWidth,
+      pictureHeight: splash.pictureHeight,
+      focusX: splash.focusX,
+      focusY: splash.focusY,
+    });
+    const { left, top } = alignedBoxOrigin(alignment, width, height, side);
+    return { left, top, width: side, height: side };
+  }, [width, height, side, splash.pictureWidth, splash.pictureHeight, splash.focusX, splash.focusY]);
+
+  return (
+    <View testID="splash" style={styles.root}>
+      <Image
+        source={pictureSource(splash.background)}
+        contentFit="cover"
+        contentPosition="center"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <View
+        testID="splash-spinner"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        style={[styles.spinnerBox, spinnerBox]}
+      >
+        {/* Paper draws the ring with a stroke of a tenth of its size: 4 at the shipped 40. */}
+        <ActivityIndicator animating color={argbToCss(splash.spinnerColor)} size={side} />
+      </View>
+      <View style={styles.logoLayer}>
+        <Image source={pictureSource(splash.logo)} contentFit="contain" style={styles.logo} accessible={false} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  spinnerBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  logoLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  logo: { width: logoSide, height: logoSide },
+});

@@ -1,0 +1,148 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import * as NativeSplash from 'expo-splash-screen';
+import Constants from 'expo-constants';
+import { silenceErrorLog, debugLog } from '../common/error-log';
+import { systemClock } from '../common/clock';
+import { readBuildSettings } from './build-settings';
+import { buildLumetraConfig } from '../config/lumetra';
+import type { AppConfig } from '../config/records';
+import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
+import { PreferenceStore } from '../storage/preference-store';
+import { createAsyncStorageBackend } from '../storage/async-storage-backend';
+import { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import { orientationPort } from '../platform/orientation';
+import { applyLayoutDirection, preferredLocales } from '../platform/locale';
+import { createCrashReporting } from './crash-reporting';
+import { NavigationCoordinator } from './navigation-coordinator';
+import { createAppNavigator } from './react-navigator';
+import { chooseLocale } from './locale-rule';
+import { ActivityRouteObserver, OrientationObserver, type RouteObserver } from './route-observers';
+import { buildActivityRegistry } from './activity-registry';
+import { RootView, type RootViewProps } from './root-view';
+import { runStartUpChain } from './start-up-chain';
+import type { AppServices } from './app-context';
+
+type Stage =
+  | { kind: 'starting' }
+  | { kind: 'attached'; props: RootViewProps }
+  | { kind: 'failed'; message: string };
+
+// The root component is registered before the chain runs and shows what the
+// chain has reached: nothing while the platform splash is up, then the root view.
+let stage: Stage = { kind: 'starting' };
+const stageListeners = new Set<() => void>();
+function setStage(next: Stage) {
+  stage = next;
+  for (const listener of stageListeners) listener();
+}
+
+export function AppRoot() {
+  const current = useSyncExternalStore(
+    (listener) => {
+      stageListeners.add(listener);
+      return () => stageListeners.delete(listener);
+    },
+    () => stage,
+  );
+  switch (current.kind) {
+    case 'starting':
+      return null;
+    case 'attached':
+      return <RootView {...current.props} />;
+    case 'failed':
+      return (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>The app could not start.</Text>
+          <Text style={styles.failureText}>{current.message}</Text>
+        </View>
+      );
+  }
+}
+
+function hideNativeSplash() {
+  NativeSplash.hideAsync().catch(() => {});
+}
+
+export function startApp(): Promise<void> {
+  const settings = readBuildSettings(Constants.expoConfig?.extra);
+  const crashReporting = createCrashReporting({
+    SENTRY_DSN: settings.sentryDsn,
+    SENTRY_ENVIRONMENT: settings.sentryEnvironment,
+    SENTRY_RELEASE: settings.sentryRelease,
+    SENTRY_DIST: settings.sentryDist,
+  });
+  const crash = crashReporting.reporter;
+  const preferences = new PreferenceStore(createAsyncStorageBackend());
+  const splashDelays = new SplashDelayStream();
+  const logEvent = (name: string, params: Readonly<Record<string, string>>) => {
+    // Recorded by the analytics service once it is set up; until then a debug line.
+    debugLog(`event ${name} ${JSON.stringify(params)}`);
+  };
+  const coordinator = new NavigationCoordinator({ crash, logEvent });
+
+  const chain = runStartUpChain({
+    initBinding: () => {
+      NativeSplash.preventAutoHideAsync().catch(() => {});
+    },
+    startPreferenceLoad: () => {
+      // The first reader (the launch notice) sees a failure; this copy only starts the read.
+      preferences.load().catch(() => {});
+    },
+    buildConfig: () => buildLumetraConfig(settings),
+    silenceErrorLog,
+    initCrashReporting: (configure) => crashReporting.init(configure),
+    setCrashScope: (userId, tags) => crashReporting.setScope(userId, tags),
+    // Ad services (consent, controllers, event server client) join here.
+    startAds: async () => {},
+    // Firebase core and its analytics participant join here.
+    startFirebase: async () => {},
+    attachRootView: (config) => setStage({ kind: 'attached', props: rootViewProps(config) }),
+    // Flurry's configuration joins here.
+    setUpAnalytics: () => {},
+    logEvent,
+  });
+
+  function rootViewProps(config: AppConfig): RootViewProps {
+    const registry = buildActivityRegistry(config);
+    const navigation = createAppNavigator();
+    const launchNotice = new LaunchNoticeHolder({ notice: config.privacyNotice, preferences, crash });
+    launchNotice.start();
+    const services: AppServices = {
+      config,
+      coordinator,
+      navigator: navigation.navigator,
+      preferences,
+      crash,
+      launchNotice,
+      splashDelays,
+      clock: systemClock,
+    };
+    const locale = chooseLocale(preferredLocales());
+    applyLayoutDirection(locale.rightToLeft);
+    const recordsByRoute = new Map(config.activities.map((entry) => [entry.record.route, entry.record] as const));
+    const observers: RouteObserver[] = [
+      new OrientationObserver(orientationPort),
+      new ActivityRouteObserver(coordinator, recordsByRoute),
+    ];
+    return {
+      services,
+      registry,
+      navigation,
+      observers,
+      locale,
+      onNavigationReady: () => crashReporting.navigationIntegration.registerNavigationContainer(navigation.ref),
+      onFirstLayout: hideNativeSplash,
+    };
+  }
+
+  return chain.catch((error: unknown) => {
+    hideNativeSplash();
+    setStage({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+  });
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0B141B' },
+  failureText: { color: '#FFFFFF', textAlign: 'center', marginBottom: 8 },
+});

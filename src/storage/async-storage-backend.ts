@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueBackend } from './preference-store';
+
+/** The part of AsyncStorage the preference store needs. */
+export interface AsyncStorageLike {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** Preferences on AsyncStorage (localStorage on the web), each value stored as JSON. */
+export function createAsyncStorageBackend(
+  storage: AsyncStorageLike = AsyncStorage,
+): KeyValueBackend {
+  return {
+    async readAll() {
+      const keys = await storage.getAllKeys();
+      const values = new Map<string, unknown>();
+      if (keys.length === 0) return values;
+      for (const [key, raw] of await storage.multiGet(keys)) {
+        if (raw === null) continue;
+        values.set(key, decode(raw));
+      }
+      return values;
+    },
+    async write(key, value) {
+      await storage.setItem(key, JSON.stringify(value));
+    },
+  } satisfies KeyValueBackend;
+}
+
+// A value some other writer stored as plain text stays that text, so that
+// reading it as a bool reports the wrong type instead of failing the whole load.
+function decode(raw: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
