@@ -106,7 +106,7 @@ export function resolveIcon(icon: IconRef): ResolvedIcon | null {
   return name ? { set: 'fontAwesome5', name, style } : null;
 }
 
-function describe(icon: IconRef): string {
+function describeIcon(icon: IconRef): string {
   return `${icon.fontFamily} 0x${icon.codePoint.toString(16)}`;
 }
 
@@ -133,7 +133,7 @@ export interface AppIconProps {
 export function AppIcon({ icon, size, color, style, accessibilityLabel, testID }: AppIconProps): ReactElement {
   const resolved = resolveIcon(icon);
   const unknown = resolved === null;
-  const description = describe(icon);
+  const description = describeIcon(icon);
   useEffect(() => {
     if (unknown) logError(`Icon not found: ${description}`);
   }, [unknown, description]);

@@ -52,7 +52,7 @@ describe('LaunchNoticeLayer', () => {
     await renderLayer();
 
     expect(screen.getByText('splash page')).toBeTruthy();
-    expect(screen.getByText('Política de privacidade')).toBeTruthy();
+    expect(await screen.findByText('Política de privacidade')).toBeTruthy();
     expect(screen.getByText(/Usamos o Google AdMob para exibir anúncios\./)).toBeTruthy();
 
     fireEvent.press(screen.getByText('aqui'));

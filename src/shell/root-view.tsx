@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFonts } from 'expo-font';
 import { appFonts } from '../config/fonts';
-import { paperIconRenderer } from '../common/icon';
+import { iconFonts, paperIconRenderer } from '../common/icon';
 import { LaunchNoticeLayer } from '../navigation/launch-notice';
 import { AppServicesProvider, type AppServices } from './app-context';
 import { splashRoute } from './activity-registry';
@@ -18,6 +18,7 @@ import { diffRouteStacks, type ObservedRoute, type RouteObserver } from './route
 import type { LocaleChoice } from './locale-rule';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+const startUpFonts = { ...appFonts, ...iconFonts };
 
 export interface RootViewProps {
   services: AppServices;
@@ -34,7 +35,7 @@ export interface RootViewProps {
 
 export function RootView({ services, registry: routes, navigation, observers, onNavigationReady, locale, onFirstLayout }: RootViewProps) {
   const { config } = services;
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(startUpFonts);
   const registry = useMemo(() => [...routes], [routes]);
   const linking = useMemo(() => webLinking(registry.map(([route]) => route)), [registry]);
   const stack = useRef<readonly ObservedRoute[]>([]);

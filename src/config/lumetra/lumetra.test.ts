@@ -152,8 +152,9 @@ describe('the Lumetra menu', () => {
     expect(entries[1]).toEqual({ type: 'divider', height: 10, thickness: 1, indent: 15 });
     const items = entries.flatMap((entry) => (entry.type === 'item' ? [entry.activity] : []));
     expect(entries.filter((entry) => entry.type === 'divider')).toHaveLength(1);
-    expect(items).toEqual([recordAt(11), ...records.slice(0, 10)]);
-    expect(items.every((item, i) => item === [recordAt(11), ...records.slice(0, 10)][i])).toBe(true);
+    const expected = [recordAt(11), ...records.slice(0, 10)];
+    expect(items).toHaveLength(expected.length);
+    items.forEach((item, i) => expect(item).toBe(expected[i]));
   });
 });
 
@@ -192,9 +193,17 @@ describe('buildLumetraConfig', () => {
 
   it('returns a deeply frozen description whose only mutable part is the drawer position', () => {
     const website = recordAt(9) as WebViewConfig;
-    for (const part of [config, config.activities, website, website.icon, website.shortcuts, config.theme.colors, config.menu.entries, config.splash]) {
-      expect(Object.isFrozen(part)).toBe(true);
-    }
+    const parts = [
+      config,
+      config.activities,
+      website,
+      website.icon,
+      website.shortcuts,
+      config.theme.colors,
+      config.menu.entries,
+      config.splash,
+    ];
+    for (const part of parts) expect(Object.isFrozen(part)).toBe(true);
     expect(() => (config.activities[0]!.items as Map<string, unknown>).set('x', {})).toThrow(TypeError);
     config.menu.scrollPosition.offset = 120;
     expect(config.menu.scrollPosition.offset).toBe(120);
