@@ -23,6 +23,8 @@ const esmPackages = [
 const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];
 
 const shared = {
+  // A cold transform cache makes the first render of a screen slow.
+  testTimeout: 15000,
   transformIgnorePatterns,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   moduleNameMapper: {

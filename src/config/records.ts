@@ -1,5 +1,6 @@
 import type { ScrollPositionHolder } from '../common/scroll-position';
 import type { Argb } from './colors';
+import type { DashboardFields, DashboardItem } from './dashboard-records';
 import type { AppTheme } from './theme';
 
 export type ActivityKind =
@@ -162,7 +163,8 @@ export interface ActivityConfig<K extends ActivityKind = ActivityKind> {
   readonly nativeAdSettings: NativeAdSettings | null;
 }
 
-export type DashboardConfig = ActivityConfig<'dashboard'>;
+/** The dashboard's own fields are in dashboard-records.ts. */
+export interface DashboardConfig extends ActivityConfig<'dashboard'>, DashboardFields {}
 
 export type WebViewKind = 'website' | 'customPage' | 'htmlArchive';
 
@@ -205,7 +207,7 @@ export function recordTypeOf(record: AnyActivityConfig): RecordTypeName {
   return activityKinds[record.kind].recordType;
 }
 
-export type DashboardItem = Readonly<Record<string, unknown>>;
+export type { DashboardItem } from './dashboard-records';
 
 export interface ActivityEntry {
   readonly items: ReadonlyMap<string, DashboardItem>;

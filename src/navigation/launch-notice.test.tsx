@@ -8,6 +8,8 @@ import { AppServicesProvider, type AppServices } from '../shell/app-context';
 import { PreferenceStore } from '../storage/preference-store';
 import { LaunchNoticeLayer } from './launch-notice';
 import { LaunchNoticeHolder } from './launch-notice-state';
+// Loaded with the suite, so the first test does not pay for transforming it.
+import './launch-notice-dialog';
 
 const body = base64.encode(
   utf8.decode('<p>Usamos o Google AdMob para exibir anúncios.<br>Saiba mais <a href="https://example.com/studio">aqui</a></p>'),

@@ -1,4 +1,5 @@
-import type { ActivityConfig, ActivityKind, AnyActivityConfig, WebViewConfig } from '../config/records';
+import { ResolvedItemList } from '../config/dashboard-records';
+import type { ActivityConfig, ActivityKind, AnyActivityConfig, DashboardConfig, WebViewConfig } from '../config/records';
 import { fontAwesomeIcon } from '../config/records';
 
 /** A plain activity record of any kind, for tests that need one or two. */
@@ -6,7 +7,8 @@ export function activityRecord<K extends ActivityKind>(
   kind: K,
   route: string,
   overrides: Partial<ActivityConfig<K>> = {},
-): ActivityConfig<K> {
+): K extends 'dashboard' ? DashboardConfig : ActivityConfig<K> {
+  const dashboardFields = kind === 'dashboard' ? { layout: [], resolvedItems: new ResolvedItemList() } : {};
   return {
     kind,
     route,
@@ -24,7 +26,8 @@ export function activityRecord<K extends ActivityKind>(
     shortcuts: null,
     nativeAdSettings: null,
     ...overrides,
-  };
+    ...dashboardFields,
+  } as K extends 'dashboard' ? DashboardConfig : ActivityConfig<K>;
 }
 
 export function websiteRecord(route: string, url = 'https://example.com/'): WebViewConfig {

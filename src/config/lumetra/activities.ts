@@ -16,7 +16,9 @@ import {
   type WebViewKind,
   type YoutubeConfig,
 } from '../records';
+import { ResolvedItemList } from '../dashboard-records';
 import type { AppTheme } from '../theme';
+import { dashboardLayout } from './dashboard-layout';
 
 export const lumetraRoutes = {
   midjourneyWebsite: '/website_1695099497_d7243745d9',
@@ -197,17 +199,21 @@ export function buildActivityRecords({
     shortcuts: backToDashboard,
     url: 'https://shop.example.com/virivava-dir-evizarovozado',
   });
-  const dashboard: DashboardConfig = common('dashboard', {
-    route: dashboardRoute,
-    icon: icons.grid,
-    title: 'Lumetra',
-    navigationMode: 'none',
-    theme,
-    backgroundImage: 'downloaded_assets/file_1711058053742.jpg',
-    banner: true,
-    interstitial: true,
-    nativeAdSettings: { nativeAdKinds: ['adMobNative', 'facebookNative'] },
-  });
+  const dashboard: DashboardConfig = {
+    ...common('dashboard', {
+      route: dashboardRoute,
+      icon: icons.grid,
+      title: 'Lumetra',
+      navigationMode: 'none',
+      theme,
+      backgroundImage: 'downloaded_assets/file_1711058053742.jpg',
+      banner: true,
+      interstitial: true,
+      nativeAdSettings: { nativeAdKinds: ['adMobNative', 'facebookNative'] },
+    }),
+    layout: dashboardLayout(dashboardRoute, lumetraRoutes.htmlArchive),
+    resolvedItems: new ResolvedItemList(),
+  };
   const about: AboutConfig = {
     ...common('about', {
       route: lumetraRoutes.about,

@@ -34,7 +34,7 @@ export function buildLumetraConfig(settings: BuildSettings): AppConfig {
   const theme = buildTheme(lumetraColors);
   const dashboardRoute = lumetraRoutes.dashboard;
   const records = buildActivityRecords({ activityTheme: theme, dashboardRoute });
-  const cards = buildCards();
+  const cards = buildCards(records);
   const activities: ActivityEntry[] = records.map((record) => ({
     items: cards.get(record.route) ?? new Map<string, DashboardItem>(),
     record,

@@ -1,0 +1,45 @@
+import type { UrlLauncher } from './url-launcher-port';
+
+/** What the browser launcher uses of the page's window. */
+export interface BrowserWindow {
+  open(url: string, target: string, features: string): unknown;
+  readonly document: { createElement(tag: 'a'): { href: string; click(): void } };
+}
+
+const tabSchemes = new Set(['http', 'https']);
+// The browser hands these to the user's mail, phone or messaging application.
+const handlerSchemes = new Set(['mailto', 'tel', 'sms']);
+
+function schemeOf(url: string): string | null {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
+  return match ? match[1]!.toLowerCase() : null;
+}
+
+/**
+ * The browser: web addresses open in a new tab that cannot reach back to the
+ * app (no opener, no referrer); mail, phone and message links go through the
+ * browser's protocol handlers. Anything else cannot be opened.
+ */
+export function createUrlLauncher(browser: BrowserWindow = window): UrlLauncher {
+  return {
+    canOpen: async (url) => {
+      const scheme = schemeOf(url);
+      return scheme !== null && (tabSchemes.has(scheme) || handlerSchemes.has(scheme));
+    },
+    openOutside: async (url) => {
+      const scheme = schemeOf(url);
+      if (scheme !== null && tabSchemes.has(scheme)) {
+        // With "noopener" the browser answers null even when the tab opened.
+        browser.open(url, '_blank', 'noopener,noreferrer');
+        return true;
+      }
+      if (scheme !== null && handlerSchemes.has(scheme)) {
+        const link = browser.document.createElement('a');
+        link.href = url;
+        link.click();
+        return true;
+      }
+      return false;
+    },
+  } satisfies UrlLauncher;
+}

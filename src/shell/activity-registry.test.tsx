@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { buildLumetraConfig } from '../config/lumetra';
+import { placeholderBuildSettings } from '../config/build-settings';
+import type { AppConfig } from '../config/records';
+import { activityRecord } from '../test-support/records';
+import { AppServicesProvider, type AppServices } from './app-context';
+import { buildActivityRegistry } from './activity-registry';
+
+const shipped = buildLumetraConfig(placeholderBuildSettings);
+
+function withActivities(config: AppConfig, extra: AppConfig['activities']): AppConfig {
+  return { ...config, activities: [...config.activities, ...extra] };
+}
+
+describe('buildActivityRegistry', () => {
+  it('has one screen per route and the splash', () => {
+    const registry = buildActivityRegistry(shipped);
+    expect(registry.size).toBe(shipped.activities.length + 1);
+    expect(registry.has('/splash')).toBe(true);
+    expect(registry.has('/about')).toBe(true);
+  });
+
+  it('refuses a description without its dashboard, naming the route', () => {
+    const broken = { ...shipped, activities: shipped.activities.filter((e) => e.record.route !== shipped.dashboardRoute) };
+    expect(() => buildActivityRegistry(broken)).toThrow(shipped.dashboardRoute);
+  });
+
+  it('builds a duplicated route with the first record of that route', () => {
+    const route = '/contact_1700000000_0123456789';
+    const config = withActivities(shipped, [
+      { items: new Map(), record: activityRecord('contact', route, { title: 'First card' }) },
+      { items: new Map(), record: activityRecord('contact', route, { title: 'Second card' }) },
+    ]);
+    const registry = buildActivityRegistry(config);
+    expect(registry.size).toBe(shipped.activities.length + 2);
+    const Screen = registry.get(route)!;
+    const services = { config, navigator: { canGoBack: () => false, pop: () => {}, push: () => {} } } as unknown as AppServices;
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <PaperProvider theme={config.theme}>
+          <AppServicesProvider services={services}>
+            <Screen />
+          </AppServicesProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getAllByText('First card').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Second card')).toBeNull();
+  });
+});
