@@ -23,8 +23,6 @@ const esmPackages = [
 const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];
 
 const shared = {
-  // A cold transform cache makes the first render of a screen slow.
-  testTimeout: 15000,
   transformIgnorePatterns,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   moduleNameMapper: {
@@ -33,6 +31,8 @@ const shared = {
 };
 
 module.exports = {
+  // A cold transform cache makes the first render of a screen slow.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,

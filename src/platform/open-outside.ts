@@ -8,8 +8,8 @@ const uriSyntax = /^[A-Za-z][A-Za-z0-9+.-]*:[^\s\u0000-\u001f\u007f]*$/;
  * otherwise fails with "Could not launch " and the address as given.
  */
 export async function openOutside(launcher: UrlLauncher, url: string): Promise<void> {
-  const uri = url.trim();
-  const openable = uriSyntax.test(uri) && (await launcher.canOpen(uri)) === true;
+  // The launcher is never asked about text that is not an address at all.
+  const openable = uriSyntax.test(url) && (await launcher.canOpen(url)) === true;
   if (!openable) throw new Error(`Could not launch ${url}`);
-  await launcher.openOutside(uri);
+  await launcher.openOutside(url);
 }

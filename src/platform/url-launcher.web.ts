@@ -11,7 +11,7 @@ const tabSchemes = new Set(['http', 'https']);
 const handlerSchemes = new Set(['mailto', 'tel', 'sms']);
 
 function schemeOf(url: string): string | null {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
   return match ? match[1]!.toLowerCase() : null;
 }
 

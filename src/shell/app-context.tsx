@@ -3,6 +3,7 @@ import type { Clock } from '../common/clock';
 import type { AppConfig } from '../config/records';
 import type { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import type { AppNavigator } from './app-navigator';
@@ -18,6 +19,8 @@ export interface AppServices {
   readonly launchNotice: LaunchNoticeHolder;
   readonly splashDelays: SplashDelayStream;
   readonly clock: Clock;
+  /** Opens addresses in outside applications. */
+  readonly links: UrlLauncher;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -12,6 +12,7 @@ import { PreferenceStore } from '../storage/preference-store';
 import { createAsyncStorageBackend } from '../storage/async-storage-backend';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { orientationPort } from '../platform/orientation';
+import { createUrlLauncher } from '../platform/url-launcher';
 import { applyLayoutDirection, preferredLocales } from '../platform/locale';
 import { createCrashReporting } from './crash-reporting';
 import { NavigationCoordinator } from './navigation-coordinator';
@@ -117,6 +118,7 @@ export function startApp(): Promise<void> {
       launchNotice,
       splashDelays,
       clock: systemClock,
+      links: createUrlLauncher(),
     };
     const locale = chooseLocale(preferredLocales());
     applyLayoutDirection(locale.rightToLeft);
