@@ -8,6 +8,10 @@ const env = (name: string): string | undefined => {
   return value === undefined || value === '' ? undefined : value;
 };
 
+// The same placeholder as the description's build settings, so that the
+// release text and the installed package agree when nothing is set.
+const applicationId = env('APPLICATION_ID') ?? 'com.example.d10000.a20000';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Lumetra',
@@ -19,11 +23,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#0B141B',
   android: {
-    package: env('APPLICATION_ID') ?? 'com.appbuilder.d1024.a7731',
+    package: applicationId,
     versionCode: 1007,
   },
   ios: {
-    bundleIdentifier: env('APPLICATION_ID') ?? 'com.appbuilder.d1024.a7731',
+    bundleIdentifier: applicationId,
     buildNumber: '1007',
     supportsTablet: true,
   },
