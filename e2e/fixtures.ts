@@ -26,6 +26,13 @@ export const test = base.extend<{ outsideRequests: string[] }>({
     });
     await use(context);
   },
+  page: async ({ page }, use) => {
+    // An error that escapes the app is a crash as far as the user is concerned.
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    await use(page);
+    expect(crashes, 'uncaught errors in the page').toEqual([]);
+  },
 });
 
 export { expect };
