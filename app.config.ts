@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: applicationId,
     buildNumber: '1007',
     supportsTablet: true,
+    // Asked before opening mail, phone and text links outside the app.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms'] },
   },
   web: { bundler: 'metro', output: 'single', name: 'Lumetra', backgroundColor: '#0B141B' },
   plugins: [
@@ -47,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-status-bar',
     'expo-screen-orientation',
+    './plugins/with-packaged-files.js',
+    './plugins/with-link-queries.js',
   ],
   extra: {
     buildSettings: {

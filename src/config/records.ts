@@ -169,8 +169,31 @@ export interface DashboardConfig extends ActivityConfig<'dashboard'>, DashboardF
 export type WebViewKind = 'website' | 'customPage' | 'htmlArchive';
 
 export interface WebViewConfig extends ActivityConfig<WebViewKind> {
-  /** The outside address of a website, or the packaged page of a local kind. */
-  readonly url: string;
+  /** The outside address of a website, or the packaged page ("downloaded_assets/…") of a local kind. */
+  readonly address: string;
+  /** True when `address` is a packaged file to be loaded as such, false for an address to request. */
+  readonly localContent: boolean;
+  /** True when every link whose address begins with "http" opens outside the app. */
+  readonly linksOutside: boolean;
+  /** Pinch zoom and the web view's built-in zoom controls. */
+  readonly zoomEnabled: boolean;
+  /** Carried by the description and read by nothing; false in every copy. */
+  readonly reservedFlag: boolean;
+}
+
+/**
+ * A copy of a web content record with another address or action list; the
+ * reserved flag is always false in a copy.
+ */
+export function copyWebViewConfig(
+  record: WebViewConfig,
+  changes: { readonly address?: string; readonly appBarActions?: readonly AppBarAction[] },
+): WebViewConfig {
+  return { ...record, ...changes, reservedFlag: false };
+}
+
+export function isWebViewConfig(record: AnyActivityConfig): record is WebViewConfig {
+  return record.kind === 'website' || record.kind === 'customPage' || record.kind === 'htmlArchive';
 }
 
 export type PdfConfig = ActivityConfig<'pdfReader'>;

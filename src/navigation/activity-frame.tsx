@@ -1,10 +1,18 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { ThemeProvider, useTheme } from 'react-native-paper';
 import type { MaterialIconName } from '../common/icon';
-import type { AnyActivityConfig, IconRef } from '../config/records';
-import { pageNameOf } from '../config/records';
+import { aboutRoute, materialIconRef, pageNameOf, type AnyActivityConfig, type IconRef } from '../config/records';
+import type { AppTheme } from '../config/theme';
+import { pictureSource } from '../platform/assets';
 import { useAppServices } from '../shell/app-context';
+import { AppBar, type BarAction } from './app-bar';
+import { BannerSlot } from './banner-slot';
+import { leadingControl } from './frame-layout';
+import { drawerWidth, NavigationDrawer } from './navigation-drawer';
+import { ShortcutBar } from './shortcut-bar';
 
 /** One control of a page's app bar: an icon button, or an entry of the overflow menu. */
 export interface FrameAction {
@@ -19,32 +27,180 @@ export interface FrameAction {
 export interface ActivityFrameProps {
   record: AnyActivityConfig;
   children: ReactNode;
-  /** The page's own actions, drawn before the record's configured ones. */
+  /** The page's own actions, drawn before the record's configured ones and "About". */
   appBarActions?: readonly FrameAction[];
   /** Asked first when the user goes back; true when the page consumed it. */
   onBack?: () => boolean;
 }
 
-/** The common frame of every activity screen. */
-export function ActivityFrame({ record, children, onBack }: ActivityFrameProps) {
-  const { navigator } = useAppServices();
-  const theme = useTheme();
+const aboutIcon = materialIconRef(0xe33d);
+const noPageActions: readonly FrameAction[] = [];
+
+/** Opens the frame's drawer; null when the activity has none. */
+const DrawerOpener = createContext<(() => void) | null>(null);
+
+/**
+ * The frame of every activity screen: a fixed app bar over the page's
+ * content. The dashboard builds its own variant from `FrameShell` and
+ * `useFrameAppBar` so that its app bar scrolls with the grid.
+ */
+export function ActivityFrame({ record, children, appBarActions, onBack }: ActivityFrameProps) {
+  useSystemBack(onBack);
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} accessibilityLabel={pageNameOf(record)}>
-      <Appbar.Header>
-        {navigator.canGoBack() ? (
-          <Appbar.BackAction
-            onPress={() => {
-              if (onBack?.()) return;
-              navigator.pop();
-            }}
-          />
-        ) : null}
-        <Appbar.Content title={record.title} />
-      </Appbar.Header>
-      <View style={styles.page}>{children}</View>
-    </View>
+    <FrameShell record={record}>
+      <FrameAppBar record={record} pageActions={appBarActions} onBack={onBack} />
+      <View style={styles.fill}>{children}</View>
+    </FrameShell>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/**
+ * Everything of the frame but the app bar: the activity's theme, the
+ * background colour and picture, the drawer in "drawer" mode, and under the
+ * body the banner slot and the shortcut bar. Carries the kind's page name.
+ */
+export function FrameShell({ record, children }: { record: AnyActivityConfig; children: ReactNode }) {
+  const { config } = useAppServices();
+  const theme = record.theme ?? config.theme;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = record.navigationMode === 'drawer';
+  const openDrawer = useMemo(() => (hasDrawer ? () => setDrawerOpen(true) : null), [hasDrawer]);
+
+  // Only frames with a drawer load the drawer and its animation runtime.
+  const DrawerLayout = hasDrawer ? drawerLayout() : null;
+  const page = (
+    <View style={styles.fill}>
+      <View style={styles.fill}>{children}</View>
+      <BannerSlot record={record} />
+      {record.shortcuts ? <ShortcutBar shortcuts={record.shortcuts} currentRoute={record.route} /> : null}
+    </View>
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <View style={[styles.fill, { backgroundColor: theme.colors.background }]} accessibilityLabel={pageNameOf(record)}>
+        {record.backgroundImage ? <BackgroundPicture path={record.backgroundImage} /> : null}
+        <DrawerOpener.Provider value={openDrawer}>
+          {DrawerLayout ? (
+            <DrawerLayout
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+              drawerType="front"
+              drawerStyle={{ width: drawerWidth, backgroundColor: theme.colors.surface }}
+              renderDrawerContent={() => <NavigationDrawer closeDrawer={() => setDrawerOpen(false)} />}
+            >
+              {page}
+            </DrawerLayout>
+          ) : (
+            page
+          )}
+        </DrawerOpener.Provider>
+      </View>
+    </ThemeProvider>
+  );
+}
+
+type DrawerComponent = typeof import('react-native-drawer-layout').Drawer;
+
+function drawerLayout(): DrawerComponent {
+  // An inline require: the module system loads it once, on first use.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('react-native-drawer-layout') as typeof import('react-native-drawer-layout')).Drawer;
+}
+
+function BackgroundPicture({ path }: { path: string }) {
+  const source = pictureSource(path);
+  if (source === null) return null;
+  return <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />;
+}
+
+/**
+ * The actions of an activity's app bar: the page's own, the record's
+ * configured ones, then "About" everywhere but on the About page.
+ */
+export function useFrameActions(record: AnyActivityConfig, pageActions: readonly FrameAction[] = noPageActions): readonly BarAction[] {
+  const { navigator } = useAppServices();
+  return useMemo(() => {
+    const actions: BarAction[] = pageActions.map((action) => ({
+      key: action.key,
+      icon: action.icon,
+      buttonLabel: action.label,
+      menuLabel: action.label,
+      onPress: () => action.onPress(),
+      busy: action.busy,
+    }));
+    for (const action of record.appBarActions) {
+      actions.push({
+        key: action.key,
+        icon: action.iconButton.icon,
+        buttonLabel: action.iconButton.accessibilityLabel,
+        menuLabel: action.menuEntry.label,
+        // A configured action carries no behaviour of its own.
+        onPress: () => {},
+      });
+    }
+    if (record.route !== aboutRoute) {
+      actions.push({ key: 'about', icon: aboutIcon, buttonLabel: 'About', menuLabel: 'About', onPress: () => navigator.push(aboutRoute) });
+    }
+    return actions;
+  }, [navigator, pageActions, record.appBarActions, record.route]);
+}
+
+export interface FrameAppBarProps {
+  record: AnyActivityConfig;
+  pageActions?: readonly FrameAction[];
+  onBack?: () => boolean;
+  /** The dashboard's app bar draws its title larger. */
+  largeTitle?: boolean;
+}
+
+/** The app bar of a frame: leading control by navigation mode, the title, the actions. */
+export function FrameAppBar({ record, pageActions, onBack, largeTitle }: FrameAppBarProps) {
+  const { navigator } = useAppServices();
+  const theme = useTheme<AppTheme>();
+  const openDrawer = useContext(DrawerOpener);
+  const actions = useFrameActions(record, pageActions);
+  const leading = leadingControl(record.navigationMode, navigator.canGoBack());
+  const onLeadingPress = () => {
+    if (leading === 'menu') openDrawer?.();
+    else if (leading === 'back' && !onBack?.()) navigator.pop();
+  };
+  return <AppBar title={record.title} leading={leading} onLeadingPress={onLeadingPress} actions={actions} titleSize={largeTitle ? theme.appBar.dashboardTitleSize : undefined} />;
+}
+
+/**
+ * Android's back key goes to the page first while its screen is in front;
+ * outside a navigator (tests) nothing is listened to.
+ */
+function useSystemBack(onBack: (() => boolean) | undefined) {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  }, [onBack]);
+  const wanted = onBack !== undefined;
+  useEffect(() => {
+    if (!navigation || !wanted) return;
+    let subscription: { remove(): void } | null = null;
+    const listen = () => {
+      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => latest.current?.() ?? false);
+    };
+    const stop = () => {
+      subscription?.remove();
+      subscription = null;
+    };
+    if (navigation.isFocused()) listen();
+    const offFocus = navigation.addListener('focus', listen);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation, wanted]);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -15,9 +15,10 @@ function withActivities(config: AppConfig, extra: AppConfig['activities']): AppC
 }
 
 describe('buildActivityRegistry', () => {
-  it('has one screen per route and the splash', () => {
+  it('has one screen per route, the further web page and the splash', () => {
     const registry = buildActivityRegistry(shipped);
-    expect(registry.size).toBe(shipped.activities.length + 1);
+    expect(registry.size).toBe(shipped.activities.length + 2);
+    expect(registry.has('/page')).toBe(true);
     expect(registry.has('/splash')).toBe(true);
     expect(registry.has('/about')).toBe(true);
   });
@@ -34,7 +35,7 @@ describe('buildActivityRegistry', () => {
       { items: new Map(), record: activityRecord('contact', route, { title: 'Second card' }) },
     ]);
     const registry = buildActivityRegistry(config);
-    expect(registry.size).toBe(shipped.activities.length + 2);
+    expect(registry.size).toBe(shipped.activities.length + 3);
     const Screen = registry.get(route)!;
     const services = { config, navigator: { canGoBack: () => false, pop: () => {}, push: () => {} } } as unknown as AppServices;
     render(

@@ -2,22 +2,25 @@ import type { ComponentType } from 'react';
 import type { ActivityEntry, ActivityKind, AnyActivityConfig, AppConfig } from '../config/records';
 import { findActivity } from '../config/find-activity';
 import { useAppServices } from './app-context';
+import { DashboardScreen } from '../dashboard/dashboard-screen';
+import { AboutScreen } from '../navigation/about-screen';
 import { SplashScreen } from './splash-screen';
+import { WebContentScreen, WebPageCopyScreen, webPageRoute } from '../web/web-content-screen';
 import { TemporaryActivityPage } from './temporary-activity-page';
 
 export type KindScreen = ComponentType<{ record: AnyActivityConfig }>;
 
 /** The screen of each activity kind. */
 export const kindScreens: Readonly<Record<ActivityKind, KindScreen>> = {
-  dashboard: TemporaryActivityPage,
-  website: TemporaryActivityPage,
-  customPage: TemporaryActivityPage,
-  htmlArchive: TemporaryActivityPage,
+  dashboard: DashboardScreen,
+  website: WebContentScreen,
+  customPage: WebContentScreen,
+  htmlArchive: WebContentScreen,
   pdfReader: TemporaryActivityPage,
   photoGallery: TemporaryActivityPage,
   youtube: TemporaryActivityPage,
   contact: TemporaryActivityPage,
-  about: TemporaryActivityPage,
+  about: AboutScreen,
 };
 
 export const splashRoute = '/splash';
@@ -39,6 +42,8 @@ export function buildActivityRegistry(config: AppConfig): ReadonlyMap<string, Co
   const dashboardRecord = dashboard.record;
   const Splash = () => <SplashScreen splash={splash} dashboard={dashboardRecord} />;
   Splash.displayName = 'SplashRoute';
+  // A further screen of a web content activity, showing another of its packaged files.
+  registry.set(webPageRoute, WebPageCopyScreen);
   registry.set(splashRoute, Splash);
   return registry;
 }

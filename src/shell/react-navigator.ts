@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { AppNavigator } from './app-navigator';
 
-export type RootParamList = Record<string, undefined>;
+export type RootParamList = Record<string, Readonly<Record<string, string>> | undefined>;
 
 export function createAppNavigator(): {
   ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>;
@@ -16,6 +16,10 @@ export function createAppNavigator(): {
     push(route) {
       knownRoute(route);
       ref.dispatch(StackActions.push(route));
+    },
+    pushPage(route, params) {
+      knownRoute(route);
+      ref.dispatch(StackActions.push(route, params));
     },
     replaceAll(route) {
       knownRoute(route);

@@ -30,8 +30,15 @@ export function activityRecord<K extends ActivityKind>(
   } as K extends 'dashboard' ? DashboardConfig : ActivityConfig<K>;
 }
 
-export function websiteRecord(route: string, url = 'https://example.com/'): WebViewConfig {
-  return { ...activityRecord('website', route), url };
+export function websiteRecord(route: string, address = 'https://example.com/'): WebViewConfig {
+  return {
+    ...activityRecord('website', route),
+    address,
+    localContent: false,
+    linksOutside: false,
+    zoomEnabled: false,
+    reservedFlag: false,
+  };
 }
 
 export type TestRecord = AnyActivityConfig;

@@ -82,8 +82,15 @@ function common<K extends ActivityKind>(kind: K, fields: CommonFields): Activity
   };
 }
 
-function website(fields: Omit<CommonFields, 'navigationMode'> & { readonly url: string }): WebViewConfig {
-  return { ...common('website', { ...fields, navigationMode: 'backButton' }), url: fields.url };
+function website(fields: Omit<CommonFields, 'navigationMode'> & { readonly address: string }): WebViewConfig {
+  return {
+    ...common('website', { ...fields, navigationMode: 'backButton' }),
+    address: fields.address,
+    localContent: false,
+    linksOutside: false,
+    zoomEnabled: false,
+    reservedFlag: false,
+  };
 }
 
 function localPage(
@@ -92,7 +99,11 @@ function localPage(
 ): WebViewConfig {
   return {
     ...common(kind, { ...fields, navigationMode: 'backButton' }),
-    url: `downloaded_assets/${fields.route.slice(1)}/index.html`,
+    address: `downloaded_assets/${fields.route.slice(1)}/index.html`,
+    localContent: true,
+    linksOutside: true,
+    zoomEnabled: true,
+    reservedFlag: false,
   };
 }
 
@@ -115,7 +126,7 @@ export function buildActivityRecords({
     theme,
     banner: false,
     interstitial: true,
-    url: 'https://prompts.example.com/midjourney',
+    address: 'https://prompts.example.com/midjourney',
   });
   const archive = localPage('htmlArchive', {
     route: lumetraRoutes.htmlArchive,
@@ -187,7 +198,7 @@ export function buildActivityRecords({
     banner: false,
     interstitial: true,
     shortcuts: backToDashboard,
-    url: 'https://shop.example.com/zeriri-voveredevi',
+    address: 'https://shop.example.com/zeriri-voveredevi',
   });
   const virivava = website({
     route: lumetraRoutes.virivavaWebsite,
@@ -197,7 +208,7 @@ export function buildActivityRecords({
     banner: false,
     interstitial: true,
     shortcuts: backToDashboard,
-    url: 'https://shop.example.com/virivava-dir-evizarovozado',
+    address: 'https://shop.example.com/virivava-dir-evizarovozado',
   });
   const dashboard: DashboardConfig = {
     ...common('dashboard', {

@@ -98,9 +98,11 @@ describe('the Lumetra activities', () => {
   it('points local pages at the index.html of their own folder and websites outside', () => {
     for (const record of records) {
       if (record.kind === 'customPage' || record.kind === 'htmlArchive') {
-        expect(record.url).toBe(`downloaded_assets${record.route}/index.html`);
+        expect(record.address).toBe(`downloaded_assets${record.route}/index.html`);
+        expect(record).toMatchObject({ localContent: true, linksOutside: true, zoomEnabled: true, reservedFlag: false });
       } else if (record.kind === 'website') {
-        expect(record.url).toMatch(/^https:\/\//);
+        expect(record.address).toMatch(/^https:\/\/[a-z]+\.example\.com\//);
+        expect(record).toMatchObject({ localContent: false, linksOutside: false, zoomEnabled: false, reservedFlag: false });
       }
     }
   });

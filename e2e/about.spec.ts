@@ -1,0 +1,40 @@
+import { test, expect, acceptNotice } from './fixtures';
+
+const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
+
+test('the About action opens the About page, whose back arrow returns to the dashboard', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await acceptNotice(page);
+  const dashboard = page.getByLabel('Dashboard page');
+  await expect(dashboard).toBeVisible({ timeout: 10_000 });
+
+  await dashboard.getByRole('button', { name: 'About', exact: true }).click();
+  const about = page.getByLabel('About page');
+  await expect(about).toBeVisible();
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(about.getByText('VERSION 2.76.4 / 3.0')).toBeVisible();
+  await expect(about.getByText('Marina')).toBeVisible();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  // The About page offers no About action of its own.
+  await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('about.png') });
+
+  await about.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+});
+
+test("the developer's page opens outside the app in a new tab", async ({ page, context }) => {
+  await context.route('https://studio.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Studio</title><h1>Studio</h1>' }),
+  );
+  await page.goto('/');
+  await acceptNotice(page);
+  await page.getByLabel('Dashboard page').getByRole('button', { name: 'About', exact: true }).click();
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  const tab = await popup;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://studio.example.com/');
+  await expect(page.getByLabel('About page')).toBeVisible();
+});

@@ -1,0 +1,58 @@
+// Expo's Metro configuration, plus one thing for `npm run web` (the dev server):
+// the packaged files are served at /downloaded_assets/ as the exported web build
+// serves them (scripts/export-web.js copies them beside the build), so that
+// packaged pages load in the browser with their relative links.
+const { getDefaultConfig } = require('expo/metro-config');
+const { createReadStream, statSync } = require('node:fs');
+const { extname, join, normalize, sep } = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+const packagedRoot = normalize(join(__dirname, 'assets', 'downloaded_assets') + sep);
+const prefix = '/downloaded_assets/';
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+};
+
+function servePackagedFiles(request, response, next) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    next();
+    return;
+  }
+  if (!path.startsWith(prefix) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+    next();
+    return;
+  }
+  const file = normalize(join(packagedRoot, path.slice(prefix.length)));
+  let isFile = false;
+  try {
+    isFile = file.startsWith(packagedRoot) && statSync(file).isFile();
+  } catch {
+    isFile = false;
+  }
+  if (!isFile) {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  response.writeHead(200, { 'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+  if (request.method === 'HEAD') response.end();
+  else createReadStream(file).pipe(response);
+}
+
+const enhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhance ? enhance(middleware, server) : middleware;
+  return (request, response, next) => servePackagedFiles(request, response, () => inner(request, response, next));
+};
+
+module.exports = config;

@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { TouchableRipple } from 'react-native-paper';
+import { argbToCss } from '../config/colors';
+import type { AnyCardItem } from '../config/dashboard-records';
+import { useOpenOutside } from '../navigation/use-open-outside';
+import { pictureSource } from '../platform/assets';
+import { useAppServices } from '../shell/app-context';
+import { borderStyle, cornerStyle, marginStyle, paddingStyle } from './card-shape';
+import { textStyleOf } from './text-style';
+
+/** What touching a card does: nothing for a plain card. */
+function useCardAction(item: AnyCardItem): (() => void) | undefined {
+  const { coordinator, navigator } = useAppServices();
+  const openOutside = useOpenOutside();
+  switch (item.type) {
+    case 'card':
+      return undefined;
+    case 'linkCard':
+      return () => openOutside(item.url);
+    case 'activityCard':
+    case 'galleryCard': {
+      const activity = item.activity;
+      return () => void coordinator.navigateTo(activity, () => navigator.push(activity.route));
+    }
+  }
+}
+
+/** A picture card with its title bar along the bottom, filling its tile inside its margin. */
+export function DashboardCard({ item }: { item: AnyCardItem }) {
+  const onPress = useCardAction(item);
+  const source = pictureSource(item.image);
+  const corners = cornerStyle(item.shape);
+  const border = borderStyle(item.shape);
+
+  return (
+    <View style={[styles.fill, marginStyle(item.margin)]}>
+      <View style={[styles.fill, corners, styles.clip, { backgroundColor: argbToCss(item.cardColor) }]}>
+        <TouchableRipple
+          onPress={onPress}
+          disabled={onPress === undefined}
+          style={styles.fill}
+          accessibilityRole={onPress ? 'button' : undefined}
+          accessibilityLabel={onPress ? item.title : undefined}
+        >
+          <View style={styles.fill}>
+            {source === null ? null : (
+              <Image source={source} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} accessible={false} />
+            )}
+            <View style={[styles.titleBar, { backgroundColor: argbToCss(item.titleBarColor) }]}>
+              <Text style={textStyleOf(item.titleStyle)}>{item.title}</Text>
+              <View style={styles.afterTitle} />
+            </View>
+            {item.type === 'galleryCard' ? (
+              <View style={[styles.count, paddingStyle(item.padding)]} pointerEvents="none">
+                <Text style={[styles.countText, textStyleOf(item.secondaryStyle)]}>{item.countText}</Text>
+              </View>
+            ) : null}
+          </View>
+        </TouchableRipple>
+      </View>
+      {border ? <View style={[StyleSheet.absoluteFill, border]} pointerEvents="none" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  titleBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  afterTitle: { height: 2.5 },
+  count: { position: 'absolute', left: 0, top: 0 },
+  countText: { margin: 15 },
+});

@@ -1,0 +1,138 @@
+import {
+  fixtureAppConfig,
+  fixtureRoutes,
+  loadIconFonts,
+  renderWithServices,
+  testServices,
+} from '../test-support/render-with-services';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import {
+  insets,
+  nativeAdCardColor,
+  noInsets,
+  type CardFields,
+  type CardShape,
+  type DashboardItem,
+  type NativeAdCardItem,
+} from '../config/dashboard-records';
+import { findActivity } from '../config/find-activity';
+import type { DashboardConfig } from '../config/records';
+import { DashboardGrid } from './dashboard-grid';
+import type { NativeAdViewProps } from './native-ad-card';
+
+beforeAll(loadIconFonts);
+
+const config = fixtureAppConfig();
+const dashboard = findActivity(config, fixtureRoutes.dashboard)!.record as DashboardConfig;
+const website = findActivity(config, fixtureRoutes.website)!.record;
+const style = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, italic: false, color: 0xff000000 };
+const corner = { x: 0, y: 0 };
+const shape: CardShape = {
+  borderColor: 0xffffffff,
+  borderWidth: 3,
+  borderStyle: 'solid',
+  borderInside: true,
+  topLeft: corner,
+  topRight: corner,
+  bottomRight: corner,
+  bottomLeft: corner,
+};
+
+function card(id: string, title: string): CardFields {
+  return {
+    id,
+    columnSpan: 2,
+    heightInCells: 2,
+    margin: insets(15, 20, 5, 0),
+    shape,
+    cardColor: 0xffb5daea,
+    image: 'downloaded_assets/linkcard_1695099173_bde8998080/file_1695099181532.jpg',
+    title,
+    titleStyle: style,
+    titleBarColor: 0x00f1f7f5,
+    secondaryStyle: style,
+  };
+}
+
+const nativeAd: NativeAdCardItem = {
+  type: 'nativeAdCard',
+  id: 'nativeadcard_1',
+  dashboard: { ...dashboard, nativeAdSettings: { nativeAdKinds: ['adMobNative'] } },
+  tile: { columnSpan: 4, heightInCells: 1 },
+  margin: noInsets,
+  shape,
+  cardColor: nativeAdCardColor,
+};
+
+const items: DashboardItem[] = [
+  { type: 'title', id: 'titlelistgroup_1', text: 'Cursos', style, padding: noInsets },
+  nativeAd,
+  { type: 'linkCard', ...card('linkcard_1', 'CURSO1'), url: 'https://shop.example.com/curso1' },
+  { type: 'activityCard', ...card('activitycard_1', 'Shop card'), activity: website },
+  { type: 'card', ...card('dashboardcard_1', 'Plain') },
+];
+
+function FailingAd({ onFailedBeforeShown }: NativeAdViewProps) {
+  useEffect(() => onFailedBeforeShown(), [onFailedBeforeShown]);
+  return <Text>ad loading</Text>;
+}
+
+function tileTops() {
+  return screen
+    .UNSAFE_root.findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('dashboard-item-') && typeof node.type === 'string')
+    .map((node) => [node.props.testID.slice('dashboard-item-'.length), node.props.style[1].top]);
+}
+
+describe('DashboardGrid', () => {
+  it('keeps an empty native ad card while no native ad view is available', () => {
+    renderWithServices(<DashboardGrid items={items} nativeAdView={null} />);
+
+    expect(screen.getByLabelText('Native ad')).toBeTruthy();
+    expect(screen.getByText('Cursos')).toBeTruthy();
+  });
+
+  it('drops a native ad card whose ad fails, and the items below move up', async () => {
+    renderWithServices(<DashboardGrid items={items} nativeAdView={null} />);
+    const before = tileTops();
+    screen.unmount();
+
+    renderWithServices(<DashboardGrid items={items} nativeAdView={FailingAd} />);
+    await act(async () => {});
+
+    expect(screen.queryByLabelText('Native ad')).toBeNull();
+    const after = tileTops();
+    expect(after.map(([id]) => id)).toEqual(['titlelistgroup_1', 'linkcard_1', 'activitycard_1', 'dashboardcard_1']);
+    const adHeight = Number(before[2]![1]) - Number(before[1]![1]);
+    expect(adHeight).toBeGreaterThan(0);
+    expect(Number(after[1]![1])).toBe(Number(before[2]![1]) - adHeight);
+  });
+
+  it('opens a link card outside, an activity card through the coordinator, and a plain card not at all', async () => {
+    const services = testServices({ config });
+    renderWithServices(<DashboardGrid items={items} nativeAdView={null} />, services);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('CURSO1')));
+    expect(services.links.openOutside).toHaveBeenCalledWith('https://shop.example.com/curso1');
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Shop card')));
+    expect(services.navigator.calls).toEqual([`push ${fixtureRoutes.website}`]);
+
+    expect(screen.queryByLabelText('Plain')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Plain')));
+    expect(services.navigator.calls).toHaveLength(1);
+    expect(services.links.openOutside).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a link card whose address cannot be opened, and opens nothing', async () => {
+    const services = testServices({ config });
+    services.links.canOpen.mockResolvedValue(false);
+    renderWithServices(<DashboardGrid items={items} nativeAdView={null} />, services);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('CURSO1')));
+
+    expect(services.links.openOutside).not.toHaveBeenCalled();
+    expect(services.crash.capture).toHaveBeenCalledWith(new Error('Could not launch https://shop.example.com/curso1'));
+  });
+});

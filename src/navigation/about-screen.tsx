@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { ScrollPosition } from '../common/scroll-position';
+import { argbToCss } from '../config/colors';
+import type { AboutConfig, AnyActivityConfig } from '../config/records';
+import type { AppTheme } from '../config/theme';
+import { useAppServices } from '../shell/app-context';
+import { ActivityFrame } from './activity-frame';
+import { useKeptScroll } from './use-kept-scroll';
+import { useOpenOutside } from './use-open-outside';
+
+// Keeps text readable over a background picture.
+const pictureShade = argbToCss(0x73000000);
+
+/** The About page: versions, the app's title and author, and the developer's page. */
+export function AboutScreen({ record }: { record: AnyActivityConfig }) {
+  if (record.kind !== 'about') throw new Error(`The About page cannot show a ${record.kind} activity`);
+  return (
+    <ActivityFrame record={record}>
+      <AboutBody record={record} />
+    </ActivityFrame>
+  );
+}
+
+function AboutBody({ record }: { record: AboutConfig }) {
+  const { config } = useAppServices();
+  const theme = useTheme<AppTheme>();
+  const openOutside = useOpenOutside();
+  const [scrollPosition] = useState(() => new ScrollPosition());
+  const kept = useKeptScroll(scrollPosition);
+  const secondary = theme.colors.secondary;
+  const text = { color: theme.textColor };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: record.backgroundImage ? pictureShade : 'transparent' }]}>
+      <ScrollView {...kept} contentContainerStyle={styles.content}>
+        <View style={{ height: 32 }} />
+        <Text style={[theme.fonts.labelSmall, text]}>{`VERSION ${config.builderVersion} / ${config.appVersion}`}</Text>
+        <View style={{ height: 24 }} />
+        <Text style={[theme.fonts.headlineMedium, text, styles.padded, styles.centred, { paddingBottom: 16 }]}>{config.title}</Text>
+        <View style={{ height: 4 }} />
+        <Text style={[theme.fonts.headlineSmall, text, styles.padded, styles.centred, { paddingBottom: 16 }]}>{record.authorName}</Text>
+        <View style={{ flex: 1 }} />
+        <View style={{ height: 8 }} />
+        <Pressable accessibilityRole="button" onPress={() => openOutside(record.developerPage)} style={[styles.button, { borderColor: secondary }]}>
+          {({ pressed }) => (
+            <>
+              <View style={[StyleSheet.absoluteFill, { backgroundColor: secondary, opacity: pressed ? 0.4 : 0.25 }]} />
+              <Text style={[theme.fonts.labelLarge, { color: secondary }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
+            </>
+          )}
+        </Pressable>
+        <View style={{ height: 16 }} />
+        <Text style={[theme.fonts.bodyMedium, text, styles.padded]}>{''}</Text>
+        <View style={{ height: 32 }} />
+        <View style={{ flex: 3 }} />
+        <View style={{ flex: 1 }} />
+        <View style={{ height: 8 }} />
+        <View style={{ height: 10 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // At least as tall as the page, so the flexible spaces share what is left.
+  content: { flexGrow: 1, alignItems: 'center' },
+  padded: { paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  button: { borderWidth: 1, borderStyle: 'solid', paddingHorizontal: 40, paddingVertical: 20 },
+});

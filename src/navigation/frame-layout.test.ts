@@ -1,0 +1,45 @@
+import { fontAwesomeIcon, type NavigationMode, type ShortcutList } from '../config/records';
+import { leadingControl, selectedShortcutIndex, splitAppBarActions } from './frame-layout';
+
+describe('splitAppBarActions', () => {
+  it.each([
+    [['a'], ['a'], []],
+    [['a', 'b', 'c'], ['a', 'b', 'c'], []],
+    [['a', 'b', 'c', 'd'], ['a', 'b'], ['c', 'd']],
+    [['a', 'b', 'c', 'd', 'e'], ['a', 'b'], ['c', 'd', 'e']],
+  ])('%j → icon buttons %j, overflow %j', (actions, buttons, overflow) => {
+    expect(splitAppBarActions(actions)).toEqual({ buttons, overflow });
+  });
+});
+
+describe('leadingControl', () => {
+  it.each<[NavigationMode, boolean, ReturnType<typeof leadingControl>]>([
+    ['drawer', false, 'menu'],
+    ['drawer', true, 'menu'],
+    ['backButton', true, 'back'],
+    ['backButton', false, null],
+    ['null', true, 'back'],
+    ['null', false, null],
+    ['none', true, null],
+  ])('mode %s with a page below: %s → %s', (mode, canGoBack, expected) => {
+    expect(leadingControl(mode, canGoBack)).toBe(expected);
+  });
+});
+
+describe('selectedShortcutIndex', () => {
+  const icon = fontAwesomeIcon(0xf015, 'FontAwesome5_Solid');
+  const shortcuts: ShortcutList = [
+    { route: '/a', label: 'A', icon },
+    { route: '/b', label: 'B', icon },
+    { route: '/b', label: 'B again', icon },
+  ];
+
+  it.each([
+    ['/a', 0],
+    ['/b', 1],
+    ['/c', null],
+    ['/A', null],
+  ])('on %s the selected button is %s', (route, expected) => {
+    expect(selectedShortcutIndex(shortcuts, route)).toBe(expected);
+  });
+});

@@ -1,0 +1,14 @@
+/** The packaged files of the description ("downloaded_assets/…") as web views and readers reach them. */
+export interface PackagedFilesPort {
+  /** An address a web view can load the file from, with its relative links working. */
+  pageUri(path: string): string;
+  /** The address of the folder that holds every packaged file, for web views that must be granted it. */
+  readonly folderUri: string;
+  /** The file's text; fails when it cannot be read. */
+  readText(path: string): Promise<string>;
+}
+
+/** Percent-encodes each segment of a packaged path for use in an address. */
+export function encodePackagedPath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}

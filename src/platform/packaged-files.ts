@@ -1,0 +1,32 @@
+import { Platform } from 'react-native';
+import { bundleDirectory, readAsStringAsync } from 'expo-file-system/legacy';
+import { encodePackagedPath, type PackagedFilesPort } from './packaged-files-port';
+
+// The config plugin (plugins/with-packaged-files.js) puts the folder into the
+// Android assets and, as a folder reference, into the iOS bundle.
+
+/** Where a web view finds the bundle: Android's asset folder, or the iOS app bundle. */
+function pageRoot(): string {
+  if (Platform.OS === 'android') return 'file:///android_asset/';
+  const bundle = bundleDirectory ?? '/';
+  const uri = bundle.startsWith('file://') ? bundle : `file://${bundle}`;
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+/** Where the file system module reads the bundle ("asset:///" on Android). */
+function readRoot(): string {
+  if (Platform.OS === 'android') return bundleDirectory ?? 'asset:///';
+  return pageRoot();
+}
+
+export const packagedFiles = {
+  pageUri: (path) => pageRoot() + encodePackagedPath(path),
+  get folderUri() {
+    return `${pageRoot()}downloaded_assets/`;
+  },
+  readText: (path) => readAsStringAsync(readRoot() + encodePackagedPath(path)),
+} satisfies PackagedFilesPort;
+
+export function packagedPageUri(path: string): string {
+  return packagedFiles.pageUri(path);
+}

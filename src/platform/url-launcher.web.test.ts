@@ -1,0 +1,58 @@
+// The browser variant by name, so that both type checks read the same module.
+import { createUrlLauncher, type BrowserWindow } from './url-launcher.web';
+
+function fakeBrowser() {
+  const opened: unknown[][] = [];
+  const clicked: string[] = [];
+  const browser: BrowserWindow = {
+    open: (...args) => {
+      opened.push(args);
+      return null;
+    },
+    document: {
+      createElement: () => {
+        const link = { href: '', click: () => clicked.push(link.href) };
+        return link;
+      },
+    },
+  };
+  return { browser, opened, clicked };
+}
+
+describe('the browser URL launcher', () => {
+  it.each([
+    ['https://shop.example.com/', true],
+    ['HTTP://shop.example.com/', true],
+    ['mailto:someone@example.com', true],
+    ['tel:+5511999999999', true],
+    ['sms:+5511999999999', true],
+    ['market://details?id=com.example', false],
+    ['intent://scan#Intent;end', false],
+    ['javascript:alert(1)', false],
+    ['shop.example.com', false],
+  ])('can open %s: %s', async (url, expected) => {
+    await expect(createUrlLauncher(fakeBrowser().browser).canOpen(url)).resolves.toBe(expected);
+  });
+
+  it('opens web addresses in a new tab without an opener or referrer', async () => {
+    const { browser, opened, clicked } = fakeBrowser();
+    await expect(createUrlLauncher(browser).openOutside('https://shop.example.com/curso1')).resolves.toBe(true);
+    expect(opened).toEqual([['https://shop.example.com/curso1', '_blank', 'noopener,noreferrer']]);
+    expect(clicked).toEqual([]);
+  });
+
+  it("hands mail, phone and message links to the browser's handlers", async () => {
+    const { browser, opened, clicked } = fakeBrowser();
+    const launcher = createUrlLauncher(browser);
+    await launcher.openOutside('mailto:someone@example.com');
+    await launcher.openOutside('tel:+5511999999999');
+    expect(clicked).toEqual(['mailto:someone@example.com', 'tel:+5511999999999']);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens nothing for another scheme', async () => {
+    const { browser, opened, clicked } = fakeBrowser();
+    await expect(createUrlLauncher(browser).openOutside('javascript:alert(1)')).resolves.toBe(false);
+    expect([...opened, ...clicked]).toEqual([]);
+  });
+});

@@ -1,0 +1,50 @@
+import { HistoryMirror } from './history-mirror';
+
+function mirrorOf(...urls: Array<string | null>) {
+  const mirror = new HistoryMirror();
+  for (const url of urls) mirror.started(url);
+  return mirror;
+}
+
+describe('HistoryMirror', () => {
+  it('counts new pages, and a reload or the end of our own move is not one', () => {
+    const mirror = mirrorOf('a', 'b', 'b', 'c');
+    expect([mirror.canMove(-2), mirror.canMove(-3), mirror.canMove(1)]).toEqual([true, false, false]);
+    mirror.moved(-2);
+    mirror.started('a');
+    expect(mirror.current).toBe('a');
+    expect([mirror.canMove(2), mirror.canMove(-1)]).toEqual([true, false]);
+  });
+
+  it('follows moves the user makes to a neighbouring entry', () => {
+    const mirror = mirrorOf('a', 'b', 'c');
+    mirror.started('b');
+    expect(mirror.current).toBe('b');
+    mirror.started('c');
+    expect(mirror.current).toBe('c');
+  });
+
+  it('drops the forward entries when a new page loads after moving back', () => {
+    const mirror = mirrorOf('a', 'b', 'c');
+    mirror.moved(-2);
+    mirror.started('d');
+    expect([mirror.current, mirror.canMove(1), mirror.canMove(-1), mirror.canMove(-2)]).toEqual(['d', false, true, false]);
+  });
+
+  it('treats every page it cannot see as new', () => {
+    const mirror = mirrorOf('a', null, null);
+    expect(mirror.canMove(-2)).toBe(true);
+    expect(mirror.current).toBeNull();
+  });
+
+  it('forgets a failed load that left no entry, so the error page sits right after the page before it', () => {
+    const mirror = mirrorOf('a', 'b');
+    mirror.failedWithoutEntry();
+    mirror.started('error');
+    expect([mirror.canMove(-1), mirror.canMove(-2)]).toEqual([true, false]);
+  });
+
+  it('cannot move before anything has loaded', () => {
+    expect(new HistoryMirror().canMove(0)).toBe(false);
+  });
+});

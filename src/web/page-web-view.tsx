@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import { packagedFiles } from '../platform/packaged-files';
+import { errorPageBaseName } from './error-page';
+import { HistoryMirror } from './history-mirror';
+import type { PageWebViewProps, WebViewController, WebViewOptions } from './web-view-port';
+
+/**
+ * The option set on react-native-webview's props. Options with no equivalent
+ * prop keep what the component does:
+ * - clearCache: nothing clears the cache unless asked to;
+ * - userAgent and applicationNameForUserAgent "": left unset, so the platform's own agent is used;
+ * - useOnDownloadStart false: no download callback is given (Android's view still hands
+ *   downloads to the system's download manager itself);
+ * - transparentBackground false: the view keeps its opaque background;
+ * - databaseEnabled, allowContentAccess, useHybridComposition, safeBrowsingEnabled,
+ *   disableDefaultErrorPage (Android): not settable; the component's and the platform's
+ *   defaults apply (the load-error callback replaces a failed page by our own error page);
+ * - minimumZoomScale, maximumZoomScale, pageZoom (iOS): not settable; zoom follows the page's viewport;
+ * - supportZoom on iOS: no switch; on Android it is builtInZoomControls' pinch zoom.
+ */
+function optionProps(options: WebViewOptions) {
+  const { shared, android, ios } = options;
+  return {
+    // Every address reaches the link rules: a non-matching one would go to the OS before them.
+    originWhitelist: ['*'],
+    javaScriptEnabled: shared.javaScriptEnabled,
+    javaScriptCanOpenWindowsAutomatically: shared.javaScriptCanOpenWindowsAutomatically,
+    mediaPlaybackRequiresUserAction: shared.mediaPlaybackRequiresUserGesture,
+    cacheEnabled: shared.cacheEnabled,
+    incognito: shared.incognito,
+    allowFileAccessFromFileURLs: shared.allowFileAccessFromFileURLs,
+    allowUniversalAccessFromFileURLs: shared.allowUniversalAccessFromFileURLs,
+    // Android
+    setBuiltInZoomControls: android.builtInZoomControls && shared.supportZoom,
+    setDisplayZoomControls: android.displayZoomControls,
+    textZoom: android.textZoom,
+    domStorageEnabled: android.domStorageEnabled,
+    // The component sets useWideViewPort and loadWithOverviewMode together through this one prop.
+    scalesPageToFit: android.useWideViewPort && android.loadWithOverviewMode,
+    allowFileAccess: android.allowFileAccess,
+    geolocationEnabled: android.geolocationEnabled,
+    thirdPartyCookiesEnabled: android.thirdPartyCookiesEnabled,
+    saveFormDataDisabled: !android.saveFormData,
+    setSupportMultipleWindows: android.supportMultipleWindows,
+    cacheMode: android.cacheMode === -1 ? ('LOAD_DEFAULT' as const) : ('LOAD_NO_CACHE' as const),
+    // iOS
+    allowsInlineMediaPlayback: ios.allowsInlineMediaPlayback,
+    allowsBackForwardNavigationGestures: ios.allowsBackForwardNavigationGestures,
+    allowsLinkPreview: ios.allowsLinkPreview,
+    allowsAirPlayForMediaPlayback: ios.allowsAirPlayForMediaPlayback,
+    allowsPictureInPictureMediaPlayback: ios.allowsPictureInPictureMediaPlayback,
+    fraudulentWebsiteWarningEnabled: ios.isFraudulentWebsiteWarningEnabled,
+    sharedCookiesEnabled: ios.sharedCookiesEnabled,
+    dataDetectorTypes: ios.dataDetectorTypes.includes('NONE') ? ('none' as const) : ('all' as const),
+    contentInsetAdjustmentBehavior: ios.contentInsetAdjustmentBehavior === 2 ? ('never' as const) : ('automatic' as const),
+    // Packaged pages reach their pictures, styles and sibling pages in the bundle.
+    allowingReadAccessToURL: packagedFiles.folderUri,
+  };
+}
+
+function sourceUri(source: PageWebViewProps['source']): string {
+  return source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
+}
+
+const blankPage = 'about:blank';
+
+/** The in-app web view on phones (react-native-webview). */
+export function PageWebView(props: PageWebViewProps) {
+  const { source, options, refreshing, onRefresh, accessibilityLabel } = props;
+  const callbacks = useRef(props);
+  callbacks.current = props;
+  const view = useRef<WebView>(null);
+  const navigation = useRef<{ url: string | null; canGoBack: boolean; canGoForward: boolean }>({
+    url: null,
+    canGoBack: false,
+    canGoForward: false,
+  });
+  const history = useRef(new HistoryMirror());
+
+  const initialUri = useMemo(() => sourceUri(source), [source]);
+  // Android does not offer the first load to the should-start callback: the rules are asked here first.
+  const [uri, setUri] = useState<string | null>(Platform.OS === 'android' ? null : initialUri);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    setUri(callbacks.current.shouldOverrideUrlLoading(initialUri) ? initialUri : blankPage);
+  }, [initialUri]);
+
+  // The view loads when its source changes: a source equal to the last one gets a fragment of its own.
+  const loads = useRef(0);
+  const load = useCallback((next: string) => {
+    setUri((current) => {
+      if (current === null || current.split('#')[0] !== next) return next;
+      loads.current += 1;
+      return `${next}#${loads.current}`;
+    });
+  }, []);
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      reload: async () => view.current?.reload(),
+      getUrl: async () => navigation.current.url,
+      // One step is the view's own answer; further steps must also be in our mirror of its history.
+      canGoBackOrForward: async (steps) => {
+        const state = navigation.current;
+        if (steps === 0) return true;
+        const possible = steps < 0 ? state.canGoBack : state.canGoForward;
+        return Math.abs(steps) === 1 ? possible : possible && history.current.canMove(steps);
+      },
+      goBackOrForward: async (steps) => {
+        history.current.moved(steps);
+        if (steps === -1) view.current?.goBack();
+        else if (steps === 1) view.current?.goForward();
+        else view.current?.injectJavaScript(`history.go(${Math.trunc(steps)});true;`);
+      },
+      // A new source is a new history entry, as a file load is.
+      loadFile: async (assetFilePath) => load(packagedFiles.pageUri(assetFilePath)),
+    }),
+    [load],
+  );
+
+  useEffect(() => {
+    callbacks.current.onCreated(controller);
+  }, [controller]);
+
+  const onNavigationStateChange = useCallback((event: WebViewNavigation) => {
+    navigation.current = { url: event.url, canGoBack: event.canGoBack, canGoForward: event.canGoForward };
+  }, []);
+
+  const onLoadStart = useCallback((event: { nativeEvent: WebViewNavigation }) => {
+    history.current.started(event.nativeEvent.url);
+    onNavigationStateChange(event.nativeEvent);
+  }, [onNavigationStateChange]);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => callbacks.current.shouldOverrideUrlLoading(request.url),
+    [],
+  );
+
+  const onError = useCallback((event: WebViewErrorEvent) => {
+    // Keeps the component from drawing its own error panel over the view.
+    event.preventDefault();
+    // A missing error page must not be replaced by itself, over and over.
+    if (event.nativeEvent.url.includes(errorPageBaseName)) return;
+    // WebKit keeps no history entry for a page that failed before it arrived; Android does.
+    if (Platform.OS === 'ios') history.current.failedWithoutEntry();
+    callbacks.current.onLoadError();
+  }, []);
+
+  // A link that asks for a new window is one more navigation for the link rules.
+  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
+    const target = event.nativeEvent.targetUrl;
+    if (callbacks.current.shouldOverrideUrlLoading(target)) load(target);
+  }, [load]);
+
+  const [atTop, setAtTop] = useState(true);
+  const webSource = useMemo(() => (uri === null ? null : { uri }), [uri]);
+  const settings = useMemo(() => optionProps(options), [options]);
+
+  const webView = webSource === null ? null : (
+    <WebView
+      ref={view}
+      source={webSource}
+      style={styles.fill}
+      {...settings}
+      pullToRefreshEnabled={Platform.OS === 'ios' && options.pullToRefresh.enabled}
+      nestedScrollEnabled
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={onLoadStart}
+      onLoadProgress={(event) => callbacks.current.onProgressChanged(Math.round(event.nativeEvent.progress * 100))}
+      onLoadEnd={() => callbacks.current.onLoadStopped()}
+      onError={onError}
+      onNavigationStateChange={onNavigationStateChange}
+      onOpenWindow={onOpenWindow}
+      onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+
+  // iOS has the component's own pull-to-refresh, which reloads the page itself;
+  // Android gets a refresh control around the view, live only while the page is at its top.
+  if (Platform.OS !== 'android' || !options.pullToRefresh.enabled) return <View style={styles.fill}>{webView}</View>;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.fill}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} enabled={atTop} />}
+    >
+      {webView}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ActivityEntry, WebViewConfig } from '../config/records';
+import { websiteRecord } from '../test-support/records';
+import { fakeNavigator, fixtureAppConfig, loadIconFonts, renderWithServices, testServices } from '../test-support/render-with-services';
+import { WebContentScreen } from './web-content-screen';
+
+jest.mock('../platform/packaged-files', () => ({
+  packagedFiles: {
+    pageUri: (path: string) => `file:///bundle/${path}`,
+    folderUri: 'file:///bundle/downloaded_assets/',
+    readText: jest.fn(async () => '<!DOCTYPE html>'),
+  },
+}));
+
+/** The web view as the screen drives it: its latest props and the handle behind its ref. */
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const rendered: Array<{ props: Record<string, unknown>; handle: Record<string, jest.Mock> }> = [];
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    const handle = React.useMemo(() => ({ reload: jest.fn(), goBack: jest.fn(), goForward: jest.fn(), injectJavaScript: jest.fn() }), []);
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    rendered.push({ props, handle });
+    return <View testID="web-view" />;
+  });
+  return { WebView, rendered };
+});
+
+type Rendered = { props: Record<string, (...args: unknown[]) => unknown> & Record<string, unknown>; handle: Record<string, jest.Mock> };
+const webView = (): Rendered => {
+  const { rendered } = jest.requireMock('react-native-webview') as { rendered: Rendered[] };
+  return rendered[rendered.length - 1]!;
+};
+const event = (nativeEvent: Record<string, unknown>) => ({ nativeEvent, preventDefault: jest.fn() });
+
+const guideRoute = '/custompage_1701493519_d9a83ce5b6';
+const guide: WebViewConfig = {
+  ...websiteRecord(guideRoute, `downloaded_assets${guideRoute}/index.html`),
+  kind: 'customPage',
+  title: 'How to use',
+  localContent: true,
+  linksOutside: true,
+  zoomEnabled: true,
+};
+
+async function renderPage(record: WebViewConfig) {
+  const base = fixtureAppConfig();
+  const guideEntry: ActivityEntry = { items: new Map(), record: guide };
+  const config = { ...base, activities: [...base.activities, guideEntry] };
+  const services = testServices({ config, navigator: fakeNavigator({ canGoBack: true }) });
+  renderWithServices(<WebContentScreen record={record} />, services);
+  await screen.findByTestId('web-view');
+  return services;
+}
+
+const settle = () => act(async () => {});
+
+beforeAll(loadIconFonts);
+
+describe('WebContentScreen', () => {
+  it('shows a website with Refresh, zoom off, and every address offered to the link rules first', async () => {
+    const site = websiteRecord('/website_1654262791_8e7bbd2775', 'https://shop.example.com/');
+    const { links } = await renderPage(site);
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+    const { props } = webView();
+    expect(props).toMatchObject({
+      source: { uri: 'https://shop.example.com/' },
+      originWhitelist: ['*'],
+      setBuiltInZoomControls: false,
+      setDisplayZoomControls: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      setSupportMultipleWindows: true,
+    });
+    expect(props.injectedJavaScriptObject).toBeUndefined();
+
+    expect(props.onShouldStartLoadWithRequest!({ url: 'https://shop.example.com/next' })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest!({ url: 'MAILTO:contato@example.com' })).toBe(false);
+    await settle();
+    expect(links.openOutside).toHaveBeenCalledWith('MAILTO:contato@example.com');
+    expect(links.openOutside).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a custom page from its packaged file with zoom on, no Refresh, and its web links outside', async () => {
+    const { links, navigator } = await renderPage(guide);
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    const { props } = webView();
+    expect(props).toMatchObject({
+      source: { uri: `file:///bundle/downloaded_assets${guideRoute}/index.html` },
+      setBuiltInZoomControls: true,
+      pullToRefreshEnabled: true,
+    });
+    expect(props.onShouldStartLoadWithRequest!({ url: 'https://help.example.com/' })).toBe(false);
+    expect(props.onShouldStartLoadWithRequest!({ url: `tessarov3:/${guideRoute}/tips.html` })).toBe(false);
+    await settle();
+    expect(links.openOutside).toHaveBeenCalledWith('https://help.example.com/');
+    expect(navigator.calls).toEqual([
+      `pushPage /page ${JSON.stringify({ route: guideRoute, address: `downloaded_assets${guideRoute}/tips.html` })}`,
+    ]);
+  });
+
+  it('puts a progress indicator in place of Refresh while the page loads, and Refresh reloads', async () => {
+    await renderPage(websiteRecord('/website_1654262791_8e7bbd2775'));
+    await act(async () => webView().props.onLoadProgress!(event({ progress: 0.4 })));
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(screen.getByLabelText('Refresh')).toBeTruthy();
+    await act(async () => webView().props.onLoadProgress!(event({ progress: 1 })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(webView().handle.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('walks back through the pages, two entries from the error page, and then closes', async () => {
+    const { navigator } = await renderPage(websiteRecord('/website_1654262791_8e7bbd2775', 'https://a.example.com/'));
+    const load = (url: string, canGoBack: boolean) =>
+      act(async () => webView().props.onLoadStart!(event({ url, canGoBack, canGoForward: false, loading: true })));
+    await load('https://a.example.com/', false);
+    await load('https://a.example.com/b', true);
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(webView().handle.goBack).toHaveBeenCalledTimes(1);
+    expect(navigator.calls).toEqual([]);
+
+    await load('https://a.example.com/', false);
+    await load('https://a.example.com/b', true);
+    await load('https://a.example.com/c', true);
+    const failure = event({ url: 'https://a.example.com/c', code: -2, description: 'host lookup' });
+    await act(async () => webView().props.onError!(failure));
+    expect(failure.preventDefault).toHaveBeenCalled();
+    expect(webView().props.source).toEqual({ uri: 'file:///bundle/downloaded_assets/error_page/webview_error.html' });
+    await load('file:///bundle/downloaded_assets/error_page/webview_error.html', true);
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(webView().handle.injectJavaScript).toHaveBeenCalledWith('history.go(-2);true;');
+    expect(navigator.calls).toEqual([]);
+
+    await act(async () => webView().props.onNavigationStateChange!({ url: 'https://a.example.com/', canGoBack: false, canGoForward: true }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(navigator.calls).toEqual(['pop']);
+  });
+});

@@ -1,0 +1,140 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { logError } from '../common/error-log';
+import { useHolderState } from '../common/use-holder';
+import { findActivity } from '../config/find-activity';
+import { packagedFiles as packagedPaths } from '../config/lumetra/asset-manifest';
+import { copyWebViewConfig, isWebViewConfig, materialIconRef, type AnyActivityConfig, type WebViewConfig } from '../config/records';
+import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
+import { openOutside } from '../platform/open-outside';
+import { packagedFiles } from '../platform/packaged-files';
+import { useAppServices } from '../shell/app-context';
+import { errorPageBaseName, errorPagePath } from './error-page';
+import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
+import { WebPageState } from './web-page-state';
+import { pageSourceOf, webViewOptions } from './web-view-options';
+
+/** The route of a further web content screen, pushed for an app link into a packaged file. */
+export const webPageRoute = '/page';
+
+export type WebPageParams = {
+  /** The route of the activity whose record is copied. */
+  readonly route: string;
+  /** The copy's address: a packaged file of that activity, or the error page. */
+  readonly address: string;
+};
+
+const refreshIcon = materialIconRef(58644);
+
+// The web view's module (the native view's bindings, or the iframe) loads with the first web page.
+const PageWebView = lazy(() => import('./page-web-view').then((module) => ({ default: module.PageWebView })));
+
+/** The screen of the website, custom page and HTML archive kinds. */
+export function WebContentScreen({ record }: { record: AnyActivityConfig }) {
+  if (!isWebViewConfig(record)) {
+    logError(`Not a web content activity: ${record.route}`);
+    return null;
+  }
+  return <WebContent record={record} />;
+}
+
+/** A further screen for a copy of a web content record showing another packaged file. */
+export function WebPageCopyScreen() {
+  const { config } = useAppServices();
+  const params = useRoute().params as Partial<WebPageParams> | undefined;
+  const record = useMemo(() => {
+    const found = params?.route === undefined ? undefined : findActivity(config, params.route)?.record;
+    if (!found || !isWebViewConfig(found) || params?.address === undefined) return null;
+    return copyWebViewConfig(found, { address: params.address });
+  }, [config, params?.route, params?.address]);
+  if (!record) {
+    logError(`No web content activity for the page ${JSON.stringify(params ?? {})}`);
+    return null;
+  }
+  return <WebContent record={record} />;
+}
+
+function WebContent({ record }: { record: WebViewConfig }) {
+  const { config, coordinator, navigator, links, crash } = useAppServices();
+  const [page] = useState(() => new WebPageState({ errorPagePath, errorPageBaseName, logError }));
+  useEffect(() => () => page.close(), [page]);
+  const view = useHolderState(page);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const rules = useMemo(
+    () =>
+      new LinkRules({
+        findActivity: (route) => findActivity(config, route),
+        // Started from the web view's callback and not awaited: a failure goes to crash reporting.
+        openOutside: (url) => openOutside(links, url).catch((error: unknown) => crash.capture(error).catch(() => {})),
+        navigateTo: (target) => {
+          void coordinator.navigateTo(target, () => navigator.push(target.route));
+        },
+        // Pushed directly: no interstitial comes before a page of the same activity.
+        openPackagedPage: (target, address) => {
+          const params: WebPageParams = { route: target.route, address };
+          navigator.pushPage(webPageRoute, params);
+        },
+        canReadPackagedFile: (path) => packagedFiles.readText(path).then(
+          () => true,
+          () => false,
+        ),
+        packagedFiles: packagedPaths,
+        errorPagePath,
+        logError,
+      }),
+    [config, coordinator, navigator, links, crash],
+  );
+
+  const screen = useMemo<LinkScreen>(() => ({ record, isMounted: () => mounted.current }), [record]);
+  const shouldOverrideUrlLoading = useCallback(
+    (url: string) => rules.decideNavigation(screen, url) === NavigationDecision.allow,
+    [rules, screen],
+  );
+
+  // The page handles every Back itself: through the history first, then closing.
+  const onBack = useCallback(() => {
+    void page.back().then((outcome) => {
+      if (outcome === 'close' && mounted.current) navigator.pop();
+    });
+    return true;
+  }, [page, navigator]);
+
+  const loading = view.kind === 'loading';
+  const actions = useMemo<readonly FrameAction[]>(
+    () =>
+      record.localContent
+        ? []
+        : [{ key: 'refresh', icon: refreshIcon, label: 'Refresh', onPress: () => page.reload(), busy: loading }],
+    [record.localContent, page, loading],
+  );
+
+  const source = useMemo(() => pageSourceOf(record), [record]);
+  const options = useMemo(() => webViewOptions(record), [record]);
+
+  return (
+    <ActivityFrame record={record} appBarActions={actions} onBack={onBack}>
+      <Suspense fallback={null}>
+        <PageWebView
+          source={source}
+          options={options}
+          refreshing={view.refreshing}
+          onRefresh={() => page.pulledToRefresh()}
+          onCreated={(controller) => page.created(controller)}
+          onProgressChanged={(progress) => page.progressChanged(progress)}
+          onLoadStopped={() => page.loadStopped()}
+          onLoadError={() => page.loadError()}
+          shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+          accessibilityLabel={record.title}
+        />
+      </Suspense>
+    </ActivityFrame>
+  );
+}
