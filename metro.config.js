@@ -4,22 +4,13 @@
 // packaged pages load in the browser with their relative links.
 const { getDefaultConfig } = require('expo/metro-config');
 const { createReadStream, statSync } = require('node:fs');
-const { extname, join, normalize, sep } = require('node:path');
+const { join, normalize, sep } = require('node:path');
+const { contentTypeOf } = require('./scripts/serve-web');
 
 const config = getDefaultConfig(__dirname);
 
 const packagedRoot = normalize(join(__dirname, 'assets', 'downloaded_assets') + sep);
 const prefix = '/downloaded_assets/';
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.pdf': 'application/pdf',
-};
 
 function servePackagedFiles(request, response, next) {
   let path;
@@ -44,7 +35,7 @@ function servePackagedFiles(request, response, next) {
     response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
-  response.writeHead(200, { 'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+  response.writeHead(200, { 'content-type': contentTypeOf(file) });
   if (request.method === 'HEAD') response.end();
   else createReadStream(file).pipe(response);
 }

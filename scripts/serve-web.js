@@ -3,7 +3,7 @@ const { createServer } = require('node:http');
 const { createReadStream, existsSync, statSync } = require('node:fs');
 const { extname, join, normalize, sep } = require('node:path');
 
-const types = {
+const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -19,6 +19,10 @@ const types = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+function contentTypeOf(file) {
+  return contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
 
 function serveDirectory(root, port = 0) {
   const base = normalize(root + sep);
@@ -44,7 +48,7 @@ function serveDirectory(root, port = 0) {
       }
       file = join(base, 'index.html');
     }
-    response.writeHead(200, { 'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'content-type': contentTypeOf(file) });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {
@@ -55,7 +59,7 @@ function serveDirectory(root, port = 0) {
   });
 }
 
-module.exports = { serveDirectory };
+module.exports = { serveDirectory, contentTypeOf };
 
 if (require.main === module) {
   const root = join(__dirname, '..', 'dist');

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Clock } from '../common/clock';
 import { iconFonts, paperIconRenderer } from '../common/icon';
 import { ScrollPosition } from '../common/scroll-position';
-import type { ActivityEntry, AnyActivityConfig, AppConfig, MenuEntry, ThemeColors } from '../config/records';
+import type { ActivityEntry, AnyActivityConfig, AppConfig, MenuEntry } from '../config/records';
 import { buildTheme } from '../config/theme';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
@@ -22,22 +22,7 @@ import { NavigationCoordinator } from '../shell/navigation-coordinator';
 import { PreferenceStore } from '../storage/preference-store';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { activityRecord, websiteRecord } from './records';
-
-export const fixtureColors: ThemeColors = {
-  brightness: 'dark',
-  primary: 0xff44cb60,
-  onPrimary: 0xff000000,
-  primaryContainer: 0xff39ad51,
-  secondary: 0xff9cb1f4,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xff7281b5,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  background: 0xff0b141b,
-  onBackground: 0xffffffff,
-  surface: 0xff45443e,
-  onSurface: 0xffffffff,
-};
+import { lumetraColors } from '../config/lumetra';
 
 export const fixtureRoutes = {
   dashboard: '/dashboard_1629271427_f0ee7dfa3b',
@@ -69,7 +54,7 @@ export function fixtureAppConfig(overrides: Partial<AppConfig> = {}): AppConfig 
     applicationId: 'com.example.lumetra',
     builderVersion: '2.76.4',
     activities,
-    theme: buildTheme(fixtureColors),
+    theme: buildTheme(lumetraColors),
     menu: { entries, title: 'Menu', subtitle: '', scrollPosition: new ScrollPosition() },
     interstitialUnits: [],
     rewardedUnits: [],
