@@ -12,7 +12,15 @@ function exportWeb() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Unused exports are dropped from the web bundle (3.5 MB down to about 2 MB);
+      // the browser tests run against this same build.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   cpSync(join(root, 'assets', 'downloaded_assets'), join(out, 'downloaded_assets'), { recursive: true });
