@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ActivityEntry, ActivityKind, AnyActivityConfig, AppConfig } from '../config/records';
+import { splashRoute, type ActivityEntry, type ActivityKind, type AnyActivityConfig, type AppConfig } from '../config/records';
 import { findActivity } from '../config/find-activity';
 import { useAppServices } from './app-context';
 import { DashboardScreen } from '../dashboard/dashboard-screen';
@@ -22,8 +22,6 @@ export const kindScreens: Readonly<Record<ActivityKind, KindScreen>> = {
   contact: TemporaryActivityPage,
   about: AboutScreen,
 };
-
-export const splashRoute = '/splash';
 
 /**
  * Route name to screen, in the description's order; a later entry with the

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,10 +10,8 @@ import { appFonts } from '../config/fonts';
 import { iconFonts, paperIconRenderer } from '../common/icon';
 import { LaunchNoticeLayer } from '../navigation/launch-notice';
 import { AppServicesProvider, type AppServices } from './app-context';
-import { splashRoute } from './activity-registry';
-import type { ComponentType } from 'react';
-import type { RootParamList } from './react-navigator';
-import type { createAppNavigator } from './react-navigator';
+import { splashRoute } from '../config/records';
+import type { RootParamList, createAppNavigator } from './react-navigator';
 import { diffRouteStacks, type ObservedRoute, type RouteObserver } from './route-observers';
 import type { LocaleChoice } from './locale-rule';
 
@@ -25,7 +23,7 @@ export interface RootViewProps {
   /** Built before the root view is attached, so a broken description fails the start. */
   registry: ReadonlyMap<string, ComponentType>;
   navigation: ReturnType<typeof createAppNavigator>;
-  /** In order: orientation, crash-report navigation tracing, activity routes. */
+  /** In order: orientation, then activity routes; crash-report tracing watches the container itself. */
   observers: readonly RouteObserver[];
   onNavigationReady(): void;
   locale: LocaleChoice;
