@@ -2,13 +2,20 @@ import { test, expect, acceptNotice } from './fixtures';
 
 const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
 
-test('the About action opens the About page, whose back arrow returns to the dashboard', async ({ page }, testInfo) => {
+test('the About action opens the About page, whose back arrow returns to the dashboard where it was', async ({ page }, testInfo) => {
   await page.goto('/');
   await acceptNotice(page);
   const dashboard = page.getByLabel('Dashboard page');
   await expect(dashboard).toBeVisible({ timeout: 10_000 });
+  const linkCard = dashboard.getByRole('button', { name: 'Link Card' });
+  await expect(linkCard).toBeVisible();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(async () => (await linkCard.boundingBox())!.y).toBeLessThan(700);
+  const scrolledTo = (await linkCard.boundingBox())!.y;
 
-  await dashboard.getByRole('button', { name: 'About', exact: true }).click();
+  // A real click would first scroll the bar, which scrolls with the grid, back into view.
+  await dashboard.getByRole('button', { name: 'About', exact: true }).dispatchEvent('click');
   const about = page.getByLabel('About page');
   await expect(about).toBeVisible();
   await expect(page).toHaveURL(/\/about$/);
@@ -20,8 +27,9 @@ test('the About action opens the About page, whose back arrow returns to the das
   await page.screenshot({ path: testInfo.outputPath('about.png') });
 
   await about.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(dashboard).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
+  await expect.poll(async () => (await linkCard.boundingBox())!.y).toBeCloseTo(scrolledTo, 0);
 });
 
 test("the developer's page opens outside the app in a new tab", async ({ page, context }) => {

@@ -24,6 +24,19 @@ async function openArchive(page: Page): Promise<FrameLocator> {
   return archive;
 }
 
+/** Puts a link into the page in front, as a page of the description could carry it. */
+async function addLink(frame: FrameLocator, href: string, name: string) {
+  await frame.locator('main').evaluate(
+    (main, [address, text]) => {
+      const link = main.ownerDocument.createElement('a');
+      link.href = address!;
+      link.textContent = text!;
+      main.prepend(link);
+    },
+    [href, name],
+  );
+}
+
 const toolPage = (heading: string, link = '') =>
   `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><h1>${heading}</h1>${link}</body></html>`;
 
@@ -61,8 +74,13 @@ test.describe('the HTML archive', () => {
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
   });
 
-  test('sends an outside link to a new tab and stays as it was', async ({ page, context }) => {
+  test('sends an outside link to a new tab and stays as it was, even before its pictures have loaded', async ({ page, context }) => {
     await context.route('https://shop.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: toolPage('Loja') }));
+    await page.route('**/img/*.jpg', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      // The test may be over by then.
+      await route.fallback().catch(() => {});
+    });
     const archive = await openArchive(page);
     const tab = context.waitForEvent('page');
     await archive.getByRole('link', { name: 'Comprar na loja / Buy in the shop' }).click();
@@ -84,11 +102,39 @@ test.describe('the HTML archive', () => {
     await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(archiveRoute);
 
-    await archive.getByRole('link', { name: 'Lição em breve' }).click();
-    const missing = webPage(page, 'Lumetra');
-    await expect(missing.getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
+    // Content with a link to a file the archive does not have, or out of its folder.
+    for (const subPath of ['/licoes/nao-existe.html', '/..%2Fcustompage_1695096163_5b5a76cef7/index.html']) {
+      await addLink(archive, `tessarov3:/${archiveRoute}${subPath}`, subPath);
+      await archive.getByRole('link', { name: subPath }).click();
+      const missing = webPage(page, 'Lumetra');
+      await expect(missing.getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/page');
+      await back(page);
+      await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+    }
+  });
+
+  test('shows the error page for a link the view cannot follow, and Back returns to the page', async ({ page }) => {
+    const archive = await openArchive(page);
+    // Not the app's scheme: only "tessaroV3" and "tessarov3" are.
+    await addLink(archive, `TessaroV3:/${archiveRoute}/cursos.html`, 'Link com maiúsculas');
+    await archive.getByRole('link', { name: 'Link com maiúsculas' }).click();
+    await expect(archive.getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(archiveRoute);
     await back(page);
     await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+    await back(page);
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  });
+
+  test('shows the error page in place of a missing index.html, and Back closes it', async ({ page }) => {
+    await page.route(`**/downloaded_assets${archiveRoute}/index.html`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto('/');
+    await acceptNotice(page);
+    await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
+    await expect(webPage(page, 'Lumetra').getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
+    await back(page);
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
   });
 
   test('opens another activity through an app link, whose own app link reaches back into the archive', async ({ page }) => {

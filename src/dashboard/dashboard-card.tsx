@@ -45,7 +45,8 @@ export function DashboardCard({ item }: { item: AnyCardItem }) {
         >
           <View style={styles.fill}>
             {source === null ? null : (
-              <Image source={source} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} accessible={false} />
+              // The title names the card; the picture adds nothing for a screen reader.
+              <Image source={source} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="" />
             )}
             <View style={[styles.titleBar, { backgroundColor: argbToCss(item.titleBarColor) }]}>
               <Text style={textStyleOf(item.titleStyle)}>{item.title}</Text>

@@ -85,11 +85,19 @@ function tileTops() {
     .map((node) => [node.props.testID.slice('dashboard-item-'.length), node.props.style[1].top]);
 }
 
-describe('DashboardGrid', () => {
-  it('keeps an empty native ad card while no native ad view is available', () => {
-    renderWithServices(<DashboardGrid items={items} nativeAdView={null} />);
+const nativeAdTile = `dashboard-item-${nativeAd.id}`;
 
-    expect(screen.getByLabelText('Native ad')).toBeTruthy();
+describe('DashboardGrid', () => {
+  it.each([
+    ['no native ad view is available', null, ['adMobNative']],
+    ['the dashboard does not take AdMob native ads', FailingAd, ['facebookNative']],
+  ])('keeps an empty native ad card when %s', (_case, adView, nativeAdKinds) => {
+    const card = { ...nativeAd, dashboard: { ...dashboard, nativeAdSettings: { nativeAdKinds } } };
+    renderWithServices(<DashboardGrid items={[items[0]!, card]} nativeAdView={adView} />);
+
+    expect(screen.getByTestId(nativeAdTile)).toBeTruthy();
+    expect(screen.queryByText('ad loading')).toBeNull();
+    expect(screen.queryByLabelText('Native ad')).toBeNull();
     expect(screen.getByText('Cursos')).toBeTruthy();
   });
 
@@ -101,7 +109,7 @@ describe('DashboardGrid', () => {
     renderWithServices(<DashboardGrid items={items} nativeAdView={FailingAd} />);
     await act(async () => {});
 
-    expect(screen.queryByLabelText('Native ad')).toBeNull();
+    expect(screen.queryByTestId(nativeAdTile)).toBeNull();
     const after = tileTops();
     expect(after.map(([id]) => id)).toEqual(['titlelistgroup_1', 'linkcard_1', 'activitycard_1', 'dashboardcard_1']);
     const adHeight = Number(before[2]![1]) - Number(before[1]![1]);

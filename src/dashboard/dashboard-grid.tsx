@@ -38,7 +38,12 @@ export function DashboardGrid({ items: initialItems, nativeAdView }: DashboardGr
   const measureFit = useCallback((id: string, height: number) => {
     setFitHeights((current) => (current.get(id) === height ? current : new Map(current).set(id, height)));
   }, []);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A grid hidden under another page is laid out at no size; it keeps its
+  // tiles, so that it comes back as it was, at the same scroll offset.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setWidth(laidOut);
+  };
 
   return (
     <ItemRemovalContext.Provider value={removeItem}>
@@ -72,7 +77,8 @@ const GridTile = memo(function GridTile({ item, frame, fits, onFitHeight, native
     <View
       testID={`dashboard-item-${item.id}`}
       style={[styles.tile, place]}
-      onLayout={fits ? (event) => onFitHeight(item.id, event.nativeEvent.layout.height) : undefined}
+      // A tile laid out at no width is hidden, not empty: its height stays as measured.
+      onLayout={fits ? ({ nativeEvent: { layout } }) => layout.width > 0 && onFitHeight(item.id, layout.height) : undefined}
     >
       <GridItem item={item} nativeAdView={nativeAdView} />
     </View>

@@ -14,13 +14,21 @@ export interface NativeAdViewProps {
 /** Draws a native ad inside a native ad card; supplied once a native ad provider is registered. */
 export type NativeAdView = ComponentType<NativeAdViewProps>;
 
-/** A transparent bordered card holding a native ad, or nothing while no ad view is available. */
+// Native ads come only from AdMob: a dashboard that does not list it keeps its cards empty.
+function takesNativeAds(item: NativeAdCardItem): boolean {
+  return item.dashboard.nativeAdSettings?.nativeAdKinds.includes('adMobNative') ?? false;
+}
+
+/**
+ * A transparent bordered card holding a native ad, or nothing while no ad view
+ * is available; an empty card stays in the grid and is silent to screen readers.
+ */
 export function NativeAdCard({ item, adView: AdView }: { item: NativeAdCardItem; adView: NativeAdView | null }) {
   const requestRemoval = useItemRemoval();
   const border = borderStyle(item.shape);
-  const showsAd = AdView !== null && item.dashboard.nativeAdSettings !== null;
+  const showsAd = AdView !== null && takesNativeAds(item);
   return (
-    <View style={[styles.fill, marginStyle(item.margin)]} accessibilityLabel="Native ad">
+    <View style={[styles.fill, marginStyle(item.margin)]} accessibilityLabel={showsAd ? 'Native ad' : undefined}>
       <View style={[styles.fill, cornerStyle(item.shape), styles.clip, { backgroundColor: argbToCss(item.cardColor) }]}>
         {showsAd ? <AdView item={item} onFailedBeforeShown={() => requestRemoval({ item })} /> : null}
       </View>

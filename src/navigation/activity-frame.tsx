@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ThemeProvider, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MaterialIconName } from '../common/icon';
 import { aboutRoute, materialIconRef, pageNameOf, type AnyActivityConfig, type IconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
@@ -61,6 +62,7 @@ export function ActivityFrame({ record, children, appBarActions, onBack }: Activ
  */
 export function FrameShell({ record, children }: { record: AnyActivityConfig; children: ReactNode }) {
   const { config } = useAppServices();
+  const insets = useSafeAreaInsets();
   const theme = record.theme ?? config.theme;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = record.navigationMode === 'drawer';
@@ -71,8 +73,11 @@ export function FrameShell({ record, children }: { record: AnyActivityConfig; ch
   const page = (
     <View style={styles.fill}>
       <View style={styles.fill}>{children}</View>
-      <BannerSlot record={record} />
-      {record.shortcuts ? <ShortcutBar shortcuts={record.shortcuts} currentRoute={record.route} /> : null}
+      {/* Phones draw edge to edge: the banner and the shortcuts stay clear of the system's navigation bar. */}
+      <View style={{ paddingBottom: insets.bottom }}>
+        <BannerSlot record={record} />
+        {record.shortcuts ? <ShortcutBar shortcuts={record.shortcuts} currentRoute={record.route} /> : null}
+      </View>
     </View>
   );
 
@@ -112,7 +117,8 @@ function drawerLayout(): DrawerComponent {
 function BackgroundPicture({ path }: { path: string }) {
   const source = pictureSource(path);
   if (source === null) return null;
-  return <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />;
+  // Decoration only; the empty label becomes an empty alternative text, which browsers skip too.
+  return <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="" />;
 }
 
 /**

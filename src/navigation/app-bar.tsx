@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, IconButton, Menu, Surface, useTheme } from 'react-native-paper';
+import { IconButton, Menu, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 import { appIconSource, materialIcon, type MaterialIconName } from '../common/icon';
+import { ProgressRing } from '../common/progress-ring';
 import type { IconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
-import { splitAppBarActions, type LeadingControl } from './frame-layout';
+import { splitAppBarActions, statusBarIconsOver, type LeadingControl } from './frame-layout';
 
 export const appBarHeight = 56;
 const titleSpacing = 16;
@@ -50,9 +52,20 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
     <Surface
       elevation={bar.backgroundOpaque ? 2 : 0}
       mode={bar.backgroundOpaque ? 'elevated' : 'flat'}
-      style={[styles.bar, { height: appBarHeight + insets.top, paddingTop: insets.top, backgroundColor: bar.backgroundColor }]}
-      accessibilityRole="header"
+      style={[
+        styles.bar,
+        {
+          height: appBarHeight + insets.top,
+          paddingTop: insets.top,
+          // Clear of a camera cutout at the side in landscape.
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          backgroundColor: bar.backgroundColor,
+        },
+      ]}
     >
+      {/* The bar reaches under the status bar, whose icons must stand out against it. */}
+      <StatusBar style={statusBarIconsOver(bar.backgroundColor)} />
       <View style={styles.row}>
         {leading === null ? null : (
           <View style={styles.leading}>
@@ -67,6 +80,8 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
         )}
         <Text
           numberOfLines={1}
+          // The title alone is the page's heading; the bar's buttons are not part of it.
+          accessibilityRole="header"
           style={[
             styles.title,
             {
@@ -88,13 +103,16 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
   );
 }
 
+// While its page loads, an action shows a 20 × 20 ring in place of its icon.
+const busyRingSize = 20;
+
 function ActionButton({ action }: { action: BarAction }) {
   const theme = useTheme<AppTheme>();
   const { iconColor, iconSize } = theme.appBar;
   if (action.busy) {
     return (
-      <View style={[styles.busy, { width: iconSize + 16 }]} accessibilityLabel={action.buttonLabel}>
-        <ActivityIndicator size={iconSize * 0.6} color={iconColor} />
+      <View style={[styles.busy, { width: iconSize + 16 }]} accessibilityRole="progressbar" accessibilityLabel={action.buttonLabel}>
+        <ProgressRing size={busyRingSize} strokeWidth={4} color={iconColor} style={styles.busyRing} />
       </View>
     );
   }
@@ -139,7 +157,6 @@ function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
             key={action.key}
             title={action.menuLabel}
             style={styles.menuEntry}
-            disabled={action.busy}
             onPress={() => {
               close();
               action.onPress();
@@ -157,6 +174,7 @@ const styles = StyleSheet.create({
   leading: { width: leadingWidth, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: titleSpacing, marginRight: titleSpacing },
   busy: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  busyRing: { margin: 8 },
   menu: { padding: 8 },
   menuEntry: { height: menuEntryHeight },
 });

@@ -1,5 +1,5 @@
 import { fontAwesomeIcon, type NavigationMode, type ShortcutList } from '../config/records';
-import { leadingControl, selectedShortcutIndex, splitAppBarActions } from './frame-layout';
+import { leadingControl, selectedShortcutIndex, splitAppBarActions, statusBarIconsOver } from './frame-layout';
 
 describe('splitAppBarActions', () => {
   it.each([
@@ -41,5 +41,17 @@ describe('selectedShortcutIndex', () => {
     ['/A', null],
   ])('on %s the selected button is %s', (route, expected) => {
     expect(selectedShortcutIndex(shortcuts, route)).toBe(expected);
+  });
+});
+
+describe('statusBarIconsOver', () => {
+  it.each([
+    ['#ffffff', 'dark'],
+    ['#44cb60', 'dark'],
+    ['#0b141b', 'light'],
+    ['#45443e', 'light'],
+    ['rgba(255, 255, 255, 0.5)', 'dark'],
+  ])('over an app bar of %s the icons are %s', (color, icons) => {
+    expect(statusBarIconsOver(color)).toBe(icons);
   });
 });

@@ -27,3 +27,21 @@ export function selectedShortcutIndex(shortcuts: ShortcutList, currentRoute: str
   const index = shortcuts.findIndex((item) => item.route === currentRoute);
   return index < 0 ? null : index;
 }
+
+/**
+ * The status bar's icons over an app bar of this colour ("#rrggbb" or
+ * "rgba(r, g, b, a)"): dark over a light bar, light over a dark one, by the
+ * colour's relative luminance.
+ */
+export function statusBarIconsOver(cssColor: string): 'dark' | 'light' {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(cssColor);
+  const rgba = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(cssColor);
+  const channels = hex ? hex.slice(1).map((c) => parseInt(c, 16)) : rgba ? rgba.slice(1).map(Number) : null;
+  if (channels === null) return 'light';
+  const linear = channels.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * linear[0]! + 0.7152 * linear[1]! + 0.0722 * linear[2]!;
+  return (luminance + 0.05) ** 2 > 0.15 ? 'dark' : 'light';
+}

@@ -40,7 +40,11 @@ function ShortcutButton({ item, selected, onPress }: { item: ShortcutItem; selec
   // Icon and label keep the app theme's colour whatever the activity's own theme.
   const color = useAppServices().config.theme.textColor;
   const highlight = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  // The button starts in its state; only later changes of the selection animate.
+  const shown = useRef(selected);
   useEffect(() => {
+    if (shown.current === selected) return;
+    shown.current = selected;
     Animated.timing(highlight, {
       toValue: selected ? 1 : 0,
       duration: selectionMs,

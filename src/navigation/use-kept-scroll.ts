@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import type { ScrollPositionHolder } from '../common/scroll-position';
 
 /**
@@ -9,9 +9,15 @@ import type { ScrollPositionHolder } from '../common/scroll-position';
 export function useKeptScroll(holder: ScrollPositionHolder) {
   const ref = useRef<ScrollView>(null);
   const restored = useRef(false);
+  // A browser drops the offset of a list hidden under another page: it lays
+  // the list out at no size and, once the list shows again, reports it at the
+  // top before its new layout arrives. From the layout at no size until the
+  // next one the list's scrolls are not kept, and the next layout puts the
+  // kept offset back.
+  const hidden = useRef(false);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      holder.offset = event.nativeEvent.contentOffset.y;
+      if (!hidden.current && event.nativeEvent.layoutMeasurement.height > 0) holder.offset = event.nativeEvent.contentOffset.y;
     },
     [holder],
   );
@@ -21,5 +27,13 @@ export function useKeptScroll(holder: ScrollPositionHolder) {
     restored.current = true;
     if (holder.offset > 0) ref.current?.scrollTo({ y: holder.offset, animated: false });
   }, [holder]);
-  return { ref, onScroll, onContentSizeChange, scrollEventThrottle: 16 } as const;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const showing = event.nativeEvent.layout.height > 0;
+      if (showing && hidden.current) ref.current?.scrollTo({ y: holder.offset, animated: false });
+      hidden.current = !showing;
+    },
+    [holder],
+  );
+  return { ref, onScroll, onContentSizeChange, onLayout, scrollEventThrottle: 16 } as const;
 }

@@ -4,8 +4,8 @@ export interface PackagedFilesPort {
   pageUri(path: string): string;
   /** The address of the folder that holds every packaged file, for web views that must be granted it. */
   readonly folderUri: string;
-  /** The file's text; fails when it cannot be read. */
-  readText(path: string): Promise<string>;
+  /** Whether the build carries the file and it can be opened; never fails. */
+  canRead(path: string): Promise<boolean>;
 }
 
 /** Percent-encodes each segment of a packaged path for use in an address. */

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { bundleDirectory, readAsStringAsync } from 'expo-file-system/legacy';
+import { bundleDirectory, getInfoAsync } from 'expo-file-system/legacy';
 import { encodePackagedPath, type PackagedFilesPort } from './packaged-files-port';
 
 // The config plugin (plugins/with-packaged-files.js) puts the folder into the
@@ -24,7 +24,13 @@ export const packagedFiles = {
   get folderUri() {
     return `${pageRoot()}downloaded_assets/`;
   },
-  readText: (path) => readAsStringAsync(readRoot() + encodePackagedPath(path)),
+  // Opening the file is enough: a picture or any other file of the folder is
+  // as readable as a page, and nothing needs to be read whole to know it.
+  canRead: (path) =>
+    getInfoAsync(readRoot() + encodePackagedPath(path)).then(
+      (info) => info.exists && !info.isDirectory,
+      () => false,
+    ),
 } satisfies PackagedFilesPort;
 
 export function packagedPageUri(path: string): string {

@@ -4,11 +4,11 @@ import { encodePackagedPath, type PackagedFilesPort } from './packaged-files-por
 export const packagedFiles = {
   pageUri: (path) => `/${encodePackagedPath(path)}`,
   folderUri: '/downloaded_assets/',
-  readText: async (path) => {
-    const response = await fetch(`/${encodePackagedPath(path)}`);
-    if (!response.ok) throw new Error(`Packaged file not readable (${response.status}): ${path}`);
-    return response.text();
-  },
+  canRead: (path) =>
+    fetch(`/${encodePackagedPath(path)}`, { method: 'HEAD' }).then(
+      (response) => response.ok,
+      () => false,
+    ),
 } satisfies PackagedFilesPort;
 
 export function packagedPageUri(path: string): string {

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
-import { ActivityIndicator } from 'react-native-paper';
 import { logError } from '../common/error-log';
 import { useHolderState } from '../common/use-holder';
+import { ProgressRing } from '../common/progress-ring';
 import { argbToCss } from '../config/colors';
 import type { AnyActivityConfig, SplashConfig } from '../config/records';
 import { pictureSource } from '../platform/assets';
@@ -85,8 +85,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
         accessibilityLabel="Loading"
         style={[styles.spinnerBox, spinnerBox]}
       >
-        {/* Paper draws the ring with a stroke of a tenth of its size: 4 at the shipped 40. */}
-        <ActivityIndicator animating color={argbToCss(splash.spinnerColor)} size={side} />
+        <ProgressRing size={side} strokeWidth={4} color={argbToCss(splash.spinnerColor)} />
       </View>
       <View style={styles.logoLayer}>
         <Image source={pictureSource(splash.logo)} contentFit="contain" style={styles.logo} accessible={false} />

@@ -37,10 +37,29 @@ describe('HistoryMirror', () => {
     expect(mirror.current).toBeNull();
   });
 
-  it('forgets a failed load that left no entry, so the error page sits right after the page before it', () => {
-    const mirror = mirrorOf('a', 'b');
+  it('counts a failed load that left no entry, moving the view one entry less past it', () => {
+    const mirror = mirrorOf('a', 'b', 'c');
     mirror.failedWithoutEntry();
     mirror.started('error');
+    expect([mirror.canMove(-1), mirror.canMove(-2), mirror.canMove(-3)]).toEqual([false, true, true]);
+    expect(mirror.moved(-2)).toBe(-1);
+    mirror.started('b');
+    expect([mirror.current, mirror.canMove(-1), mirror.canMove(2)]).toEqual(['b', true, true]);
+    expect(mirror.moved(2)).toBe(1);
+  });
+
+  it('closes from the error page of a first page that failed without an entry', () => {
+    const mirror = mirrorOf('a');
+    mirror.failedWithoutEntry();
+    mirror.started('error');
+    expect(mirror.canMove(-2)).toBe(false);
+  });
+
+  it('forgets a failure once any other load has started', () => {
+    const mirror = mirrorOf('a', 'b');
+    mirror.failedWithoutEntry();
+    mirror.started('a');
+    mirror.started('c');
     expect([mirror.canMove(-1), mirror.canMove(-2)]).toEqual([true, false]);
   });
 

@@ -6,6 +6,7 @@ import { packagedFiles } from '../platform/packaged-files';
 import { errorPageBaseName } from './error-page';
 import { HistoryMirror } from './history-mirror';
 import type { PageWebViewProps, WebViewController, WebViewOptions } from './web-view-port';
+import { isRequestable } from './web-view-options';
 
 /**
  * The option set on react-native-webview's props. Options with no equivalent
@@ -65,8 +66,6 @@ function sourceUri(source: PageWebViewProps['source']): string {
   return source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
 }
 
-const blankPage = 'about:blank';
-
 /** The in-app web view on phones (react-native-webview). */
 export function PageWebView(props: PageWebViewProps) {
   const { source, options, refreshing, onRefresh, accessibilityLabel } = props;
@@ -81,12 +80,9 @@ export function PageWebView(props: PageWebViewProps) {
   const history = useRef(new HistoryMirror());
 
   const initialUri = useMemo(() => sourceUri(source), [source]);
-  // Android does not offer the first load to the should-start callback: the rules are asked here first.
-  const [uri, setUri] = useState<string | null>(Platform.OS === 'android' ? null : initialUri);
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    setUri(callbacks.current.shouldOverrideUrlLoading(initialUri) ? initialUri : blankPage);
-  }, [initialUri]);
+  // Set once the first address has been asked about and may load.
+  const [uri, setUri] = useState<string | null>(null);
+  const approvedFirst = useRef<string | null>(null);
 
   // The view loads when its source changes: a source equal to the last one gets a fragment of its own.
   const loads = useRef(0);
@@ -104,16 +100,17 @@ export function PageWebView(props: PageWebViewProps) {
       getUrl: async () => navigation.current.url,
       // One step is the view's own answer; further steps must also be in our mirror of its history.
       canGoBackOrForward: async (steps) => {
-        const state = navigation.current;
         if (steps === 0) return true;
+        const state = navigation.current;
         const possible = steps < 0 ? state.canGoBack : state.canGoForward;
         return Math.abs(steps) === 1 ? possible : possible && history.current.canMove(steps);
       },
       goBackOrForward: async (steps) => {
-        history.current.moved(steps);
-        if (steps === -1) view.current?.goBack();
-        else if (steps === 1) view.current?.goForward();
-        else view.current?.injectJavaScript(`history.go(${Math.trunc(steps)});true;`);
+        // Fewer than asked when a page that failed left no entry of its own.
+        const viewSteps = history.current.moved(steps);
+        if (viewSteps === -1) view.current?.goBack();
+        else if (viewSteps === 1) view.current?.goForward();
+        else view.current?.injectJavaScript(`history.go(${Math.trunc(viewSteps)});true;`);
       },
       // A new source is a new history entry, as a file load is.
       loadFile: async (assetFilePath) => load(packagedFiles.pageUri(assetFilePath)),
@@ -125,6 +122,23 @@ export function PageWebView(props: PageWebViewProps) {
     callbacks.current.onCreated(controller);
   }, [controller]);
 
+  // Android does not offer the first load to the should-start callback, so the
+  // rules are asked here on both platforms (iOS is not asked twice). A first
+  // address that the rules keep out or that cannot be requested at all leaves
+  // nothing to show: it counts as a page that cannot be loaded.
+  useEffect(() => {
+    const { shouldOverrideUrlLoading, onLoadError } = callbacks.current;
+    const requestable = source.kind === 'file' || isRequestable(initialUri);
+    if (shouldOverrideUrlLoading(initialUri) && requestable) {
+      approvedFirst.current = initialUri;
+      setUri(initialUri);
+    } else {
+      onLoadError();
+    }
+    // The source is the first page only; later pages are the view's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initialUri]);
+
   const onNavigationStateChange = useCallback((event: WebViewNavigation) => {
     navigation.current = { url: event.url, canGoBack: event.canGoBack, canGoForward: event.canGoForward };
   }, []);
@@ -134,10 +148,15 @@ export function PageWebView(props: PageWebViewProps) {
     onNavigationStateChange(event.nativeEvent);
   }, [onNavigationStateChange]);
 
-  const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => callbacks.current.shouldOverrideUrlLoading(request.url),
-    [],
-  );
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
+    // iOS also reports a frame inside the page loading its own content (an
+    // embedded video or map), which Android never does: that is no navigation
+    // of the page, and the rules would send it to the browser.
+    if (Platform.OS === 'ios' && !request.isTopFrame && request.navigationType === 'other') return true;
+    const approved = approvedFirst.current;
+    approvedFirst.current = null;
+    return request.url === approved || callbacks.current.shouldOverrideUrlLoading(request.url);
+  }, []);
 
   const onError = useCallback((event: WebViewErrorEvent) => {
     // Keeps the component from drawing its own error panel over the view.

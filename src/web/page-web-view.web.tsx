@@ -4,6 +4,7 @@ import { packagedFiles } from '../platform/packaged-files';
 import { errorPageBaseName } from './error-page';
 import { HistoryMirror } from './history-mirror';
 import type { PageWebViewProps, WebViewController } from './web-view-port';
+import { isRequestable } from './web-view-options';
 
 /**
  * The in-app web view in the browser: an iframe with the props of the phone
@@ -20,6 +21,10 @@ const outsideSandbox = 'allow-scripts allow-forms allow-popups';
 const packagedPathPrefix = '/downloaded_assets/';
 // A frame that never reports its load still ends in a load error when the address failed.
 const loadWait = 5000;
+// How often the frame is looked at for a page of ours that has begun to load.
+const documentPoll = 15;
+// What a frame can show; any other scheme (a misspelt app link, say) goes nowhere in a browser.
+const frameLoadable = /^(https?|data|blob|about):/i;
 
 type Expected = { readonly kind: 'navigation'; readonly url: string; readonly failed: Promise<boolean> } | { readonly kind: 'move' };
 
@@ -57,11 +62,12 @@ export function PageWebView(props: PageWebViewProps) {
       canGoBackOrForward: async (steps) => history.current.canMove(steps),
       goBackOrForward: async (steps) => {
         if (!history.current.canMove(steps)) return;
-        history.current.moved(steps);
+        // Fewer than asked when a link the frame could not follow left no entry.
+        const viewSteps = history.current.moved(steps);
         expected.current = { kind: 'move' };
         callbacks.current.onProgressChanged(10);
         // The frame's entries are the newest of the tab's history, so the tab's history moves the frame.
-        window.history.go(steps);
+        window.history.go(viewSteps);
       },
       loadFile: async (assetFilePath) => {
         const element = frame();
@@ -76,23 +82,56 @@ export function PageWebView(props: PageWebViewProps) {
     if (outside) element.setAttribute('sandbox', outsideSandbox);
     callbacks.current.onCreated(controller);
     const first = source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
-    // The first load is offered to the link rules too, as on iOS.
-    if (callbacks.current.shouldOverrideUrlLoading(reportedUrl(absoluteUrl(first)))) {
+    // The first load is offered to the link rules too, as on phones. A first
+    // address that they keep out, or that cannot be requested at all (which
+    // would load the app itself into the frame), counts as a page that cannot be loaded.
+    const requestable = source.kind === 'file' || isRequestable(first);
+    if (requestable && callbacks.current.shouldOverrideUrlLoading(reportedUrl(absoluteUrl(first)))) {
       startNavigation(element, first, expected, callbacks, 'push', history.current);
+    } else {
+      callbacks.current.onLoadError();
     }
 
-    const onLoad = () => {
+    // A page's links must ask the rules from the moment its document exists, not
+    // only once its pictures have loaded: between leaving one page and its load,
+    // the frame is looked at every few milliseconds for the next document of ours.
+    let watched: Document | null = null;
+    let looking: ReturnType<typeof setInterval> | undefined;
+    const watchCurrent = (): boolean => {
+      const ownWindow = readableWindow(element);
+      if (!ownWindow || ownWindow.document === watched || ownWindow.location.href === 'about:blank') return false;
       detach.current?.();
-      detach.current = null;
+      watched = ownWindow.document;
+      detach.current = watchPackagedPage(ownWindow, element, expected, callbacks, history.current, lookForNextPage);
+      return true;
+    };
+    const stopLooking = () => clearInterval(looking);
+    function lookForNextPage() {
+      stopLooking();
+      // An outside page is never ours to watch; its load (or the wait for it) ends the looking.
+      const until = Date.now() + loadWait;
+      looking = setInterval(() => {
+        if (watchCurrent() || Date.now() > until) stopLooking();
+      }, documentPoll);
+    }
+    lookForNextPage();
+
+    const onLoad = () => {
       const ownWindow = readableWindow(element);
       const seen = ownWindow ? reportedUrl(ownWindow.location.href) : null;
       const waiting = expected.current;
       // The frame's empty first document may report its load after the first navigation began.
       if (seen === 'about:blank' && waiting?.kind === 'navigation' && waiting.url !== 'about:blank') return;
+      stopLooking();
       expected.current = null;
       if (waiting?.kind === 'navigation') history.current.started(seen ?? reportedUrl(absoluteUrl(waiting.url)));
       else if (waiting?.kind !== 'move') history.current.started(seen);
-      if (ownWindow) detach.current = watchPackagedPage(ownWindow, element, expected, callbacks, history.current);
+      if (ownWindow) watchCurrent();
+      else {
+        detach.current?.();
+        detach.current = null;
+        watched = null;
+      }
       callbacks.current.onProgressChanged(100);
       callbacks.current.onLoadStopped();
       const loaded = seen ?? (waiting?.kind === 'navigation' ? waiting.url : '');
@@ -109,6 +148,7 @@ export function PageWebView(props: PageWebViewProps) {
     };
     element.addEventListener('load', onLoad);
     return () => {
+      stopLooking();
       element.removeEventListener('load', onLoad);
       detach.current?.();
       detach.current = null;
@@ -224,6 +264,17 @@ interface LinkLike {
   getAttribute(name: string): string | null;
 }
 
+/**
+ * The address a link names: as written when it has a scheme of its own (the
+ * browser's resolved form would lower-case it, and the link rules tell
+ * "TessaroV3://" from "tessaroV3://"), else resolved against the page.
+ */
+function writtenAddress(written: string | null, resolved: string): string {
+  // What the URL parser ignores: blanks and controls around it, tabs and newlines in it.
+  const address = (written ?? '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(address) ? address : resolved;
+}
+
 function closestLink(target: EventTarget | null): LinkLike | null {
   const element = target as { closest?: (selector: string) => unknown } | null;
   if (!element || typeof element.closest !== 'function') return null;
@@ -241,9 +292,30 @@ function watchPackagedPage(
   expected: ExpectedRef,
   callbacks: Callbacks,
   history: HistoryMirror,
+  onLeave: () => void,
 ): () => void {
   const document = ownWindow.document;
   const current = ownWindow.location.href;
+
+  // Our own navigation of a page that is still loading would replace its entry instead of adding one.
+  const afterLoad = (run: () => void) => {
+    if (document.readyState === 'complete') run();
+    else ownWindow.addEventListener('load', () => setTimeout(run, 0), { once: true });
+  };
+
+  /** Loads an allowed address in this view ourselves. */
+  const followHere = (url: string) =>
+    afterLoad(() => {
+      if (frameLoadable.test(url)) {
+        startNavigation(frame, url, expected, callbacks, 'push', history);
+        return;
+      }
+      // A scheme the frame cannot load fails as it does in a phone's web view,
+      // though the browser keeps no entry for it.
+      history.started(reportedUrl(url));
+      history.failedWithoutEntry();
+      callbacks.current.onLoadError();
+    });
 
   const offer = (url: string): boolean => callbacks.current.shouldOverrideUrlLoading(reportedUrl(url));
   const sameDocument = (url: string) => {
@@ -261,7 +333,7 @@ function watchPackagedPage(
     if (event.type === 'click' && event.button !== 0) return;
     const link = closestLink(event.target);
     if (!link) return;
-    const url = link.href;
+    const url = writtenAddress(link.getAttribute('href'), link.href);
     // Script links and jumps inside the page are not navigations.
     if (/^javascript:/i.test(url) || sameDocument(url)) return;
     const newWindow = event.type === 'auxclick' || event.ctrlKey || event.metaKey || event.shiftKey || (link.target ?? '') === '_blank';
@@ -269,10 +341,10 @@ function watchPackagedPage(
       event.preventDefault();
       return;
     }
-    if (newWindow) {
-      // A new window is one more page of this view, as on phones.
+    // A new window is one more page of this view, as on phones.
+    if (newWindow || !frameLoadable.test(url)) {
       event.preventDefault();
-      startNavigation(frame, url, expected, callbacks, 'push', history);
+      followHere(url);
       return;
     }
     callbacks.current.onProgressChanged(10);
@@ -290,15 +362,26 @@ function watchPackagedPage(
   const ownOpen = ownWindow.open;
   // A page's window.open is one more navigation for the link rules, loaded in this view when allowed.
   ownWindow.open = (url?: string | URL) => {
-    const target = absoluteUrl(String(url ?? ''));
-    if (target !== '' && offer(target)) startNavigation(frame, target, expected, callbacks, 'push', history);
+    const written = String(url ?? '');
+    if (written === '') return null;
+    let resolved: string;
+    try {
+      // Relative to the page, not to the app around it.
+      resolved = new URL(written, ownWindow.location.href).href;
+    } catch {
+      return null;
+    }
+    const address = writtenAddress(written, resolved);
+    if (offer(address)) followHere(address);
     return null;
   };
 
   document.addEventListener('click', onClick, true);
   document.addEventListener('auxclick', onClick, true);
   document.addEventListener('submit', onSubmit, true);
+  ownWindow.addEventListener('pagehide', onLeave);
   return () => {
+    ownWindow.removeEventListener('pagehide', onLeave);
     document.removeEventListener('click', onClick, true);
     document.removeEventListener('auxclick', onClick, true);
     document.removeEventListener('submit', onSubmit, true);

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ActivityEntry, WebViewConfig } from '../config/records';
 import { websiteRecord } from '../test-support/records';
@@ -8,7 +9,7 @@ jest.mock('../platform/packaged-files', () => ({
   packagedFiles: {
     pageUri: (path: string) => `file:///bundle/${path}`,
     folderUri: 'file:///bundle/downloaded_assets/',
-    readText: jest.fn(async () => '<!DOCTYPE html>'),
+    canRead: jest.fn(async () => true),
   },
 }));
 
@@ -91,11 +92,30 @@ describe('WebContentScreen', () => {
     });
     expect(props.onShouldStartLoadWithRequest!({ url: 'https://help.example.com/' })).toBe(false);
     expect(props.onShouldStartLoadWithRequest!({ url: `tessarov3:/${guideRoute}/tips.html` })).toBe(false);
+    // A video embedded in the page loads in its own frame; it is not a link to send outside.
+    expect(props.onShouldStartLoadWithRequest!({ url: 'https://www.youtube.com/embed/x', isTopFrame: false, navigationType: 'other' })).toBe(true);
     await settle();
-    expect(links.openOutside).toHaveBeenCalledWith('https://help.example.com/');
+    expect(links.openOutside.mock.calls).toEqual([['https://help.example.com/']]);
     expect(navigator.calls).toEqual([
       `pushPage /page ${JSON.stringify({ route: guideRoute, address: `downloaded_assets${guideRoute}/tips.html` })}`,
     ]);
+  });
+
+  it.each([
+    ['an empty address', '', false],
+    ['a scheme alone', 'https://', false],
+    ['a host without a scheme', 'www.example.com', false],
+    ['an address the rules send outside', 'MAILTO:contato@example.com', true],
+  ])('shows the error page for a first page at %s, and Back closes it', async (_case, address, sentOutside) => {
+    const { links, navigator } = await renderPage(websiteRecord('/website_1654262791_8e7bbd2775', address));
+    await settle();
+    expect(webView().props.source).toEqual({ uri: 'file:///bundle/downloaded_assets/error_page/webview_error.html' });
+    expect(links.openOutside.mock.calls).toEqual(sentOutside ? [[address]] : []);
+    await act(async () =>
+      webView().props.onLoadStart!(event({ url: 'file:///bundle/downloaded_assets/error_page/webview_error.html', canGoBack: false, canGoForward: false })),
+    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(navigator.calls).toEqual(['pop']);
   });
 
   it('puts a progress indicator in place of Refresh while the page loads, and Refresh reloads', async () => {
@@ -108,30 +128,40 @@ describe('WebContentScreen', () => {
     expect(webView().handle.reload).toHaveBeenCalledTimes(1);
   });
 
-  it('walks back through the pages, two entries from the error page, and then closes', async () => {
-    const { navigator } = await renderPage(websiteRecord('/website_1654262791_8e7bbd2775', 'https://a.example.com/'));
-    const load = (url: string, canGoBack: boolean) =>
-      act(async () => webView().props.onLoadStart!(event({ url, canGoBack, canGoForward: false, loading: true })));
-    await load('https://a.example.com/', false);
-    await load('https://a.example.com/b', true);
-    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
-    expect(webView().handle.goBack).toHaveBeenCalledTimes(1);
-    expect(navigator.calls).toEqual([]);
+  // Android keeps an entry for a page that failed; WebKit keeps none, so its view moves one entry less.
+  it.each([
+    ['android', (view: Rendered) => expect(view.handle.injectJavaScript).toHaveBeenCalledWith('history.go(-2);true;')],
+    ['ios', (view: Rendered) => expect(view.handle.goBack).toHaveBeenCalledTimes(2)],
+  ] as const)('on %s walks back through the pages, past the failed one from the error page, and then closes', async (os, movedPastFailedPage) => {
+    const platform = Platform.OS;
+    Platform.OS = os;
+    try {
+      const { navigator } = await renderPage(websiteRecord('/website_1654262791_8e7bbd2775', 'https://a.example.com/'));
+      const load = (url: string, canGoBack: boolean) =>
+        act(async () => webView().props.onLoadStart!(event({ url, canGoBack, canGoForward: false, loading: true })));
+      await load('https://a.example.com/', false);
+      await load('https://a.example.com/b', true);
+      await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+      expect(webView().handle.goBack).toHaveBeenCalledTimes(1);
+      expect(navigator.calls).toEqual([]);
 
-    await load('https://a.example.com/', false);
-    await load('https://a.example.com/b', true);
-    await load('https://a.example.com/c', true);
-    const failure = event({ url: 'https://a.example.com/c', code: -2, description: 'host lookup' });
-    await act(async () => webView().props.onError!(failure));
-    expect(failure.preventDefault).toHaveBeenCalled();
-    expect(webView().props.source).toEqual({ uri: 'file:///bundle/downloaded_assets/error_page/webview_error.html' });
-    await load('file:///bundle/downloaded_assets/error_page/webview_error.html', true);
-    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
-    expect(webView().handle.injectJavaScript).toHaveBeenCalledWith('history.go(-2);true;');
-    expect(navigator.calls).toEqual([]);
+      await load('https://a.example.com/', false);
+      await load('https://a.example.com/b', true);
+      await load('https://a.example.com/c', true);
+      const failure = event({ url: 'https://a.example.com/c', code: -2, description: 'host lookup' });
+      await act(async () => webView().props.onError!(failure));
+      expect(failure.preventDefault).toHaveBeenCalled();
+      expect(webView().props.source).toEqual({ uri: 'file:///bundle/downloaded_assets/error_page/webview_error.html' });
+      await load('file:///bundle/downloaded_assets/error_page/webview_error.html', true);
+      await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+      movedPastFailedPage(webView());
+      expect(navigator.calls).toEqual([]);
 
-    await act(async () => webView().props.onNavigationStateChange!({ url: 'https://a.example.com/', canGoBack: false, canGoForward: true }));
-    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
-    expect(navigator.calls).toEqual(['pop']);
+      await act(async () => webView().props.onNavigationStateChange!({ url: 'https://a.example.com/', canGoBack: false, canGoForward: true }));
+      await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+      expect(navigator.calls).toEqual(['pop']);
+    } finally {
+      Platform.OS = platform;
+    }
   });
 });

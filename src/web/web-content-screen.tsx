@@ -1,5 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext, useRoute } from '@react-navigation/native';
 import { logError } from '../common/error-log';
 import { useHolderState } from '../common/use-holder';
 import { findActivity } from '../config/find-activity';
@@ -82,10 +82,7 @@ function WebContent({ record }: { record: WebViewConfig }) {
           const params: WebPageParams = { route: target.route, address };
           navigator.pushPage(webPageRoute, params);
         },
-        canReadPackagedFile: (path) => packagedFiles.readText(path).then(
-          () => true,
-          () => false,
-        ),
+        canReadPackagedFile: (path) => packagedFiles.canRead(path),
         packagedFiles: packagedPaths,
         errorPagePath,
         logError,
@@ -100,6 +97,9 @@ function WebContent({ record }: { record: WebViewConfig }) {
   );
 
   // The page handles every Back itself: through the history first, then closing.
+  // So the stack's swipe never pops it (on iOS the web view's own swipe walks its history).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.setOptions({ gestureEnabled: false }), [navigation]);
   const onBack = useCallback(() => {
     void page.back().then((outcome) => {
       if (outcome === 'close' && mounted.current) navigator.pop();

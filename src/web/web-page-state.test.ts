@@ -65,6 +65,8 @@ describe('WebPageState', () => {
     state.reload();
     state.pulledToRefresh();
     expect(view.calls).toEqual([]);
+    // A spinner started now would never be ended by a load.
+    expect(state.state.refreshing).toBe(false);
     state.created(view);
     state.reload();
     expect(view.calls).toEqual(['reload']);

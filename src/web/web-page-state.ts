@@ -55,8 +55,9 @@ export class WebPageState extends StateHolder<WebPageView> {
     this.run((controller) => controller.reload());
   }
 
-  /** The user pulled the page down. */
+  /** The user pulled the page down; before the web view exists nothing reloads and nothing spins. */
   pulledToRefresh(): void {
+    if (!this.controller) return;
     this.setRefreshing(true);
     this.reload();
   }
