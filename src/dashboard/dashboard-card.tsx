@@ -6,7 +6,8 @@ import type { AnyCardItem } from '../config/dashboard-records';
 import { useOpenOutside } from '../navigation/use-open-outside';
 import { pictureSource } from '../platform/assets';
 import { useAppServices } from '../shell/app-context';
-import { borderStyle, cornerStyle, marginStyle, paddingStyle } from './card-shape';
+import { paddingStyle } from './card-shape';
+import { CardShell } from './card-shell';
 import { textStyleOf } from './text-style';
 
 /** What touching a card does: nothing for a plain card. */
@@ -30,44 +31,38 @@ function useCardAction(item: AnyCardItem): (() => void) | undefined {
 export function DashboardCard({ item }: { item: AnyCardItem }) {
   const onPress = useCardAction(item);
   const source = pictureSource(item.image);
-  const corners = cornerStyle(item.shape);
-  const border = borderStyle(item.shape);
 
   return (
-    <View style={[styles.fill, marginStyle(item.margin)]}>
-      <View style={[styles.fill, corners, styles.clip, { backgroundColor: argbToCss(item.cardColor) }]}>
-        <TouchableRipple
-          onPress={onPress}
-          disabled={onPress === undefined}
-          style={styles.fill}
-          accessibilityRole={onPress ? 'button' : undefined}
-          accessibilityLabel={onPress ? item.title : undefined}
-        >
-          <View style={styles.fill}>
-            {source === null ? null : (
-              // The title names the card; the picture adds nothing for a screen reader.
-              <Image source={source} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="" />
-            )}
-            <View style={[styles.titleBar, { backgroundColor: argbToCss(item.titleBarColor) }]}>
-              <Text style={textStyleOf(item.titleStyle)}>{item.title}</Text>
-              <View style={styles.afterTitle} />
-            </View>
-            {item.type === 'galleryCard' ? (
-              <View style={[styles.count, paddingStyle(item.padding)]} pointerEvents="none">
-                <Text style={[styles.countText, textStyleOf(item.secondaryStyle)]}>{item.countText}</Text>
-              </View>
-            ) : null}
+    <CardShell margin={item.margin} shape={item.shape} color={item.cardColor}>
+      <TouchableRipple
+        onPress={onPress}
+        disabled={onPress === undefined}
+        style={styles.fill}
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={onPress ? item.title : undefined}
+      >
+        <View style={styles.fill}>
+          {source === null ? null : (
+            // The title names the card; the picture adds nothing for a screen reader.
+            <Image source={source} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="" />
+          )}
+          <View style={[styles.titleBar, { backgroundColor: argbToCss(item.titleBarColor) }]}>
+            <Text style={textStyleOf(item.titleStyle)}>{item.title}</Text>
+            <View style={styles.afterTitle} />
           </View>
-        </TouchableRipple>
-      </View>
-      {border ? <View style={[StyleSheet.absoluteFill, border]} pointerEvents="none" /> : null}
-    </View>
+          {item.type === 'galleryCard' ? (
+            <View style={[styles.count, paddingStyle(item.padding)]} pointerEvents="none">
+              <Text style={[styles.countText, textStyleOf(item.secondaryStyle)]}>{item.countText}</Text>
+            </View>
+          ) : null}
+        </View>
+      </TouchableRipple>
+    </CardShell>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
   titleBar: {
     position: 'absolute',
     left: 0,

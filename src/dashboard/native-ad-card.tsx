@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { argbToCss } from '../config/colors';
 import type { NativeAdCardItem } from '../config/dashboard-records';
-import { borderStyle, cornerStyle, marginStyle } from './card-shape';
+import { CardShell } from './card-shell';
 import { useItemRemoval } from './item-removal';
 
 export interface NativeAdViewProps {
@@ -25,19 +23,10 @@ function takesNativeAds(item: NativeAdCardItem): boolean {
  */
 export function NativeAdCard({ item, adView: AdView }: { item: NativeAdCardItem; adView: NativeAdView | null }) {
   const requestRemoval = useItemRemoval();
-  const border = borderStyle(item.shape);
   const showsAd = AdView !== null && takesNativeAds(item);
   return (
-    <View style={[styles.fill, marginStyle(item.margin)]} accessibilityLabel={showsAd ? 'Native ad' : undefined}>
-      <View style={[styles.fill, cornerStyle(item.shape), styles.clip, { backgroundColor: argbToCss(item.cardColor) }]}>
-        {showsAd ? <AdView item={item} onFailedBeforeShown={() => requestRemoval({ item })} /> : null}
-      </View>
-      {border ? <View style={[StyleSheet.absoluteFill, border]} pointerEvents="none" /> : null}
-    </View>
+    <CardShell margin={item.margin} shape={item.shape} color={item.cardColor} accessibilityLabel={showsAd ? 'Native ad' : undefined}>
+      {showsAd ? <AdView item={item} onFailedBeforeShown={() => requestRemoval({ item })} /> : null}
+    </CardShell>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
-});
