@@ -79,15 +79,78 @@ describe('NavigationCoordinator', () => {
     expect(continuation).toHaveBeenCalledTimes(1);
   });
 
-  it('reports an opening that fails without running it twice', async () => {
+  // Each row drives one way an opening can go wrong; the page must open exactly once.
+  it.each<[string, (parts: ReturnType<typeof setUp>) => () => void, number]>([
+    [
+      'a claim, then a later participant that throws',
+      ({ participant }) => {
+        let later: (() => void) | undefined;
+        participant('interstitial', true, (proceed) => (later = proceed));
+        participant('broken', new Error('ad SDK exploded'));
+        return () => later!();
+      },
+      1,
+    ],
+    [
+      'a claimant that proceeds twice (dismissed, then failed)',
+      ({ participant }) => {
+        let later: (() => void) | undefined;
+        participant('interstitial', true, (proceed) => (later = proceed));
+        return () => {
+          later!();
+          later!();
+        };
+      },
+      0,
+    ],
+    [
+      'an afterNavigate that throws',
+      ({ coordinator, participant }) => {
+        coordinator.addParticipant({
+          beforeNavigate: async () => false,
+          afterNavigate: () => {
+            throw new Error('banner gone');
+          },
+        });
+        participant('banner', false);
+        return () => {};
+      },
+      1,
+    ],
+  ])('opens once after %s', async (_case, arrange, reports) => {
+    const parts = setUp();
+    const afterwards = arrange(parts);
+    const continuation = jest.fn();
+    await parts.coordinator.navigateTo(site, continuation);
+    afterwards();
+    expect(continuation).toHaveBeenCalledTimes(1);
+    expect(parts.log.filter((line) => line.startsWith('v3-navigation'))).toHaveLength(1);
+    expect(parts.crash.capture).toHaveBeenCalledTimes(reports);
+  });
+
+  it('tells the later participants when one afterNavigate throws', async () => {
+    const { log, coordinator, participant } = setUp();
+    coordinator.addParticipant({
+      beforeNavigate: async () => false,
+      afterNavigate: () => {
+        throw new Error('banner gone');
+      },
+    });
+    participant('analytics', false);
+    await coordinator.navigateTo(site, () => log.push('continue'));
+    expect(log.slice(-2)).toEqual(['after analytics', 'continue']);
+  });
+
+  it('reports an opening that fails once, without running it twice', async () => {
     const { log, crash, coordinator } = setUp();
+    const failure = new Error('unknown route');
     const continuation = jest.fn(() => {
-      throw new Error('unknown route');
+      throw failure;
     });
     await expect(coordinator.navigateTo(site, continuation)).resolves.toBeUndefined();
     expect(continuation).toHaveBeenCalledTimes(1);
     expect(log.filter((line) => line.startsWith('v3-navigation'))).toHaveLength(1);
-    expect(crash.capture).toHaveBeenCalledTimes(1);
+    expect(crash.capture.mock.calls).toEqual([[failure, { exception: expect.stringContaining('Error when navigating to WebViewConfig') }]]);
   });
 
   it('lets a participant that joins during a walk take part from the next navigation', async () => {

@@ -30,16 +30,33 @@ export class NavigationCoordinator {
     this.participants.push(participant);
   }
 
+  /**
+   * Opens the activity exactly once, whatever the participants do: proceeding
+   * a second time (a claimant's dismiss path and its failure path both
+   * proceeding, or the fallback after a later participant threw) does nothing,
+   * and a participant's `afterNavigate` that throws is reported without
+   * keeping the page from opening.
+   */
   async navigateTo(record: AnyActivityConfig, continuation: () => void): Promise<void> {
     // A participant that joins while this navigation waits takes part from the
     // next navigation on, so this one goes over the list as it was.
     const walk = [...this.participants];
+    const report = (error: unknown) =>
+      this.deps.crash.capture(error, { exception: `Error when navigating to ${describeRecord(record)}` });
+    const guarded = (step: () => void) => {
+      try {
+        step();
+      } catch (error) {
+        void report(error);
+      }
+    };
     let proceeded = false;
     const proceed = () => {
+      if (proceeded) return;
       proceeded = true;
-      this.deps.logEvent('v3-navigation', { to: recordTypeOf(record) });
-      for (const participant of walk) participant.afterNavigate(record);
-      continuation();
+      guarded(() => this.deps.logEvent('v3-navigation', { to: recordTypeOf(record) }));
+      for (const participant of walk) guarded(() => participant.afterNavigate(record));
+      guarded(continuation);
     };
     try {
       let claimed = false;
@@ -48,19 +65,8 @@ export class NavigationCoordinator {
       }
       if (!claimed) proceed();
     } catch (error) {
-      await this.deps.crash.capture(error, {
-        exception: `Error when navigating to ${describeRecord(record)}`,
-      });
-      // When the opening itself failed (an unknown route, say), running it
-      // again would only record the navigation twice and fail once more.
-      if (proceeded) return;
-      try {
-        proceed();
-      } catch (again) {
-        await this.deps.crash.capture(again, {
-          exception: `Error when navigating to ${describeRecord(record)}`,
-        });
-      }
+      await report(error);
+      proceed();
     }
   }
 }
