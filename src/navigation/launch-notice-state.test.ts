@@ -2,7 +2,8 @@ import { base64, utf8 } from '@scure/base';
 import { silenceErrorLog } from '../common/error-log';
 import type { PrivacyNotice } from '../config/records';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
-import { PreferenceStore, type KeyValueBackend } from '../storage/preference-store';
+import type { KeyValueBackend } from '../storage/preference-backend-port';
+import { PreferenceStore } from '../storage/preference-store';
 import { decodeNoticeBody, LaunchNoticeHolder, type LaunchNoticeState } from './launch-notice-state';
 
 const notice: PrivacyNotice = {

@@ -71,11 +71,7 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
   }
 
   private report(error: unknown, exception: string): void {
-    try {
-      this.deps.crash.capture(error, { exception }).catch(() => {});
-    } catch {
-      // crash reporting must never break the notice
-    }
+    void this.deps.crash.capture(error, { exception });
   }
 }
 

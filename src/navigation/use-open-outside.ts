@@ -10,7 +10,7 @@ export function useOpenOutside(): (url: string) => void {
   const { links, crash } = useAppServices();
   return useCallback(
     (url: string) => {
-      openOutside(links, url).catch((error: unknown) => crash.capture(error).catch(() => {}));
+      openOutside(links, url).catch((error: unknown) => crash.capture(error));
     },
     [links, crash],
   );

@@ -1,17 +1,18 @@
 import { I18nManager } from 'react-native';
 import { getLocales } from 'expo-localization';
-import type { AppLocale } from '../shell/locale-rule';
+import type { LocalePort } from './locale-port';
 
-export function preferredLocales(): AppLocale[] {
-  try {
-    return getLocales().map((locale) => ({ languageCode: locale.languageCode ?? '', regionCode: locale.regionCode }));
-  } catch {
-    return [];
-  }
-}
-
-/** The layout direction takes effect from the next launch on phones. */
-export function applyLayoutDirection(rightToLeft: boolean): void {
-  I18nManager.allowRTL(rightToLeft);
-  if (I18nManager.isRTL !== rightToLeft) I18nManager.forceRTL(rightToLeft);
-}
+export const localePort = {
+  preferredLocales() {
+    try {
+      return getLocales().map((locale) => ({ languageCode: locale.languageCode ?? '', regionCode: locale.regionCode }));
+    } catch {
+      return [];
+    }
+  },
+  /** The layout direction takes effect from the next launch on phones. */
+  applyLayoutDirection(rightToLeft) {
+    I18nManager.allowRTL(rightToLeft);
+    if (I18nManager.isRTL !== rightToLeft) I18nManager.forceRTL(rightToLeft);
+  },
+} satisfies LocalePort;

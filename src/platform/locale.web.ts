@@ -1,13 +1,14 @@
-import type { AppLocale } from '../shell/locale-rule';
+import type { LocalePort } from './locale-port';
 
-export function preferredLocales(): AppLocale[] {
-  const tags = typeof navigator === 'undefined' ? [] : navigator.languages ?? [navigator.language];
-  return tags.filter(Boolean).map((tag) => {
-    const [language, region] = tag.split('-');
-    return { languageCode: language ?? '', regionCode: region?.toUpperCase() ?? null };
-  });
-}
-
-export function applyLayoutDirection(rightToLeft: boolean): void {
-  if (typeof document !== 'undefined') document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
-}
+export const localePort = {
+  preferredLocales() {
+    const tags = typeof navigator === 'undefined' ? [] : navigator.languages ?? [navigator.language];
+    return tags.filter(Boolean).map((tag) => {
+      const [language, region] = tag.split('-');
+      return { languageCode: language ?? '', regionCode: region?.toUpperCase() ?? null };
+    });
+  },
+  applyLayoutDirection(rightToLeft) {
+    if (typeof document !== 'undefined') document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+  },
+} satisfies LocalePort;

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import type { OrientationPort } from '../shell/route-observers';
+import type { OrientationPort } from './orientation-port';
 import { logError } from '../common/error-log';
 
 export const orientationPort = {

@@ -1,4 +1,4 @@
-import type { OrientationPort } from '../shell/route-observers';
+import type { OrientationPort } from './orientation-port';
 
 // Browsers lock the orientation only in full-screen mode, which the app never
 // enters; the page follows the window as it is.

@@ -1,7 +1,4 @@
-export interface AppLocale {
-  readonly languageCode: string;
-  readonly regionCode: string | null;
-}
+import type { AppLocale } from '../platform/locale-port';
 
 export interface LocaleChoice {
   readonly locales: readonly AppLocale[];

@@ -1,5 +1,6 @@
-import { ActivityRouteObserver, OrientationObserver, diffRouteStacks, type ObservedRoute, type OrientationSet } from './route-observers';
-import { activityRecord } from '../test-support/records';
+import { ActivityRouteObserver, OrientationObserver, diffRouteStacks, type ObservedRoute } from './route-observers';
+import type { OrientationSet } from '../platform/orientation-port';
+import { activityRecord } from '../test-support/fixtures';
 import type { AnyActivityConfig } from '../config/records';
 
 const page = (name: string, key = name): ObservedRoute => ({ key, name, isPage: true });

@@ -1,4 +1,5 @@
 import type { AnyActivityConfig } from '../config/records';
+import type { OrientationPort, OrientationSet } from '../platform/orientation-port';
 
 /** A route of the app's navigator as the observers see it. */
 export interface ObservedRoute {
@@ -41,12 +42,6 @@ export function diffRouteStacks(
     for (const observer of observers) observer.didPush(added[i]!, previous);
   }
   for (const route of removed) for (const observer of observers) observer.didRemove?.(route);
-}
-
-export type OrientationSet = 'portraitOnly' | 'all';
-
-export interface OrientationPort {
-  allow(orientations: OrientationSet): void;
 }
 
 const portraitWords = ['audio', 'podcast', 'radio'];

@@ -13,7 +13,7 @@ import { createAsyncStorageBackend } from '../storage/async-storage-backend';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { orientationPort } from '../platform/orientation';
 import { createUrlLauncher } from '../platform/url-launcher';
-import { applyLayoutDirection, preferredLocales } from '../platform/locale';
+import { localePort } from '../platform/locale';
 import { createCrashReporting } from './crash-reporting';
 import { NavigationCoordinator } from './navigation-coordinator';
 import { createAppNavigator } from './react-navigator';
@@ -120,8 +120,8 @@ export function startApp(): Promise<void> {
       clock: systemClock,
       links: createUrlLauncher(),
     };
-    const locale = chooseLocale(preferredLocales());
-    applyLayoutDirection(locale.rightToLeft);
+    const locale = chooseLocale(localePort.preferredLocales());
+    localePort.applyLayoutDirection(locale.rightToLeft);
     const recordsByRoute = new Map(config.activities.map((entry) => [entry.record.route, entry.record] as const));
     const observers: RouteObserver[] = [
       new OrientationObserver(orientationPort),

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueBackend } from './preference-store';
+import type { KeyValueBackend } from './preference-backend-port';
 
 /** The part of AsyncStorage the preference store needs. */
 export interface AsyncStorageLike {

@@ -1,5 +1,6 @@
 import { createAsyncStorageBackend, type AsyncStorageLike } from './async-storage-backend';
-import { PreferenceStore, type KeyValueBackend } from './preference-store';
+import type { KeyValueBackend } from './preference-backend-port';
+import { PreferenceStore } from './preference-store';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
