@@ -1,5 +1,5 @@
 // Lists every packaged file under assets/downloaded_assets and writes
-//   src/config/lumetra/asset-manifest.ts   (packagedFiles: every path)
+//   src/config/lumetra/asset-manifest.ts   (packagedPaths: every path)
 //   src/config/lumetra/picture-modules.ts  (pictureModules: path -> require of each picture)
 // App links name packaged files by a sub-path from outside input; the app looks
 // such paths up in this list instead of joining them onto a folder.
@@ -40,7 +40,7 @@ function manifestSource(paths) {
   return [
     header,
     '',
-    'export const packagedFiles: ReadonlySet<string> = new Set([',
+    'export const packagedPaths: ReadonlySet<string> = new Set([',
     ...lines,
     ']);',
     '',

@@ -4,7 +4,6 @@ import { TouchableRipple } from 'react-native-paper';
 import { argbToCss } from '../config/colors';
 import type { AnyCardItem } from '../config/dashboard-records';
 import { useOpenOutside } from '../navigation/use-open-outside';
-import { pictureSource } from '../platform/assets';
 import { useAppServices } from '../shell/app-context';
 import { paddingStyle } from './card-shape';
 import { CardShell } from './card-shell';
@@ -30,7 +29,7 @@ function useCardAction(item: AnyCardItem): (() => void) | undefined {
 /** A picture card with its title bar along the bottom, filling its tile inside its margin. */
 export function DashboardCard({ item }: { item: AnyCardItem }) {
   const onPress = useCardAction(item);
-  const source = pictureSource(item.image);
+  const source = useAppServices().pictures.source(item.image);
 
   return (
     <CardShell margin={item.margin} shape={item.shape} color={item.cardColor}>

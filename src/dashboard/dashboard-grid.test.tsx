@@ -1,10 +1,6 @@
-import {
-  fixtureAppConfig,
-  fixtureRoutes,
-  loadIconFonts,
-  renderWithServices,
-  testServices,
-} from '../test-support/render-with-services';
+import { fixtureAppConfig, fixtureRoutes } from '../test-support/fixtures';
+import { testServices } from '../test-support/fakes';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';

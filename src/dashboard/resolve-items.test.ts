@@ -1,6 +1,6 @@
 import { ResolvedItemList, type DashboardItem } from '../config/dashboard-records';
 import type { AppConfig, DashboardConfig } from '../config/records';
-import { activityRecord } from '../test-support/records';
+import { activityRecord } from '../test-support/fixtures';
 import { resolveDashboardItems } from './resolve-items';
 
 const spacer = (id: string): DashboardItem => ({ type: 'spacer', id, tile: { columnSpan: 1, heightInCells: 1 } });

@@ -1,12 +1,7 @@
 
-import {
-  fakeLauncher,
-  fakeNavigator,
-  fixtureAppConfig,
-  loadIconFonts,
-  renderWithServices,
-  testServices,
-} from '../test-support/render-with-services';
+import { fixtureAppConfig } from '../test-support/fixtures';
+import { fakeLauncher, fakeNavigator, testServices } from '../test-support/fakes';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { findActivity } from '../config/find-activity';
 import { AboutScreen } from './about-screen';

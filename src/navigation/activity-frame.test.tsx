@@ -11,18 +11,12 @@ jest.mock('react-native-drawer-layout', () => {
   };
 });
 
-import {
-  fakeNavigator,
-  fixtureAppConfig,
-  fixtureRoutes,
-  loadIconFonts,
-  renderWithServices,
-  testServices,
-} from '../test-support/render-with-services';
+import { fixtureAppConfig, fixtureRoutes, activityRecord, websiteRecord } from '../test-support/fixtures';
+import { fakeNavigator, testServices } from '../test-support/fakes';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fontAwesomeIcon, type ActivityConfig, type AnyActivityConfig, type AppBarAction, type NavigationMode } from '../config/records';
-import { activityRecord, websiteRecord } from '../test-support/records';
 import { ActivityFrame, type FrameAction } from './activity-frame';
 
 beforeAll(loadIconFonts);

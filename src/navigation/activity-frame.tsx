@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MaterialIconName } from '../common/icon';
 import { aboutRoute, materialIconRef, pageNameOf, type AnyActivityConfig, type IconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
-import { pictureSource } from '../platform/assets';
 import { useAppServices } from '../shell/app-context';
 import { AppBar, type BarAction } from './app-bar';
 import { BannerSlot } from './banner-slot';
@@ -115,7 +114,7 @@ function drawerLayout(): DrawerComponent {
 }
 
 function BackgroundPicture({ path }: { path: string }) {
-  const source = pictureSource(path);
+  const source = useAppServices().pictures.source(path);
   if (source === null) return null;
   // Decoration only; the empty label becomes an empty alternative text, which browsers skip too.
   return <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="" />;

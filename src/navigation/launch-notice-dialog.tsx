@@ -1,18 +1,17 @@
 import { useMemo } from 'react';
-import { Linking, ScrollView, StyleSheet, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
-import { logError } from '../common/error-log';
 import type { PrivacyNotice } from '../config/records';
-import { useAppServices } from '../shell/app-context';
 import { decodeNoticeBody } from './launch-notice-state';
+import { useOpenOutside } from './use-open-outside';
 
 // Paper's dialog keeps this margin on each side, and its scroll area pads by 24.
 const dialogMargin = 26;
 const scrollPadding = 24;
 
 export function NoticeDialog({ notice, onAccept }: { notice: PrivacyNotice; onAccept: () => void }) {
-  const { crash } = useAppServices();
+  const openOutside = useOpenOutside();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
@@ -27,16 +26,11 @@ export function NoticeDialog({ notice, onAccept }: { notice: PrivacyNotice; onAc
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
-        onPress: (_event: GestureResponderEvent, href: string) => {
-          // The dialog stays open; an address nothing can open is the platform's business.
-          Linking.openURL(href).catch((error: unknown) => {
-            logError(`Could not open ${href} from the privacy notice`);
-            void crash.capture(error).catch(() => {});
-          });
-        },
+        // The dialog stays open while the address opens outside.
+        onPress: (_event: GestureResponderEvent, href: string) => openOutside(href),
       },
     }),
-    [crash],
+    [openOutside],
   );
 
   return (

@@ -1,4 +1,6 @@
-import { fixtureRoutes, loadIconFonts, renderWithServices, testServices } from '../test-support/render-with-services';
+import { fixtureRoutes } from '../test-support/fixtures';
+import { testServices } from '../test-support/fakes';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationDrawer } from './navigation-drawer';
 

@@ -1,13 +1,19 @@
-import type { ImageSource } from 'expo-image';
-import { pictureModules } from '../config/lumetra/picture-modules';
 import { logError } from '../common/error-log';
+import type { PictureLookup } from './assets-port';
 
-/** The image source of a packaged picture, or null (reported) when it is not packaged. */
-export function pictureSource(path: string): ImageSource | number | null {
-  const module = pictureModules[path];
-  if (module === undefined) {
-    logError(`Packaged picture not found: ${path}`);
-    return null;
-  }
-  return module;
+/**
+ * Every platform: the bundler turns each packaged picture into a module of
+ * its own, which the image view resolves for the platform it runs on.
+ */
+export function createPictureLookup(modules: Readonly<Record<string, number>>): PictureLookup {
+  return {
+    source(path) {
+      const module = modules[path];
+      if (module === undefined) {
+        logError(`Packaged picture not found: ${path}`);
+        return null;
+      }
+      return module;
+    },
+  } satisfies PictureLookup;
 }

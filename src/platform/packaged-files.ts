@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { bundleDirectory, getInfoAsync } from 'expo-file-system/legacy';
-import { encodePackagedPath, type PackagedFilesPort } from './packaged-files-port';
+import { encodePackagedPath, type PackagedFiles } from './packaged-files-port';
 
 // The config plugin (plugins/with-packaged-files.js) puts the folder into the
 // Android assets and, as a folder reference, into the iOS bundle.
@@ -19,20 +19,18 @@ function readRoot(): string {
   return pageRoot();
 }
 
-export const packagedFiles = {
-  pageUri: (path) => pageRoot() + encodePackagedPath(path),
-  get folderUri() {
-    return `${pageRoot()}downloaded_assets/`;
-  },
-  // Opening the file is enough: a picture or any other file of the folder is
-  // as readable as a page, and nothing needs to be read whole to know it.
-  canRead: (path) =>
-    getInfoAsync(readRoot() + encodePackagedPath(path)).then(
-      (info) => info.exists && !info.isDirectory,
-      () => false,
-    ),
-} satisfies PackagedFilesPort;
-
-export function packagedPageUri(path: string): string {
-  return packagedFiles.pageUri(path);
+/** Phones: the files in the app bundle. */
+export function createPackagedFiles(paths: ReadonlySet<string>): PackagedFiles {
+  return {
+    paths,
+    pageUri: (path) => pageRoot() + encodePackagedPath(path),
+    folderUri: `${pageRoot()}downloaded_assets/`,
+    // Opening the file is enough: a picture or any other file of the folder is
+    // as readable as a page, and nothing needs to be read whole to know it.
+    canRead: (path) =>
+      getInfoAsync(readRoot() + encodePackagedPath(path)).then(
+        (info) => info.exists && !info.isDirectory,
+        () => false,
+      ),
+  } satisfies PackagedFiles;
 }

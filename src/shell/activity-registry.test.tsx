@@ -1,11 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen } from '@testing-library/react-native';
 import { buildLumetraConfig } from '../config/lumetra';
 import { placeholderBuildSettings } from '../config/build-settings';
 import type { AppConfig } from '../config/records';
-import { activityRecord } from '../test-support/records';
-import { AppServicesProvider, type AppServices } from './app-context';
+import { activityRecord } from '../test-support/fixtures';
+import { testServices } from '../test-support/fakes';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { buildActivityRegistry } from './activity-registry';
 
 const shipped = buildLumetraConfig(placeholderBuildSettings);
@@ -13,6 +12,8 @@ const shipped = buildLumetraConfig(placeholderBuildSettings);
 function withActivities(config: AppConfig, extra: AppConfig['activities']): AppConfig {
   return { ...config, activities: [...config.activities, ...extra] };
 }
+
+beforeAll(loadIconFonts);
 
 describe('buildActivityRegistry', () => {
   it('has one screen per route, the further web page and the splash', () => {
@@ -37,16 +38,7 @@ describe('buildActivityRegistry', () => {
     const registry = buildActivityRegistry(config);
     expect(registry.size).toBe(shipped.activities.length + 3);
     const Screen = registry.get(route)!;
-    const services = { config, navigator: { canGoBack: () => false, pop: () => {}, push: () => {} } } as unknown as AppServices;
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <PaperProvider theme={config.theme}>
-          <AppServicesProvider services={services}>
-            <Screen />
-          </AppServicesProvider>
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    renderWithServices(<Screen />, testServices({ config }));
     expect(screen.getAllByText('First card').length).toBeGreaterThan(0);
     expect(screen.queryByText('Second card')).toBeNull();
   });

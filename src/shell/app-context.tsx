@@ -2,7 +2,9 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { Clock } from '../common/clock';
 import type { AppConfig } from '../config/records';
 import type { LaunchNoticeHolder } from '../navigation/launch-notice-state';
+import type { PictureLookup } from '../platform/assets-port';
 import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { PackagedFiles } from '../platform/packaged-files-port';
 import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
@@ -21,6 +23,10 @@ export interface AppServices {
   readonly clock: Clock;
   /** Opens addresses in outside applications. */
   readonly links: UrlLauncher;
+  /** The description's packaged files, for web views and readers. */
+  readonly packagedFiles: PackagedFiles;
+  /** The description's packaged pictures, for image views. */
+  readonly pictures: PictureLookup;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,5 +1,5 @@
 import { NavigationCoordinator, type NavigationParticipant } from './navigation-coordinator';
-import { activityRecord, websiteRecord } from '../test-support/records';
+import { activityRecord, websiteRecord } from '../test-support/fixtures';
 import type { AnyActivityConfig } from '../config/records';
 
 const site = websiteRecord('/website_1695099497_d7243745d9');

@@ -6,7 +6,6 @@ import { useHolderState } from '../common/use-holder';
 import { ProgressRing } from '../common/progress-ring';
 import { argbToCss } from '../config/colors';
 import type { AnyActivityConfig, SplashConfig } from '../config/records';
-import { pictureSource } from '../platform/assets';
 import { useAppServices } from './app-context';
 import { alignedBoxOrigin, spinnerAlignment } from './splash-layout';
 import { SplashSchedule } from './splash-schedule';
@@ -24,7 +23,7 @@ export interface SplashScreenProps {
  * and hands over to the dashboard, which replaces it on the route stack.
  */
 export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
-  const { coordinator, navigator, launchNotice, splashDelays, clock } = useAppServices();
+  const { coordinator, navigator, launchNotice, splashDelays, clock, pictures } = useAppServices();
   const noticeDone = useHolderState(launchNotice).kind === 'done';
   const { width, height } = useWindowDimensions();
 
@@ -72,7 +71,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
   return (
     <View testID="splash" style={styles.root}>
       <Image
-        source={pictureSource(splash.background)}
+        source={pictures.source(splash.background)}
         contentFit="cover"
         contentPosition="center"
         style={StyleSheet.absoluteFill}
@@ -88,7 +87,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
         <ProgressRing size={side} strokeWidth={4} color={argbToCss(splash.spinnerColor)} />
       </View>
       <View style={styles.logoLayer}>
-        <Image source={pictureSource(splash.logo)} contentFit="contain" style={styles.logo} accessible={false} />
+        <Image source={pictures.source(splash.logo)} contentFit="contain" style={styles.logo} accessible={false} />
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { silenceErrorLog, debugLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
 import { readBuildSettings } from './build-settings';
-import { buildLumetraConfig } from '../config/lumetra';
+import { buildLumetraConfig, lumetraPackagedPaths, lumetraPictureModules } from '../config/lumetra';
 import type { AppConfig } from '../config/records';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import { PreferenceStore } from '../storage/preference-store';
@@ -14,6 +14,8 @@ import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { orientationPort } from '../platform/orientation';
 import { createUrlLauncher } from '../platform/url-launcher';
 import { localePort } from '../platform/locale';
+import { createPictureLookup } from '../platform/assets';
+import { createPackagedFiles } from '../platform/packaged-files';
 import { createCrashReporting } from './crash-reporting';
 import { NavigationCoordinator } from './navigation-coordinator';
 import { createAppNavigator } from './react-navigator';
@@ -119,6 +121,8 @@ export function startApp(): Promise<void> {
       splashDelays,
       clock: systemClock,
       links: createUrlLauncher(),
+      packagedFiles: createPackagedFiles(lumetraPackagedPaths),
+      pictures: createPictureLookup(lumetraPictureModules),
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

@@ -1,6 +1,9 @@
 import { ResolvedItemList } from '../config/dashboard-records';
-import type { ActivityConfig, ActivityKind, AnyActivityConfig, DashboardConfig, WebViewConfig } from '../config/records';
+import { ScrollPosition } from '../common/scroll-position';
+import { lumetraColors } from '../config/lumetra';
+import type { ActivityConfig, ActivityEntry, ActivityKind, AnyActivityConfig, AppConfig, DashboardConfig, MenuEntry, WebViewConfig } from '../config/records';
 import { fontAwesomeIcon } from '../config/records';
+import { buildTheme } from '../config/theme';
 
 /** A plain activity record of any kind, for tests that need one or two. */
 export function activityRecord<K extends ActivityKind>(
@@ -41,4 +44,62 @@ export function websiteRecord(route: string, address = 'https://example.com/'): 
   };
 }
 
-export type TestRecord = AnyActivityConfig;
+export const fixtureRoutes = {
+  dashboard: '/dashboard_1629271427_f0ee7dfa3b',
+  website: '/website_1654262791_8e7bbd2775',
+  about: '/about',
+} as const;
+
+/** A small app description: a dashboard, a website and the About page, with a menu of the first two. */
+export function fixtureAppConfig(overrides: Partial<AppConfig> = {}): AppConfig {
+  const records: AnyActivityConfig[] = [
+    activityRecord('dashboard', fixtureRoutes.dashboard, { title: 'Home', navigationMode: 'none' }),
+    { ...websiteRecord(fixtureRoutes.website, 'https://shop.example.com/'), title: 'Shop' },
+    {
+      ...activityRecord('about', fixtureRoutes.about, { title: 'About', navigationMode: 'null' }),
+      authorName: 'Marina',
+      developerPage: 'https://studio.example.com/',
+    },
+  ];
+  const activities: ActivityEntry[] = records.map((record) => ({ items: new Map(), record }));
+  const entries: MenuEntry[] = [
+    { type: 'item', activity: records[0]! },
+    { type: 'divider', height: 10, thickness: 1, indent: 15 },
+    { type: 'item', activity: records[1]! },
+  ];
+  return {
+    title: 'Lumetra',
+    appVersion: '3.0',
+    versionCode: 1007,
+    applicationId: 'com.example.lumetra',
+    builderVersion: '2.76.4',
+    activities,
+    theme: buildTheme(lumetraColors),
+    menu: { entries, title: 'Menu', subtitle: '', scrollPosition: new ScrollPosition() },
+    interstitialUnits: [],
+    rewardedUnits: [],
+    bannerUnits: [],
+    nativeUnits: [],
+    interstitialInterval: 120000,
+    splash: {
+      minDelay: 0,
+      maxDelay: 0,
+      background: 'downloaded_assets/splash_1711077403408.png',
+      logo: 'downloaded_assets/file_1711076679169.jpg',
+      spinnerColor: 0xff3976f6,
+      spinnerSize: 40,
+      focusX: 0,
+      focusY: 0,
+      pictureWidth: 1,
+      pictureHeight: 1,
+    },
+    privacyNotice: null,
+    dashboardRoute: fixtureRoutes.dashboard,
+    eventServer: { baseAddress: 'https://events.example.com/', appIdentifier: 'app', signingKey: 'key', enabled: false },
+    analyticsKeyAndroid: 'AAAAAAAAAAAAAAAAAAAA',
+    analyticsKeyIos: 'AAAAAAAAAAAAAAAAAAAA',
+    crashReport: { userIdentifier: '1', dsn: '' },
+    projectId: '1',
+    ...overrides,
+  };
+}

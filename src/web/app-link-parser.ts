@@ -43,7 +43,7 @@ const controlCharacter = /[\u0000-\u001f\u007f]/;
 export function packagedFileOfSubPath(
   route: string,
   subPath: string,
-  packagedFiles: ReadonlySet<string>,
+  packagedPaths: ReadonlySet<string>,
 ): string | null {
   const folder = route.startsWith('/') ? route.slice(1) : route;
   if (folder === '' || folder.includes('/') || folder === '.' || folder === '..') return null;
@@ -64,5 +64,5 @@ export function packagedFileOfSubPath(
   const segments = relative.split('/');
   if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
   const path = `downloaded_assets/${folder}/${relative}`;
-  return packagedFiles.has(path) ? path : null;
+  return packagedPaths.has(path) ? path : null;
 }

@@ -1,5 +1,5 @@
 import type { ActivityEntry, AnyActivityConfig, WebViewConfig } from '../config/records';
-import { activityRecord, websiteRecord } from '../test-support/records';
+import { activityRecord, websiteRecord } from '../test-support/fixtures';
 import { LinkRules, NavigationDecision, type LinkRulesDeps, type LinkScreen } from './link-rules';
 
 const { allow, cancel } = NavigationDecision;
@@ -22,7 +22,7 @@ const dashboard = activityRecord('dashboard', '/dashboard_1629271427_f0ee7dfa3b'
 const pdf = activityRecord('pdfReader', '/pdfreader_1696477432_d6129416ae');
 const records: AnyActivityConfig[] = [archive, guide, site, dashboard, pdf];
 
-const packagedFiles = new Set([
+const packagedPaths = new Set([
   'downloaded_assets/htmlarchive_1695099296_8ca864b5a7/index.html',
   'downloaded_assets/htmlarchive_1695099296_8ca864b5a7/licoes/licao-2.html',
   'downloaded_assets/htmlarchive_1695099296_8ca864b5a7/broken.html',
@@ -50,7 +50,7 @@ function setUp({ mounted = true, unreadable = ['downloaded_assets/htmlarchive_16
       reads.push(path);
       return !unreadable.includes(path);
     },
-    packagedFiles,
+    packagedPaths,
     errorPagePath: errorPage,
     logError: (text) => errors.push(text),
   };

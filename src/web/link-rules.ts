@@ -25,7 +25,7 @@ export interface LinkRulesDeps {
   /** Whether the packaged file can be read. */
   canReadPackagedFile(path: string): Promise<boolean>;
   /** Every packaged path; an app link's sub-path must name one of them. */
-  packagedFiles: ReadonlySet<string>;
+  packagedPaths: ReadonlySet<string>;
   errorPagePath: string;
   logError(text: string): void;
 }
@@ -64,7 +64,7 @@ export class LinkRules {
       if (!entry) return cancel;
       const record = entry.record;
       if (isWebViewConfig(record) && link.subPath !== '') {
-        const path = packagedFileOfSubPath(record.route, link.subPath, this.deps.packagedFiles);
+        const path = packagedFileOfSubPath(record.route, link.subPath, this.deps.packagedPaths);
         void this.openPackagedFile(screen, record, path);
         return cancel;
       }

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
-import { packagedFiles } from '../platform/packaged-files';
+import type { PackagedFiles } from '../platform/packaged-files-port';
+import { useAppServices } from '../shell/app-context';
 import { errorPageBaseName } from './error-page';
 import { HistoryMirror } from './history-mirror';
 import type { PageWebViewProps, WebViewController, WebViewOptions } from './web-view-port';
@@ -22,7 +23,7 @@ import { isRequestable } from './web-view-options';
  * - minimumZoomScale, maximumZoomScale, pageZoom (iOS): not settable; zoom follows the page's viewport;
  * - supportZoom on iOS: no switch; on Android it is builtInZoomControls' pinch zoom.
  */
-function optionProps(options: WebViewOptions) {
+function optionProps(options: WebViewOptions, packagedFolderUri: string) {
   const { shared, android, ios } = options;
   return {
     // Every address reaches the link rules: a non-matching one would go to the OS before them.
@@ -58,17 +59,18 @@ function optionProps(options: WebViewOptions) {
     dataDetectorTypes: ios.dataDetectorTypes.includes('NONE') ? ('none' as const) : ('all' as const),
     contentInsetAdjustmentBehavior: ios.contentInsetAdjustmentBehavior === 2 ? ('never' as const) : ('automatic' as const),
     // Packaged pages reach their pictures, styles and sibling pages in the bundle.
-    allowingReadAccessToURL: packagedFiles.folderUri,
+    allowingReadAccessToURL: packagedFolderUri,
   };
 }
 
-function sourceUri(source: PageWebViewProps['source']): string {
+function sourceUri(source: PageWebViewProps['source'], packagedFiles: PackagedFiles): string {
   return source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
 }
 
 /** The in-app web view on phones (react-native-webview). */
 export function PageWebView(props: PageWebViewProps) {
   const { source, options, refreshing, onRefresh, accessibilityLabel } = props;
+  const { packagedFiles } = useAppServices();
   const callbacks = useRef(props);
   callbacks.current = props;
   const view = useRef<WebView>(null);
@@ -79,7 +81,7 @@ export function PageWebView(props: PageWebViewProps) {
   });
   const history = useRef(new HistoryMirror());
 
-  const initialUri = useMemo(() => sourceUri(source), [source]);
+  const initialUri = useMemo(() => sourceUri(source, packagedFiles), [source, packagedFiles]);
   // Set once the first address has been asked about and may load.
   const [uri, setUri] = useState<string | null>(null);
   const approvedFirst = useRef<string | null>(null);
@@ -115,7 +117,7 @@ export function PageWebView(props: PageWebViewProps) {
       // A new source is a new history entry, as a file load is.
       loadFile: async (assetFilePath) => load(packagedFiles.pageUri(assetFilePath)),
     }),
-    [load],
+    [load, packagedFiles],
   );
 
   useEffect(() => {
@@ -176,7 +178,7 @@ export function PageWebView(props: PageWebViewProps) {
 
   const [atTop, setAtTop] = useState(true);
   const webSource = useMemo(() => (uri === null ? null : { uri }), [uri]);
-  const settings = useMemo(() => optionProps(options), [options]);
+  const settings = useMemo(() => optionProps(options, packagedFiles.folderUri), [options, packagedFiles]);
 
   const webView = webSource === null ? null : (
     <WebView

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { packagedFiles } from '../platform/packaged-files';
+import { useAppServices } from '../shell/app-context';
 import { errorPageBaseName } from './error-page';
 import { HistoryMirror } from './history-mirror';
 import type { PageWebViewProps, WebViewController } from './web-view-port';
@@ -30,6 +30,7 @@ type Expected = { readonly kind: 'navigation'; readonly url: string; readonly fa
 
 export function PageWebView(props: PageWebViewProps) {
   const { source, accessibilityLabel } = props;
+  const { packagedFiles } = useAppServices();
   const callbacks = useRef(props);
   callbacks.current = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -74,7 +75,7 @@ export function PageWebView(props: PageWebViewProps) {
         if (element) startNavigation(element, packagedFiles.pageUri(assetFilePath), expected, callbacks, 'push', history.current);
       },
     };
-  }, []);
+  }, [packagedFiles]);
 
   useEffect(() => {
     const element = frameRef.current;

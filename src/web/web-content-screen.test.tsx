@@ -1,17 +1,10 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ActivityEntry, WebViewConfig } from '../config/records';
-import { websiteRecord } from '../test-support/records';
-import { fakeNavigator, fixtureAppConfig, loadIconFonts, renderWithServices, testServices } from '../test-support/render-with-services';
+import { websiteRecord, fixtureAppConfig } from '../test-support/fixtures';
+import { fakeNavigator, fakePackagedFiles, testServices } from '../test-support/fakes';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { WebContentScreen } from './web-content-screen';
-
-jest.mock('../platform/packaged-files', () => ({
-  packagedFiles: {
-    pageUri: (path: string) => `file:///bundle/${path}`,
-    folderUri: 'file:///bundle/downloaded_assets/',
-    canRead: jest.fn(async () => true),
-  },
-}));
 
 /** The web view as the screen drives it: its latest props and the handle behind its ref. */
 jest.mock('react-native-webview', () => {
@@ -48,7 +41,8 @@ async function renderPage(record: WebViewConfig) {
   const base = fixtureAppConfig();
   const guideEntry: ActivityEntry = { items: new Map(), record: guide };
   const config = { ...base, activities: [...base.activities, guideEntry] };
-  const services = testServices({ config, navigator: fakeNavigator({ canGoBack: true }) });
+  const packagedFiles = fakePackagedFiles([guide.address, `downloaded_assets${guideRoute}/tips.html`]);
+  const services = testServices({ config, navigator: fakeNavigator({ canGoBack: true }), packagedFiles });
   renderWithServices(<WebContentScreen record={record} />, services);
   await screen.findByTestId('web-view');
   return services;

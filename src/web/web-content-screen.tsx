@@ -3,11 +3,9 @@ import { NavigationContext, useRoute } from '@react-navigation/native';
 import { logError } from '../common/error-log';
 import { useHolderState } from '../common/use-holder';
 import { findActivity } from '../config/find-activity';
-import { packagedFiles as packagedPaths } from '../config/lumetra/asset-manifest';
 import { copyWebViewConfig, isWebViewConfig, materialIconRef, type AnyActivityConfig, type WebViewConfig } from '../config/records';
 import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
 import { openOutside } from '../platform/open-outside';
-import { packagedFiles } from '../platform/packaged-files';
 import { useAppServices } from '../shell/app-context';
 import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
@@ -55,7 +53,7 @@ export function WebPageCopyScreen() {
 }
 
 function WebContent({ record }: { record: WebViewConfig }) {
-  const { config, coordinator, navigator, links, crash } = useAppServices();
+  const { config, coordinator, navigator, links, crash, packagedFiles } = useAppServices();
   const [page] = useState(() => new WebPageState({ errorPagePath, errorPageBaseName, logError }));
   useEffect(() => () => page.close(), [page]);
   const view = useHolderState(page);
@@ -73,7 +71,7 @@ function WebContent({ record }: { record: WebViewConfig }) {
       new LinkRules({
         findActivity: (route) => findActivity(config, route),
         // Started from the web view's callback and not awaited: a failure goes to crash reporting.
-        openOutside: (url) => openOutside(links, url).catch((error: unknown) => crash.capture(error).catch(() => {})),
+        openOutside: (url) => openOutside(links, url).catch((error: unknown) => crash.capture(error)),
         navigateTo: (target) => {
           void coordinator.navigateTo(target, () => navigator.push(target.route));
         },
@@ -83,11 +81,11 @@ function WebContent({ record }: { record: WebViewConfig }) {
           navigator.pushPage(webPageRoute, params);
         },
         canReadPackagedFile: (path) => packagedFiles.canRead(path),
-        packagedFiles: packagedPaths,
+        packagedPaths: packagedFiles.paths,
         errorPagePath,
         logError,
       }),
-    [config, coordinator, navigator, links, crash],
+    [config, coordinator, navigator, links, crash, packagedFiles],
   );
 
   const screen = useMemo<LinkScreen>(() => ({ record, isMounted: () => mounted.current }), [record]);

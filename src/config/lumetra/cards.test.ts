@@ -4,7 +4,7 @@ import { findActivity } from '../find-activity';
 import type { DashboardConfig } from '../records';
 import { resolveDashboardItems } from '../../dashboard/resolve-items';
 import { buildActivityRecords } from './activities';
-import { packagedFiles } from './asset-manifest';
+import { packagedPaths } from './asset-manifest';
 import { buildCards } from './cards';
 import { buildLumetraConfig } from './index';
 
@@ -84,7 +84,7 @@ describe('the shipped dashboard', () => {
   it('packages every card picture in the folder of its item', () => {
     for (const item of items) {
       if (!('image' in item)) continue;
-      expect(packagedFiles.has(item.image)).toBe(true);
+      expect(packagedPaths.has(item.image)).toBe(true);
       if (item.type !== 'activityCard') expect(item.image.startsWith(`downloaded_assets/${item.id}/file_`)).toBe(true);
     }
   });

@@ -9,6 +9,9 @@ import { lumetraPrivacyNotice } from './privacy-notice';
 import { lumetraSplash } from './splash';
 
 export { lumetraRoutes } from './activities';
+// The description's packaged files, generated from assets/downloaded_assets by `npm run assets`.
+export { packagedPaths as lumetraPackagedPaths } from './asset-manifest';
+export { pictureModules as lumetraPictureModules } from './picture-modules';
 
 export const lumetraColors: ThemeColors = Object.freeze({
   brightness: 'dark',

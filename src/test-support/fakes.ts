@@ -1,0 +1,96 @@
+import type { Clock } from '../common/clock';
+import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
+import type { PictureLookup } from '../platform/assets-port';
+import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
+import type { PackagedFiles } from '../platform/packaged-files-port';
+import type { UrlLauncher } from '../platform/url-launcher-port';
+import type { AppServices } from '../shell/app-context';
+import type { AppNavigator } from '../shell/app-navigator';
+import { NavigationCoordinator } from '../shell/navigation-coordinator';
+import { PreferenceStore } from '../storage/preference-store';
+import type { KeyValueBackend } from '../storage/preference-backend-port';
+import { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import { fixtureAppConfig } from './fixtures';
+
+/** A navigator that records what it was asked to do. */
+export interface FakeNavigator extends AppNavigator {
+  readonly calls: string[];
+}
+
+export function fakeNavigator({ canGoBack = false }: { canGoBack?: boolean } = {}): FakeNavigator {
+  const calls: string[] = [];
+  return {
+    calls,
+    push: (route) => void calls.push(`push ${route}`),
+    pushPage: (route, params) => void calls.push(`pushPage ${route} ${JSON.stringify(params)}`),
+    replaceAll: (route) => void calls.push(`replaceAll ${route}`),
+    pop: () => void calls.push('pop'),
+    canGoBack: () => canGoBack,
+  };
+}
+
+export function fakeLauncher(canOpen = true): jest.Mocked<UrlLauncher> {
+  return {
+    canOpen: jest.fn(async (_url: string) => canOpen),
+    openOutside: jest.fn(async (_url: string) => true),
+  };
+}
+
+/** Crash reporting that keeps what it was handed. */
+export function fakeCrashReporter(): jest.Mocked<CrashReporter> {
+  return { capture: jest.fn(async (_error: unknown, _hint?: CrashHint) => {}) };
+}
+
+/** Packaged files at "file:///bundle/…"; only the given paths exist and can be read. */
+export function fakePackagedFiles(paths: Iterable<string> = []): PackagedFiles & { canRead: jest.Mock<Promise<boolean>, [string]> } {
+  const known: ReadonlySet<string> = new Set(paths);
+  return {
+    paths: known,
+    pageUri: (path) => `file:///bundle/${path}`,
+    folderUri: 'file:///bundle/downloaded_assets/',
+    canRead: jest.fn(async (path: string) => known.has(path)),
+  };
+}
+
+/** Every packaged picture as an address of its own. */
+export function fakePictures(): PictureLookup {
+  return { source: (path) => ({ uri: `file:///bundle/${path}` }) };
+}
+
+/** A preference backend in memory: what is written lands in `stored`. */
+export function fakePreferenceBackend(stored: Map<string, unknown> = new Map()): KeyValueBackend {
+  return {
+    readAll: async () => new Map(stored),
+    write: async (key, value) => {
+      stored.set(key, value);
+    },
+  };
+}
+
+const stillClock: Clock = { now: () => 0, setTimeout: () => () => {} };
+
+export interface TestServices extends AppServices {
+  readonly navigator: FakeNavigator;
+  readonly crash: jest.Mocked<CrashReporter>;
+  readonly links: jest.Mocked<UrlLauncher>;
+}
+
+/** Every service as a fake; a test gives the ones it cares about. */
+export function testServices(overrides: Partial<TestServices> = {}): TestServices {
+  const crash = overrides.crash ?? fakeCrashReporter();
+  const preferences = overrides.preferences ?? new PreferenceStore(fakePreferenceBackend());
+  return {
+    config: fixtureAppConfig(),
+    coordinator: new NavigationCoordinator({ crash, logEvent: () => {} }),
+    navigator: fakeNavigator(),
+    launchNotice: new LaunchNoticeHolder({ notice: null, preferences, crash }),
+    splashDelays: new SplashDelayStream(),
+    clock: stillClock,
+    links: fakeLauncher(),
+    packagedFiles: fakePackagedFiles(),
+    pictures: fakePictures(),
+    ...overrides,
+    crash,
+    preferences,
+  };
+}

@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { iconFonts, paperIconRenderer } from '../common/icon';
+import { AppServicesProvider } from '../shell/app-context';
+import { testServices, type TestServices } from './fakes';
+
+/** For `beforeAll`: with the icon fonts loaded, icons draw on the first render. */
+export function loadIconFonts(): Promise<void> {
+  return loadAsync(iconFonts);
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Renders a screen as the root view would: safe area, the app's paper theme
+ * and icons, and the given services (fakes by default).
+ */
+export function renderWithServices(ui: ReactElement, services: TestServices = testServices()) {
+  const result = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={services.config.theme} settings={{ icon: paperIconRenderer }}>
+        <AppServicesProvider services={services}>{ui}</AppServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...result, services };
+}
