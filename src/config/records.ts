@@ -209,14 +209,20 @@ export interface AboutConfig extends ActivityConfig<'about'> {
   readonly developerPage: string;
 }
 
-export type AnyActivityConfig =
-  | DashboardConfig
-  | WebViewConfig
-  | PdfConfig
-  | GalleryConfig
-  | YoutubeConfig
-  | ContactConfig
-  | AboutConfig;
+/** Each activity kind's record type; a screen of a kind receives this record. */
+export interface ActivityRecords {
+  readonly dashboard: DashboardConfig;
+  readonly website: WebViewConfig;
+  readonly customPage: WebViewConfig;
+  readonly htmlArchive: WebViewConfig;
+  readonly pdfReader: PdfConfig;
+  readonly photoGallery: GalleryConfig;
+  readonly youtube: YoutubeConfig;
+  readonly contact: ContactConfig;
+  readonly about: AboutConfig;
+}
+
+export type AnyActivityConfig = ActivityRecords[ActivityKind];
 
 export function kindNameOf(record: AnyActivityConfig): string {
   return activityKinds[record.kind].kindName;

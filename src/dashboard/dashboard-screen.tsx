@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ScrollPosition } from '../common/scroll-position';
-import type { AnyActivityConfig, DashboardConfig } from '../config/records';
+import type { DashboardConfig } from '../config/records';
 import { FrameAppBar, FrameShell } from '../navigation/activity-frame';
 import { useKeptScroll } from '../navigation/use-kept-scroll';
 import { useAppServices } from '../shell/app-context';
@@ -12,8 +12,7 @@ import { resolveDashboardItems } from './resolve-items';
  * The home screen: the frame without a fixed app bar; the app bar sits at the
  * top of the scrolling grid and scrolls away with it.
  */
-export function DashboardScreen({ record }: { record: AnyActivityConfig }) {
-  if (record.kind !== 'dashboard') throw new Error(`The dashboard cannot show a ${record.kind} activity`);
+export function DashboardScreen({ record }: { record: DashboardConfig }) {
   return (
     <FrameShell record={record}>
       <DashboardBody record={record} />

@@ -1,15 +1,13 @@
-
-import { fixtureAppConfig } from '../test-support/fixtures';
+import { aboutRecord, fixtureAppConfig } from '../test-support/fixtures';
 import { fakeLauncher, fakeNavigator, testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { findActivity } from '../config/find-activity';
 import { AboutScreen } from './about-screen';
 
 function renderAbout(canOpen = true) {
   const config = fixtureAppConfig();
   const services = testServices({ config, navigator: fakeNavigator({ canGoBack: true }), links: fakeLauncher(canOpen) });
-  renderWithServices(<AboutScreen record={findActivity(config, '/about')!.record} />, services);
+  renderWithServices(<AboutScreen record={aboutRecord()} />, services);
   return services;
 }
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ScrollPosition } from '../common/scroll-position';
 import { argbToCss } from '../config/colors';
-import type { AboutConfig, AnyActivityConfig } from '../config/records';
+import type { AboutConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../shell/app-context';
 import { ActivityFrame } from './activity-frame';
@@ -14,8 +14,7 @@ import { useOpenOutside } from './use-open-outside';
 const pictureShade = argbToCss(0x73000000);
 
 /** The About page: versions, the app's title and author, and the developer's page. */
-export function AboutScreen({ record }: { record: AnyActivityConfig }) {
-  if (record.kind !== 'about') throw new Error(`The About page cannot show a ${record.kind} activity`);
+export function AboutScreen({ record }: { record: AboutConfig }) {
   return (
     <ActivityFrame record={record}>
       <AboutBody record={record} />

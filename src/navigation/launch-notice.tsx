@@ -1,9 +1,10 @@
-import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { onDemand } from '../common/on-demand';
 import { useHolderState } from '../common/use-holder';
 import { useAppServices } from '../shell/app-context';
 
 // Only a first launch shows the notice, so its HTML renderer loads on demand.
-const NoticeDialog = lazy(() => import('./launch-notice-dialog').then((module) => ({ default: module.NoticeDialog })));
+const NoticeDialog = onDemand(() => import('./launch-notice-dialog').then((module) => module.NoticeDialog), 'NoticeDialog');
 
 /**
  * Puts the privacy notice over whatever page it wraps (the splash, on a first
@@ -23,11 +24,7 @@ export function LaunchNoticeLayer({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {state.kind === 'showNotice' && !closed ? (
-        <Suspense fallback={null}>
-          <NoticeDialog notice={state.notice} onAccept={accept} />
-        </Suspense>
-      ) : null}
+      {state.kind === 'showNotice' && !closed ? <NoticeDialog notice={state.notice} onAccept={accept} /> : null}
     </>
   );
 }

@@ -1,17 +1,20 @@
 import type { ComponentType } from 'react';
-import { splashRoute, type ActivityEntry, type ActivityKind, type AnyActivityConfig, type AppConfig } from '../config/records';
+import { useRoute } from '@react-navigation/native';
+import { splashRoute, type ActivityEntry, type ActivityKind, type ActivityRecords, type AppConfig } from '../config/records';
 import { findActivity } from '../config/find-activity';
 import { useAppServices } from './app-context';
+import type { PageParams, PageRoute } from './app-navigator';
 import { DashboardScreen } from '../dashboard/dashboard-screen';
 import { AboutScreen } from '../navigation/about-screen';
 import { SplashScreen } from './splash-screen';
-import { WebContentScreen, WebPageCopyScreen, webPageRoute } from '../web/web-content-screen';
+import { WebContentScreen, WebPageCopyScreen, webPage } from '../web/web-content-screen';
 import { TemporaryActivityPage } from './temporary-activity-page';
 
-export type KindScreen = ComponentType<{ record: AnyActivityConfig }>;
+/** Each kind's screen, given its own record type. */
+export type KindScreens = { readonly [K in ActivityKind]: ComponentType<{ record: ActivityRecords[K] }> };
 
 /** The screen of each activity kind. */
-export const kindScreens: Readonly<Record<ActivityKind, KindScreen>> = {
+export const kindScreens: KindScreens = {
   dashboard: DashboardScreen,
   website: WebContentScreen,
   customPage: WebContentScreen,
@@ -23,9 +26,23 @@ export const kindScreens: Readonly<Record<ActivityKind, KindScreen>> = {
   about: AboutScreen,
 };
 
+/** A further page and its screen, which receives the params the page was pushed with. */
+export interface PageEntry {
+  readonly route: string;
+  readonly Screen: ComponentType<{ params: PageParams }>;
+}
+
+export function pageEntry<P extends PageParams>(page: PageRoute<P>, Screen: ComponentType<{ params: P }>): PageEntry {
+  // The navigator's pushPage is the only way onto the route, and it takes params of type P.
+  return { route: page.route, Screen: Screen as ComponentType<{ params: PageParams }> };
+}
+
+/** The further pages of the activities. */
+export const pageScreens: readonly PageEntry[] = [pageEntry(webPage, WebPageCopyScreen)];
+
 /**
  * Route name to screen, in the description's order; a later entry with the
- * same route replaces an earlier one, and "/splash" comes last.
+ * same route replaces an earlier one. Then the further pages, and "/splash" last.
  */
 export function buildActivityRegistry(config: AppConfig): ReadonlyMap<string, ComponentType> {
   const registry = new Map<string, ComponentType>();
@@ -40,10 +57,14 @@ export function buildActivityRegistry(config: AppConfig): ReadonlyMap<string, Co
   const dashboardRecord = dashboard.record;
   const Splash = () => <SplashScreen splash={splash} dashboard={dashboardRecord} />;
   Splash.displayName = 'SplashRoute';
-  // A further screen of a web content activity, showing another of its packaged files.
-  registry.set(webPageRoute, WebPageCopyScreen);
+  for (const page of pageScreens) registry.set(page.route, pageScreen(page));
   registry.set(splashRoute, Splash);
   return registry;
+}
+
+function KindScreen<K extends ActivityKind>({ kind, record }: { kind: K; record: ActivityRecords[K] }) {
+  const Screen: ComponentType<{ record: ActivityRecords[K] }> = kindScreens[kind];
+  return <Screen record={record} />;
 }
 
 function entryScreen(entry: ActivityEntry): ComponentType {
@@ -51,9 +72,17 @@ function entryScreen(entry: ActivityEntry): ComponentType {
     const { config } = useAppServices();
     // Every builder of a route builds with the first record of that route.
     const record = findActivity(config, entry.record.route)?.record ?? entry.record;
-    const Kind = kindScreens[record.kind];
-    return <Kind record={record} />;
+    return <KindScreen kind={record.kind} record={record} />;
   };
   Screen.displayName = `ActivityRoute(${entry.record.route})`;
   return Screen;
+}
+
+function pageScreen({ route, Screen }: PageEntry): ComponentType {
+  const Page = () => {
+    const params = useRoute().params as PageParams | undefined;
+    return <Screen params={params ?? {}} />;
+  };
+  Page.displayName = `PageRoute(${route})`;
+  return Page;
 }

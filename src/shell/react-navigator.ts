@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { AppNavigator } from './app-navigator';
+import type { AppNavigator, PageParams } from './app-navigator';
 
-export type RootParamList = Record<string, Readonly<Record<string, string>> | undefined>;
+export type RootParamList = Record<string, PageParams | undefined>;
 
 export function createAppNavigator(): {
   ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>;
@@ -17,9 +17,9 @@ export function createAppNavigator(): {
       knownRoute(route);
       ref.dispatch(StackActions.push(route));
     },
-    pushPage(route, params) {
-      knownRoute(route);
-      ref.dispatch(StackActions.push(route, params));
+    pushPage(page, params) {
+      knownRoute(page.route);
+      ref.dispatch(StackActions.push(page.route, params));
     },
     replaceAll(route) {
       knownRoute(route);

@@ -22,7 +22,7 @@ export function fakeNavigator({ canGoBack = false }: { canGoBack?: boolean } = {
   return {
     calls,
     push: (route) => void calls.push(`push ${route}`),
-    pushPage: (route, params) => void calls.push(`pushPage ${route} ${JSON.stringify(params)}`),
+    pushPage: (page, params) => void calls.push(`pushPage ${page.route} ${JSON.stringify(params)}`),
     replaceAll: (route) => void calls.push(`replaceAll ${route}`),
     pop: () => void calls.push('pop'),
     canGoBack: () => canGoBack,

@@ -1,7 +1,7 @@
 import { ResolvedItemList } from '../config/dashboard-records';
 import { ScrollPosition } from '../common/scroll-position';
 import { lumetraColors } from '../config/lumetra';
-import type { ActivityConfig, ActivityEntry, ActivityKind, AnyActivityConfig, AppConfig, DashboardConfig, MenuEntry, WebViewConfig } from '../config/records';
+import type { AboutConfig, ActivityConfig, ActivityEntry, ActivityKind, AnyActivityConfig, AppConfig, DashboardConfig, MenuEntry, WebViewConfig } from '../config/records';
 import { fontAwesomeIcon } from '../config/records';
 import { buildTheme } from '../config/theme';
 
@@ -44,6 +44,15 @@ export function websiteRecord(route: string, address = 'https://example.com/'): 
   };
 }
 
+/** The About record of the small description. */
+export function aboutRecord(): AboutConfig {
+  return {
+    ...activityRecord('about', '/about', { title: 'About', navigationMode: 'null' }),
+    authorName: 'Marina',
+    developerPage: 'https://studio.example.com/',
+  };
+}
+
 export const fixtureRoutes = {
   dashboard: '/dashboard_1629271427_f0ee7dfa3b',
   website: '/website_1654262791_8e7bbd2775',
@@ -55,11 +64,7 @@ export function fixtureAppConfig(overrides: Partial<AppConfig> = {}): AppConfig 
   const records: AnyActivityConfig[] = [
     activityRecord('dashboard', fixtureRoutes.dashboard, { title: 'Home', navigationMode: 'none' }),
     { ...websiteRecord(fixtureRoutes.website, 'https://shop.example.com/'), title: 'Shop' },
-    {
-      ...activityRecord('about', fixtureRoutes.about, { title: 'About', navigationMode: 'null' }),
-      authorName: 'Marina',
-      developerPage: 'https://studio.example.com/',
-    },
+    aboutRecord(),
   ];
   const activities: ActivityEntry[] = records.map((record) => ({ items: new Map(), record }));
   const entries: MenuEntry[] = [

@@ -1,19 +1,18 @@
-import { lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { NavigationContext, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { logError } from '../common/error-log';
+import { onDemand } from '../common/on-demand';
 import { useHolderState } from '../common/use-holder';
 import { findActivity } from '../config/find-activity';
-import { copyWebViewConfig, isWebViewConfig, materialIconRef, type AnyActivityConfig, type WebViewConfig } from '../config/records';
+import { copyWebViewConfig, isWebViewConfig, materialIconRef, type WebViewConfig } from '../config/records';
 import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
 import { openOutside } from '../platform/open-outside';
 import { useAppServices } from '../shell/app-context';
+import { pageRoute } from '../shell/app-navigator';
 import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
 import { WebPageState } from './web-page-state';
 import { pageSourceOf, webViewOptions } from './web-view-options';
-
-/** The route of a further web content screen, pushed for an app link into a packaged file. */
-export const webPageRoute = '/page';
 
 export type WebPageParams = {
   /** The route of the activity whose record is copied. */
@@ -22,37 +21,32 @@ export type WebPageParams = {
   readonly address: string;
 };
 
+/** A further web content screen, pushed for an app link into a packaged file. */
+export const webPage = pageRoute<WebPageParams>('/page');
+
 const refreshIcon = materialIconRef(58644);
 
 // The web view's module (the native view's bindings, or the iframe) loads with the first web page.
-const PageWebView = lazy(() => import('./page-web-view').then((module) => ({ default: module.PageWebView })));
-
-/** The screen of the website, custom page and HTML archive kinds. */
-export function WebContentScreen({ record }: { record: AnyActivityConfig }) {
-  if (!isWebViewConfig(record)) {
-    logError(`Not a web content activity: ${record.route}`);
-    return null;
-  }
-  return <WebContent record={record} />;
-}
+const PageWebView = onDemand(() => import('./page-web-view').then((module) => module.PageWebView), 'PageWebView');
 
 /** A further screen for a copy of a web content record showing another packaged file. */
-export function WebPageCopyScreen() {
+export function WebPageCopyScreen({ params }: { params: WebPageParams }) {
   const { config } = useAppServices();
-  const params = useRoute().params as Partial<WebPageParams> | undefined;
+  const { route, address } = params;
   const record = useMemo(() => {
-    const found = params?.route === undefined ? undefined : findActivity(config, params.route)?.record;
-    if (!found || !isWebViewConfig(found) || params?.address === undefined) return null;
-    return copyWebViewConfig(found, { address: params.address });
-  }, [config, params?.route, params?.address]);
+    // The page names its activity by route: any activity of the description, so its kind is checked.
+    const found = findActivity(config, route)?.record;
+    return found && isWebViewConfig(found) ? copyWebViewConfig(found, { address }) : null;
+  }, [config, route, address]);
   if (!record) {
-    logError(`No web content activity for the page ${JSON.stringify(params ?? {})}`);
+    logError(`No web content activity for the page ${JSON.stringify(params)}`);
     return null;
   }
-  return <WebContent record={record} />;
+  return <WebContentScreen record={record} />;
 }
 
-function WebContent({ record }: { record: WebViewConfig }) {
+/** The screen of the website, custom page and HTML archive kinds. */
+export function WebContentScreen({ record }: { record: WebViewConfig }) {
   const { config, coordinator, navigator, links, crash, packagedFiles } = useAppServices();
   const [page] = useState(() => new WebPageState({ errorPagePath, errorPageBaseName, logError }));
   useEffect(() => () => page.close(), [page]);
@@ -77,8 +71,7 @@ function WebContent({ record }: { record: WebViewConfig }) {
         },
         // Pushed directly: no interstitial comes before a page of the same activity.
         openPackagedPage: (target, address) => {
-          const params: WebPageParams = { route: target.route, address };
-          navigator.pushPage(webPageRoute, params);
+          navigator.pushPage(webPage, { route: target.route, address });
         },
         canReadPackagedFile: (path) => packagedFiles.canRead(path),
         packagedPaths: packagedFiles.paths,
@@ -119,20 +112,18 @@ function WebContent({ record }: { record: WebViewConfig }) {
 
   return (
     <ActivityFrame record={record} appBarActions={actions} onBack={onBack}>
-      <Suspense fallback={null}>
-        <PageWebView
-          source={source}
-          options={options}
-          refreshing={view.refreshing}
-          onRefresh={() => page.pulledToRefresh()}
-          onCreated={(controller) => page.created(controller)}
-          onProgressChanged={(progress) => page.progressChanged(progress)}
-          onLoadStopped={() => page.loadStopped()}
-          onLoadError={() => page.loadError()}
-          shouldOverrideUrlLoading={shouldOverrideUrlLoading}
-          accessibilityLabel={record.title}
-        />
-      </Suspense>
+      <PageWebView
+        source={source}
+        options={options}
+        refreshing={view.refreshing}
+        onRefresh={() => page.pulledToRefresh()}
+        onCreated={(controller) => page.created(controller)}
+        onProgressChanged={(progress) => page.progressChanged(progress)}
+        onLoadStopped={() => page.loadStopped()}
+        onLoadError={() => page.loadError()}
+        shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+        accessibilityLabel={record.title}
+      />
     </ActivityFrame>
   );
 }
