@@ -7,7 +7,7 @@ import { useAppServices } from '../shell/app-context';
 import { errorPageBaseName } from './error-page';
 import { HistoryMirror } from './history-mirror';
 import type { PageWebViewProps, WebViewController, WebViewOptions } from './web-view-port';
-import { isRequestable } from './web-view-options';
+import { firstPageMayLoad } from './first-page';
 
 /**
  * The option set on react-native-webview's props. Options with no equivalent
@@ -124,14 +124,11 @@ export function PageWebView(props: PageWebViewProps) {
     callbacks.current.onCreated(controller);
   }, [controller]);
 
-  // Android does not offer the first load to the should-start callback, so the
-  // rules are asked here on both platforms (iOS is not asked twice). A first
-  // address that the rules keep out or that cannot be requested at all leaves
-  // nothing to show: it counts as a page that cannot be loaded.
+  // Asked here on both platforms; the approved address is not asked about
+  // again when iOS offers it to the should-start callback.
   useEffect(() => {
     const { shouldOverrideUrlLoading, onLoadError } = callbacks.current;
-    const requestable = source.kind === 'file' || isRequestable(initialUri);
-    if (shouldOverrideUrlLoading(initialUri) && requestable) {
+    if (firstPageMayLoad(source, () => shouldOverrideUrlLoading(initialUri))) {
       approvedFirst.current = initialUri;
       setUri(initialUri);
     } else {

@@ -71,16 +71,3 @@ export function pageSourceOf(record: WebViewConfig): PageSource {
     ? { kind: 'file', assetFilePath: record.address }
     : { kind: 'request', url: record.address };
 }
-
-/**
- * Whether a web view can request the address at all: it names a scheme, and
- * a web address names a host. Anything else (an empty address, a scheme
- * alone, a bare host name) would leave the view blank, or in the browser load
- * the app itself into the frame.
- */
-export function isRequestable(url: string): boolean {
-  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
-  if (scheme === undefined) return false;
-  if (scheme === 'http' || scheme === 'https') return /^[A-Za-z]+:\/\/[^/?#\\\s]/.test(url);
-  return url.length > scheme.length + 1;
-}
