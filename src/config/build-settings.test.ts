@@ -1,7 +1,46 @@
-import { placeholderBuildSettings } from './build-settings';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ConfigContext } from 'expo/config';
+import appConfig from '../../app.config';
+import { buildSettingNames, buildSettingVariables, placeholderBuildSettings, readBuildSettings } from './build-settings';
 
-describe('placeholderBuildSettings', () => {
-  it('has every value in the form the services expect', () => {
+/** The app's settings as a build made with this environment would read them. */
+function buildWith(environment: Readonly<Record<string, string>>) {
+  const saved = process.env;
+  process.env = { ...saved, ...environment };
+  try {
+    const config = appConfig({ config: {} } as ConfigContext);
+    return { config, settings: readBuildSettings(config.extra) };
+  } finally {
+    process.env = saved;
+  }
+}
+
+const everyVariable = (value: (variable: string) => string) =>
+  Object.fromEntries(Object.values(buildSettingVariables).map((variable) => [variable, value(variable)]));
+
+describe('build settings', () => {
+  it('carry every variable set for the build through app.config.ts into the app', () => {
+    const { config, settings } = buildWith(everyVariable((variable) => `value of ${variable}`));
+    for (const name of buildSettingNames) expect([name, settings[name]]).toEqual([name, `value of ${buildSettingVariables[name]}`]);
+    expect(config.android?.package).toBe('value of APPLICATION_ID');
+  });
+
+  it('fall back to the placeholders for variables that are not set or empty', () => {
+    const { config, settings } = buildWith(everyVariable(() => ''));
+    expect(settings).toEqual(placeholderBuildSettings);
+    // The installed package and the description's application id agree.
+    expect(config.ios?.bundleIdentifier).toBe(placeholderBuildSettings.applicationId);
+  });
+
+  it("are the variables of the README's settings table, no more and no fewer", () => {
+    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
+    const section = readme.slice(readme.indexOf('## Settings'), readme.indexOf('\n## ', readme.indexOf('## Settings') + 1));
+    const named = [...section.matchAll(/^\|.*$/gm)].flatMap((row) => [...row[0].matchAll(/`([A-Z][A-Z0-9_]+)`/g)].map((match) => match[1]));
+    expect([...named].sort()).toEqual(Object.values(buildSettingVariables).sort());
+  });
+
+  it('placeholders have every value in the form the services expect', () => {
     const s = placeholderBuildSettings;
     expect(s.sentryDsn).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d{7}$/);
     expect(s.eventServerBaseAddress).toMatch(/^https:\/\//);
@@ -13,6 +52,6 @@ describe('placeholderBuildSettings', () => {
     ]);
     expect(s.projectId).toMatch(/^\d{7}$/);
     expect(s.crashReportUserId).toMatch(/^\d{5}$/);
-    for (const unit of Object.values(s.adUnits)) expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    for (const unit of [s.adUnitInterstitial, s.adUnitRewarded, s.adUnitBanner, s.adUnitNative]) expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
   });
 });

@@ -1,3 +1,5 @@
+import variables from './build-setting-variables.json';
+
 /**
  * Service keys and identifiers that differ between builds of the same
  * description. The DSN and the signing key are credentials: never log or show them.
@@ -7,21 +9,31 @@ export interface BuildSettings {
   readonly sentryEnvironment?: string;
   readonly sentryRelease?: string;
   readonly sentryDist?: string;
+  readonly applicationId: string;
+  readonly projectId: string;
+  readonly crashReportUserId: string;
   readonly eventServerBaseAddress: string;
   readonly eventServerAppIdentifier: string;
   readonly eventServerSigningKey: string;
   readonly analyticsKeyAndroid: string;
   readonly analyticsKeyIos: string;
-  readonly applicationId: string;
-  readonly projectId: string;
-  readonly crashReportUserId: string;
-  readonly adUnits: {
-    readonly interstitial: string;
-    readonly rewarded: string;
-    readonly banner: string;
-    readonly native: string;
-  };
+  readonly adUnitInterstitial: string;
+  readonly adUnitRewarded: string;
+  readonly adUnitBanner: string;
+  readonly adUnitNative: string;
 }
+
+export type BuildSettingName = keyof BuildSettings;
+
+/**
+ * The environment variable of each setting (a JSON file, so that app.config.ts
+ * can read it too). app.config.ts passes every one to the app under the
+ * setting's name, and the app reads them back by this same table, so a
+ * setting cannot be written under one name and read under another.
+ */
+export const buildSettingVariables: { readonly [Name in BuildSettingName]-?: string } = variables;
+
+export const buildSettingNames = Object.keys(buildSettingVariables) as readonly BuildSettingName[];
 
 /**
  * Harmless values of the right form, used when a build gives none: reserved
@@ -29,18 +41,27 @@ export interface BuildSettings {
  */
 export const placeholderBuildSettings: BuildSettings = Object.freeze({
   sentryDsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.invalid/0000000',
+  applicationId: 'com.example.d10000.a20000',
+  projectId: '1000000',
+  crashReportUserId: '10000',
   eventServerBaseAddress: 'https://events.example.invalid/',
   eventServerAppIdentifier: '00000000-0000-4000-8000-000000000000',
   eventServerSigningKey: '0badc0de',
   analyticsKeyAndroid: 'PLACEHOLDERANDROID00',
   analyticsKeyIos: 'PLACEHOLDERIOSKEY000',
-  applicationId: 'com.example.d10000.a20000',
-  projectId: '1000000',
-  crashReportUserId: '10000',
-  adUnits: Object.freeze({
-    interstitial: 'ca-app-pub-3940256099942544/1033173712',
-    rewarded: 'ca-app-pub-3940256099942544/5224354917',
-    banner: 'ca-app-pub-3940256099942544/6300978111',
-    native: 'ca-app-pub-3940256099942544/2247696110',
-  }),
+  adUnitInterstitial: 'ca-app-pub-3940256099942544/1033173712',
+  adUnitRewarded: 'ca-app-pub-3940256099942544/5224354917',
+  adUnitBanner: 'ca-app-pub-3940256099942544/6300978111',
+  adUnitNative: 'ca-app-pub-3940256099942544/2247696110',
 });
+
+/** The build's settings as app.config.ts passed them (its `extra`), over the placeholders. */
+export function readBuildSettings(extra: Readonly<Record<string, unknown>> | undefined): BuildSettings {
+  const given = (extra?.buildSettings ?? {}) as Readonly<Record<string, unknown>>;
+  const settings: Partial<Record<BuildSettingName, string>> = { ...placeholderBuildSettings };
+  for (const name of buildSettingNames) {
+    const value = given[name];
+    if (typeof value === 'string' && value !== '') settings[name] = value;
+  }
+  return settings as BuildSettings;
+}

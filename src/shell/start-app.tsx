@@ -4,7 +4,7 @@ import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
 import { silenceErrorLog, debugLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
-import { readBuildSettings } from './build-settings';
+import { readBuildSettings } from '../config/build-settings';
 import { buildLumetraConfig, lumetraPackagedPaths, lumetraPictureModules } from '../config/lumetra';
 import type { AppConfig } from '../config/records';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';

@@ -179,7 +179,10 @@ describe('buildLumetraConfig', () => {
       ...placeholderBuildSettings,
       applicationId: 'com.example.d1.a2',
       sentryDsn: 'https://00000000000000000000000000000000@crash.example.invalid/1234567',
-      adUnits: { interstitial: 'i', rewarded: 'r', banner: 'b', native: 'n' },
+      adUnitInterstitial: 'i',
+      adUnitRewarded: 'r',
+      adUnitBanner: 'b',
+      adUnitNative: 'n',
     };
     const built = buildLumetraConfig(settings);
     expect([built.interstitialUnits, built.rewardedUnits, built.bannerUnits, built.nativeUnits]).toEqual([
