@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeAdCardItem } from '../config/dashboard-records';
 import { CardShell } from './card-shell';
 import { useItemRemoval } from './item-removal';
+import { texts } from '../common/texts';
 
 export interface NativeAdViewProps {
   readonly item: NativeAdCardItem;
@@ -25,7 +26,7 @@ export function NativeAdCard({ item, adView: AdView }: { item: NativeAdCardItem;
   const requestRemoval = useItemRemoval();
   const showsAd = AdView !== null && takesNativeAds(item);
   return (
-    <CardShell margin={item.margin} shape={item.shape} color={item.cardColor} accessibilityLabel={showsAd ? 'Native ad' : undefined}>
+    <CardShell margin={item.margin} shape={item.shape} color={item.cardColor} accessibilityLabel={showsAd ? texts.ads.nativeAd : undefined}>
       {showsAd ? <AdView item={item} onFailedBeforeShown={() => requestRemoval({ item })} /> : null}
     </CardShell>
   );

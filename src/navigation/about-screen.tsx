@@ -9,6 +9,7 @@ import { useAppServices } from '../shell/app-context';
 import { ActivityFrame } from './activity-frame';
 import { useKeptScroll } from './use-kept-scroll';
 import { useOpenOutside } from './use-open-outside';
+import { texts } from '../common/texts';
 
 // Keeps text readable over a background picture.
 const pictureShade = argbToCss(0x73000000);
@@ -35,7 +36,7 @@ function AboutBody({ record }: { record: AboutConfig }) {
     <View style={[styles.fill, { backgroundColor: record.backgroundImage ? pictureShade : 'transparent' }]}>
       <ScrollView {...kept} contentContainerStyle={styles.content}>
         <View style={{ height: 32 }} />
-        <Text style={[theme.fonts.labelSmall, text]}>{`VERSION ${config.builderVersion} / ${config.appVersion}`}</Text>
+        <Text style={[theme.fonts.labelSmall, text]}>{texts.about.version(config.builderVersion, config.appVersion)}</Text>
         <View style={{ height: 24 }} />
         <Text style={[theme.fonts.headlineMedium, text, styles.padded, styles.centred, { paddingBottom: 16 }]}>{config.title}</Text>
         <View style={{ height: 4 }} />
@@ -46,7 +47,7 @@ function AboutBody({ record }: { record: AboutConfig }) {
           {({ pressed }) => (
             <>
               <View style={[StyleSheet.absoluteFill, { backgroundColor: secondary, opacity: pressed ? 0.4 : 0.25 }]} />
-              <Text style={[theme.fonts.labelLarge, { color: secondary }]}>{"DEVELOPER'S PAGE (AD)"}</Text>
+              <Text style={[theme.fonts.labelLarge, { color: secondary }]}>{texts.about.developersPage}</Text>
             </>
           )}
         </Pressable>

@@ -13,6 +13,7 @@ import { BannerSlot } from './banner-slot';
 import { leadingControl } from './frame-layout';
 import { drawerWidth, NavigationDrawer } from './navigation-drawer';
 import { ShortcutBar } from './shortcut-bar';
+import { texts } from '../common/texts';
 
 /** One control of a page's app bar: an icon button, or an entry of the overflow menu. */
 export interface FrameAction {
@@ -146,7 +147,7 @@ export function useFrameActions(record: AnyActivityConfig, pageActions: readonly
       });
     }
     if (record.route !== aboutRoute) {
-      actions.push({ key: 'about', icon: aboutIcon, buttonLabel: 'About', menuLabel: 'About', onPress: () => navigator.push(aboutRoute) });
+      actions.push({ key: 'about', icon: aboutIcon, buttonLabel: texts.frame.about, menuLabel: texts.frame.about, onPress: () => navigator.push(aboutRoute) });
     }
     return actions;
   }, [navigator, pageActions, record.appBarActions, record.route]);

@@ -8,6 +8,7 @@ import { ProgressRing } from '../common/progress-ring';
 import type { IconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { splitAppBarActions, statusBarIconsOver, type LeadingControl } from './frame-layout';
+import { texts } from '../common/texts';
 
 export const appBarHeight = 56;
 const titleSpacing = 16;
@@ -73,7 +74,7 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
               icon={leading === 'menu' ? 'menu' : 'arrow-left'}
               iconColor={bar.iconColor}
               size={bar.iconSize}
-              accessibilityLabel={leading === 'menu' ? 'Open navigation menu' : 'Back'}
+              accessibilityLabel={leading === 'menu' ? texts.frame.openNavigationMenu : texts.frame.back}
               onPress={onLeadingPress}
             />
           </View>
@@ -148,7 +149,7 @@ function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
         icon="dots-vertical"
         iconColor={theme.appBar.iconColor}
         size={theme.appBar.iconSize}
-        accessibilityLabel="Show menu"
+        accessibilityLabel={texts.frame.showMenu}
         onPress={show}
       />
       <Menu visible={open} anchor={anchor} onDismiss={close} statusBarHeight={0} contentStyle={styles.menu}>

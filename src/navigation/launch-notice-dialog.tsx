@@ -5,6 +5,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersPr
 import type { PrivacyNotice } from '../config/records';
 import { decodeNoticeBody } from './launch-notice-state';
 import { useOpenOutside } from './use-open-outside';
+import { texts } from '../common/texts';
 
 // Paper's dialog keeps this margin on each side, and its scroll area pads by 24.
 const dialogMargin = 26;
@@ -60,7 +61,7 @@ export function NoticeDialog({ notice, onAccept }: { notice: PrivacyNotice; onAc
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={onAccept}>OK</Button>
+          <Button onPress={onAccept}>{texts.launchNotice.accept}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -7,6 +7,7 @@ import { aboutRoute, materialIconRef, type MenuDivider, type MenuItem } from '..
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../shell/app-context';
 import { useKeptScroll } from './use-kept-scroll';
+import { texts } from '../common/texts';
 
 export const drawerWidth = 304;
 const infoIcon = materialIconRef(0xe33d);
@@ -37,7 +38,7 @@ export function NavigationDrawer({ closeDrawer }: { closeDrawer: () => void }) {
   };
 
   return (
-    <View style={[styles.drawer, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]} accessibilityLabel="Navigation menu">
+    <View style={[styles.drawer, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]} accessibilityLabel={texts.frame.navigationMenu}>
       <View
         style={[styles.header, { backgroundColor: theme.colors.primary, height: headerHeight + insets.top, paddingTop: 16 + insets.top }]}
       >
@@ -62,7 +63,7 @@ export function NavigationDrawer({ closeDrawer }: { closeDrawer: () => void }) {
       </ScrollView>
       <View style={{ height: 0.4, backgroundColor: rule }} />
       <DrawerRow
-        label="About"
+        label={texts.frame.about}
         icon={<AppIcon icon={infoIcon} size={theme.icon.size} color={theme.colors.primaryContainer} />}
         onPress={openAbout}
       />

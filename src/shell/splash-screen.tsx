@@ -9,6 +9,7 @@ import type { AnyActivityConfig, SplashConfig } from '../config/records';
 import { useAppServices } from './app-context';
 import { alignedBoxOrigin, spinnerAlignment } from './splash-layout';
 import { SplashSchedule } from './splash-schedule';
+import { texts } from '../common/texts';
 
 const logoSide = 80;
 
@@ -81,7 +82,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
         testID="splash-spinner"
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
+        accessibilityLabel={texts.splash.loading}
         style={[styles.spinnerBox, spinnerBox]}
       >
         <ProgressRing size={side} strokeWidth={4} color={argbToCss(splash.spinnerColor)} />

@@ -25,6 +25,7 @@ import { buildActivityRegistry } from './activity-registry';
 import { RootView, type RootViewProps } from './root-view';
 import { runStartUpChain } from './start-up-chain';
 import type { AppServices } from './app-context';
+import { texts } from '../common/texts';
 
 type Stage =
   | { kind: 'starting' }
@@ -56,7 +57,7 @@ export function AppRoot() {
     case 'failed':
       return (
         <View style={styles.failure}>
-          <Text style={styles.failureText}>The app could not start.</Text>
+          <Text style={styles.failureText}>{texts.startUp.failed}</Text>
           <Text style={styles.failureText}>{current.message}</Text>
         </View>
       );

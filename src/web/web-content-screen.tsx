@@ -13,6 +13,7 @@ import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
 import { WebPageState } from './web-page-state';
 import { pageSourceOf, webViewOptions } from './web-view-options';
+import { texts } from '../common/texts';
 
 export type WebPageParams = {
   /** The route of the activity whose record is copied. */
@@ -103,7 +104,7 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
     () =>
       record.localContent
         ? []
-        : [{ key: 'refresh', icon: refreshIcon, label: 'Refresh', onPress: () => page.reload(), busy: loading }],
+        : [{ key: 'refresh', icon: refreshIcon, label: texts.web.refresh, onPress: () => page.reload(), busy: loading }],
     [record.localContent, page, loading],
   );
 

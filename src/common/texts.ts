@@ -1,0 +1,24 @@
+/**
+ * The runtime's own texts: labels, names for screen readers and messages, the
+ * same in every app (an app's titles and menu entries come from its
+ * description). English for now; each new screen adds its texts here, so that
+ * a translation has one place to start from.
+ */
+export const texts = Object.freeze({
+  frame: {
+    about: 'About',
+    back: 'Back',
+    openNavigationMenu: 'Open navigation menu',
+    showMenu: 'Show menu',
+    navigationMenu: 'Navigation menu',
+  },
+  about: {
+    version: (builderVersion: string, appVersion: string) => `VERSION ${builderVersion} / ${appVersion}`,
+    developersPage: "DEVELOPER'S PAGE (AD)",
+  },
+  launchNotice: { accept: 'OK' },
+  splash: { loading: 'Loading' },
+  startUp: { failed: 'The app could not start.' },
+  web: { refresh: 'Refresh' },
+  ads: { nativeAd: 'Native ad' },
+});
