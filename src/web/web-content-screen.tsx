@@ -11,7 +11,7 @@ import { useAppServices } from '../shell/app-context';
 import { pageRoute } from '../shell/app-navigator';
 import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
-import { WebPageState } from './web-page-state';
+import { WebPageHolder } from './web-page-state';
 import { pageSourceOf, webViewOptions } from './web-view-options';
 import { texts } from '../common/texts';
 
@@ -49,7 +49,7 @@ export function WebPageCopyScreen({ params }: { params: WebPageParams }) {
 /** The screen of the website, custom page and HTML archive kinds. */
 export function WebContentScreen({ record }: { record: WebViewConfig }) {
   const { config, coordinator, navigator, links, crash, packagedFiles } = useAppServices();
-  const [page] = useState(() => new WebPageState({ errorPagePath, errorPageBaseName, logError }));
+  const [page] = useState(() => new WebPageHolder({ errorPagePath, errorPageBaseName, logError }));
   useEffect(() => () => page.close(), [page]);
   const view = useHolderState(page);
 

@@ -1,4 +1,4 @@
-import { WebPageState } from './web-page-state';
+import { WebPageHolder } from './web-page-state';
 import type { WebViewController } from './web-view-port';
 
 const errorPage = 'downloaded_assets/error_page/webview_error.html';
@@ -38,12 +38,12 @@ class FakeWebView implements WebViewController {
 
 function setUp(entries: string[]) {
   const errors: string[] = [];
-  const state = new WebPageState({ errorPagePath: errorPage, errorPageBaseName: 'webview_error', logError: (t) => errors.push(t) });
+  const state = new WebPageHolder({ errorPagePath: errorPage, errorPageBaseName: 'webview_error', logError: (t) => errors.push(t) });
   const view = new FakeWebView(entries);
   return { state, view, errors };
 }
 
-describe('WebPageState', () => {
+describe('WebPageHolder', () => {
   it('goes loading below 100 and finished at 100 or when loading stops, ending a pull-to-refresh', () => {
     const { state, view } = setUp(['https://a.example.com/']);
     const seen: string[] = [];

@@ -3,13 +3,13 @@ import type { WebViewController } from './web-view-port';
 
 export type WebPageStatus = 'initial' | 'loading' | 'finished';
 
-export interface WebPageView {
+export interface WebPageState {
   readonly kind: WebPageStatus;
   /** The pull-to-refresh controller's spinner. */
   readonly refreshing: boolean;
 }
 
-export interface WebPageStateDeps {
+export interface WebPageHolderDeps {
   /** The packaged page loaded in place of a page that cannot be fetched. */
   readonly errorPagePath: string;
   /** Found in the current URL only while the error page shows. */
@@ -20,10 +20,10 @@ export interface WebPageStateDeps {
 export type BackOutcome = 'movedInHistory' | 'close';
 
 /** One open web content screen: its load status, web view controller and pull-to-refresh controller. */
-export class WebPageState extends StateHolder<WebPageView> {
+export class WebPageHolder extends StateHolder<WebPageState> {
   private controller: WebViewController | null = null;
 
-  constructor(private readonly deps: WebPageStateDeps) {
+  constructor(private readonly deps: WebPageHolderDeps) {
     super({ kind: 'initial', refreshing: false });
   }
 
