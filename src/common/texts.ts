@@ -20,5 +20,6 @@ export const texts = Object.freeze({
   splash: { loading: 'Loading' },
   startUp: { failed: 'The app could not start.' },
   web: { refresh: 'Refresh' },
+  errorPanel: { tryAgain: 'Try again' },
   ads: { nativeAd: 'Native ad' },
 });

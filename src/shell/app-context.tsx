@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Clock } from '../common/clock';
+import type { ConnectivityPort } from '../platform/connectivity-port';
 import type { AppConfig } from '../config/records';
 import type { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
@@ -27,6 +28,8 @@ export interface AppServices {
   readonly packagedFiles: PackagedFiles;
   /** The description's packaged pictures, for image views. */
   readonly pictures: PictureLookup;
+  /** Changes of the network connection, and whether an address of ours answers. */
+  readonly connectivity: ConnectivityPort;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

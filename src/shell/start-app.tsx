@@ -26,6 +26,7 @@ import { RootView, type RootViewProps } from './root-view';
 import { runStartUpChain } from './start-up-chain';
 import type { AppServices } from './app-context';
 import { texts } from '../common/texts';
+import { connectivity } from '../platform/connectivity';
 
 type Stage =
   | { kind: 'starting' }
@@ -124,6 +125,7 @@ export function startApp(): Promise<void> {
       links: createUrlLauncher(),
       packagedFiles: createPackagedFiles(lumetraPackagedPaths),
       pictures: createPictureLookup(lumetraPictureModules),
+      connectivity,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

@@ -1,4 +1,5 @@
 import type { Clock } from '../common/clock';
+import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
@@ -67,6 +68,32 @@ export function fakePreferenceBackend(stored: Map<string, unknown> = new Map()):
   };
 }
 
+/** A connection that tests change by hand; reachability answers what `reachable` says. */
+export class FakeConnectivity implements ConnectivityPort {
+  reachable: boolean | Error = true;
+  checks = 0;
+  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+
+  subscribe(listener: (kind: ConnectionKind) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  async isReachable(): Promise<boolean> {
+    this.checks++;
+    if (this.reachable instanceof Error) throw this.reachable;
+    return this.reachable;
+  }
+
+  change(kind: ConnectionKind): void {
+    for (const listener of [...this.listeners]) listener(kind);
+  }
+}
+
 const stillClock: Clock = { now: () => 0, setTimeout: () => () => {} };
 
 export interface TestServices extends AppServices {
@@ -89,6 +116,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     links: fakeLauncher(),
     packagedFiles: fakePackagedFiles(),
     pictures: fakePictures(),
+    connectivity: new FakeConnectivity(),
     ...overrides,
     crash,
     preferences,

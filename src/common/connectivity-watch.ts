@@ -1,0 +1,43 @@
+import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
+
+/** Only these connections can bring the content back. */
+export function connectionCounts(kind: ConnectionKind): boolean {
+  return kind === 'wifi' || kind === 'cellular' || kind === 'online';
+}
+
+export interface ConnectivityWatchDeps {
+  readonly port: ConnectivityPort;
+  readonly crash: CrashReporter;
+}
+
+/**
+ * Reports, at most once, that the network is back after a network failure:
+ * a change to a connection that counts, then a reachability check that passes.
+ */
+export class ConnectivityWatch {
+  constructor(private readonly deps: ConnectivityWatchDeps) {}
+
+  /** Starts watching; returns the cancel step, which the owner keeps. */
+  start(onRestored: () => void): () => void {
+    let active = true;
+    const cancel = () => {
+      if (!active) return;
+      active = false;
+      unsubscribe();
+    };
+    const unsubscribe = this.deps.port.subscribe((kind) => {
+      if (!active || !connectionCounts(kind)) return;
+      this.deps.port.isReachable().then(
+        (reachable) => {
+          // A failed check keeps listening for the next change.
+          if (!reachable || !active) return;
+          cancel();
+          onRestored();
+        },
+        (error: unknown) => void this.deps.crash.capture(error),
+      );
+    });
+    return cancel;
+  }
+}
