@@ -17,6 +17,10 @@ const fencedFiles = [
   'src/shell/locale-rule.ts',
   'src/shell/route-observers.ts',
   'src/common/state-holder.ts',
+  'src/telemetry/event-server-client.ts',
+  'src/telemetry/impression-signature.ts',
+  'src/telemetry/analytics-events.ts',
+  'src/telemetry/firebase-analytics.ts',
 ];
 
 export default tseslint.config(

@@ -26,3 +26,8 @@ export function silenceErrorLog(): void {
 export function debugLog(text: string): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(text);
 }
+
+/** The platform's developer log: for start-up failures of outside services; never silenced. */
+export function developerLog(text: string): void {
+  console.info(text);
+}
