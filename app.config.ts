@@ -24,11 +24,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: applicationId,
       versionCode: 1007,
+      googleServicesFile: buildSettings.googleServicesJson,
     },
     ios: {
       bundleIdentifier: applicationId,
       buildNumber: '1007',
       supportsTablet: true,
+      googleServicesFile: buildSettings.googleServiceInfoPlist,
       // Asked before opening mail, phone and text links outside the app.
       infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms'] },
     },
@@ -50,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       './plugins/with-packaged-files.js',
       './plugins/with-link-queries.js',
+      './plugins/with-firebase-files.js',
     ],
     extra: { buildSettings },
   };

@@ -17,6 +17,9 @@ export interface BuildSettings {
   readonly eventServerSigningKey: string;
   readonly analyticsKeyAndroid: string;
   readonly analyticsKeyIos: string;
+  /** Paths, relative to the project, of the Firebase files; a platform without its file has no Firebase. */
+  readonly googleServicesJson?: string;
+  readonly googleServiceInfoPlist?: string;
   readonly adUnitInterstitial: string;
   readonly adUnitRewarded: string;
   readonly adUnitBanner: string;

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
-import { silenceErrorLog, debugLog } from '../common/error-log';
+import { silenceErrorLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
 import { readBuildSettings } from '../config/build-settings';
 import { buildLumetraConfig, lumetraPackagedPaths, lumetraPictureModules } from '../config/lumetra';
@@ -24,6 +24,7 @@ import { ActivityRouteObserver, OrientationObserver, type RouteObserver } from '
 import { buildActivityRegistry } from './activity-registry';
 import { RootView, type RootViewProps } from './root-view';
 import { runStartUpChain } from './start-up-chain';
+import { createTelemetryServices } from './telemetry-services';
 import type { AppServices } from './app-context';
 import { texts } from '../common/texts';
 import { connectivity } from '../platform/connectivity';
@@ -80,11 +81,11 @@ export function startApp(): Promise<void> {
   const crash = crashReporting.reporter;
   const preferences = new PreferenceStore(createAsyncStorageBackend());
   const splashDelays = new SplashDelayStream();
-  const logEvent = (name: string, params: Readonly<Record<string, string>>) => {
-    // Recorded by the analytics service once it is set up; until then a debug line.
-    debugLog(`event ${name} ${JSON.stringify(params)}`);
-  };
+  const telemetry = createTelemetryServices({ preferences, splashDelays });
+  const logEvent = telemetry.logAnalyticsEvent;
   const coordinator = new NavigationCoordinator({ crash, logEvent });
+  // The interstitial controller of the ad start-up takes the remote interval; until it exists, the last value waits here.
+  const remoteInterval: { ms?: number } = {};
 
   const chain = runStartUpChain({
     initBinding: () => {
@@ -98,13 +99,13 @@ export function startApp(): Promise<void> {
     silenceErrorLog,
     initCrashReporting: (configure) => crashReporting.init(configure),
     setCrashScope: (userId, tags) => crashReporting.setScope(userId, tags),
-    // Ad services (consent, controllers, event server client) join here.
-    startAds: async () => {},
-    // Firebase core and its analytics participant join here.
-    startFirebase: async () => {},
+    // Ad services (consent, controllers) join here, after the event server client they create first.
+    startAds: async (config) => {
+      telemetry.createEventServerClient(config.eventServer, (ms) => (remoteInterval.ms = ms));
+    },
+    startFirebase: () => telemetry.startFirebase((participant) => coordinator.addParticipant(participant)),
     attachRootView: (config) => setStage({ kind: 'attached', props: rootViewProps(config) }),
-    // Flurry's configuration joins here.
-    setUpAnalytics: () => {},
+    setUpAnalytics: (config) => telemetry.setUpAnalytics(config),
     logEvent,
   });
 

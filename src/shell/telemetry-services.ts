@@ -1,0 +1,60 @@
+import { systemClock } from '../common/clock';
+import { debugLog, developerLog } from '../common/error-log';
+import type { AppConfig, EventServerSettings } from '../config/records';
+import { createHttp } from '../platform/http';
+import type { PreferenceStore } from '../storage/preference-store';
+import { analyticsService } from '../telemetry/analytics';
+import { createLogAnalyticsEvent, type LogAnalyticsEvent } from '../telemetry/analytics-events';
+import { appLifecycle } from '../telemetry/app-lifecycle';
+import { EventServerClient } from '../telemetry/event-server-client';
+import { firebaseCore } from '../telemetry/firebase';
+import { startFirebase } from '../telemetry/firebase-analytics';
+import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import type { NavigationParticipant } from './navigation-coordinator';
+
+/** The telemetry of the process, on the real platform adapters. */
+export interface TelemetryServices {
+  /** Records a "v3-" event in Flurry (the developer log on the web); never fails towards its caller. */
+  readonly logAnalyticsEvent: LogAnalyticsEvent;
+  /**
+   * Creates the process's one event server client, which sends its first ping
+   * at once. The ad start-up calls it first, handing it the interstitial
+   * controller's minimum-interval setter; the client's `remoteEnabled` is the
+   * interstitial switch and its `reportImpression` the signed impression report.
+   */
+  createEventServerClient(settings: EventServerSettings, intervalSink: (ms: number) => void): EventServerClient;
+  /** Flurry's keys, privacy settings, user id and version name. */
+  setUpAnalytics(config: AppConfig): void;
+  /** Firebase core, then its analytics participant; never rejects. */
+  startFirebase(addParticipant: (participant: NavigationParticipant) => void): Promise<void>;
+}
+
+export function createTelemetryServices(deps: {
+  readonly preferences: PreferenceStore;
+  readonly splashDelays: SplashDelayStream;
+}): TelemetryServices {
+  const http = createHttp();
+  return {
+    logAnalyticsEvent: createLogAnalyticsEvent(analyticsService),
+    createEventServerClient: (settings, intervalSink) =>
+      new EventServerClient({
+        settings,
+        http,
+        clock: systemClock,
+        random: Math.random,
+        lifecycle: appLifecycle,
+        debug: debugLog,
+        intervalSink,
+        splashDelays: deps.splashDelays,
+      }),
+    setUpAnalytics: (config) =>
+      analyticsService.setUp({
+        keyAndroid: config.analyticsKeyAndroid,
+        keyIos: config.analyticsKeyIos,
+        userId: config.projectId,
+        versionName: config.builderVersion,
+      }),
+    startFirebase: (addParticipant) =>
+      startFirebase({ core: firebaseCore, preferences: deps.preferences, addParticipant, developerLog, debug: debugLog }),
+  };
+}
