@@ -8,6 +8,7 @@ import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { PackagedFiles } from '../platform/packaged-files-port';
 import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { PreferenceStore } from '../storage/preference-store';
+import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import type { AppNavigator } from './app-navigator';
 import type { NavigationCoordinator } from './navigation-coordinator';
@@ -30,6 +31,8 @@ export interface AppServices {
   readonly pictures: PictureLookup;
   /** Changes of the network connection, and whether an address of ours answers. */
   readonly connectivity: ConnectivityPort;
+  /** Records a "v3-" analytics event (ad impressions, say); never fails towards its caller. */
+  readonly logAnalyticsEvent: LogAnalyticsEvent;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

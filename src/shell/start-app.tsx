@@ -84,7 +84,7 @@ export function startApp(): Promise<void> {
   const telemetry = createTelemetryServices({ preferences, splashDelays });
   const logEvent = telemetry.logAnalyticsEvent;
   const coordinator = new NavigationCoordinator({ crash, logEvent });
-  // The interstitial controller of the ad start-up takes the remote interval; until it exists, the last value waits here.
+  // The ad start-up's interstitial controller takes the remote interval; until it exists, the last value waits here.
   const remoteInterval: { ms?: number } = {};
 
   const chain = runStartUpChain({
@@ -99,7 +99,11 @@ export function startApp(): Promise<void> {
     silenceErrorLog,
     initCrashReporting: (configure) => crashReporting.init(configure),
     setCrashScope: (userId, tags) => crashReporting.setScope(userId, tags),
-    // Ad services (consent, controllers) join here, after the event server client they create first.
+    // The ad start-up creates the event server client first (so the first ping
+    // leaves before the root view), handing it the interstitial controller's
+    // interval setter; it keeps the client for the remote switch
+    // (`remoteEnabled`) and the impression reports (`reportImpression`).
+    // Consent and the ad controllers join here.
     startAds: async (config) => {
       telemetry.createEventServerClient(config.eventServer, (ms) => (remoteInterval.ms = ms));
     },
@@ -127,6 +131,7 @@ export function startApp(): Promise<void> {
       packagedFiles: createPackagedFiles(lumetraPackagedPaths),
       pictures: createPictureLookup(lumetraPictureModules),
       connectivity,
+      logAnalyticsEvent: telemetry.logAnalyticsEvent,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

@@ -1,7 +1,7 @@
 import { systemClock } from '../common/clock';
 import type { EventServerSettings } from '../config/records';
-import type { HttpAnswer } from '../platform/http-port';
-import type { LifecycleChange } from './app-lifecycle-port';
+import { fakeHttp, httpAnswer as answer, type HttpReply } from '../test-support/fakes';
+import { fakeLifecycle } from './app-lifecycle-fake';
 import { EventServerClient, eventServerAddress, maxAnswerBytes, pingInterval, requestTimeLimit } from './event-server-client';
 
 const settings: EventServerSettings = {
@@ -12,50 +12,25 @@ const settings: EventServerSettings = {
 };
 const start = 1_700_000_000_000;
 
-function answer(body: string | Uint8Array, contentType: string | null = 'application/json', status = 200): HttpAnswer {
-  const bytes = typeof body === 'string' ? Uint8Array.from(body, (c) => c.charCodeAt(0)) : body;
-  return {
-    status,
-    contentType,
-    readBytes: async (max) => {
-      if (bytes.length > max) throw new Error(`The answer is longer than ${max} bytes`);
-      return bytes;
-    },
-  };
-}
-
-type Reply = (url: string) => Promise<HttpAnswer>;
-
 /** The client with fakes; `first` answers every request until `answerWith` changes it. */
-function setUp(overrides: Partial<EventServerSettings> = {}, first: Reply = async () => answer('{}')) {
-  const requests: { url: string; signal?: AbortSignal }[] = [];
-  let respond = first;
-  let lifecycle: ((change: LifecycleChange) => void) | null = null;
+function setUp(overrides: Partial<EventServerSettings> = {}, first?: HttpReply) {
+  const http = fakeHttp(first);
+  const lifecycle = fakeLifecycle();
   const debug: string[] = [];
   const intervals: number[] = [];
   const splash: number[] = [];
   const client = new EventServerClient({
     settings: { ...settings, ...overrides },
-    http: {
-      get: (url, signal) => {
-        requests.push({ url, signal });
-        return respond(url);
-      },
-    },
+    http,
     clock: systemClock,
     random: () => 0.5,
-    lifecycle: {
-      subscribe: (listener) => {
-        lifecycle = listener;
-        return () => (lifecycle = null);
-      },
-    },
+    lifecycle,
     debug: (text) => debug.push(text),
     intervalSink: (ms) => intervals.push(ms),
     splashDelays: { add: (ms) => splash.push(ms) },
   });
+  const requests = http.requests;
   const url = (index: number) => requests[index]?.url ?? 'none';
-  const query = (index: number) => Object.fromEntries(new URL(url(index)).searchParams);
   return {
     client,
     requests,
@@ -63,11 +38,11 @@ function setUp(overrides: Partial<EventServerSettings> = {}, first: Reply = asyn
     intervals,
     splash,
     url,
-    query,
+    query: (index: number) => Object.fromEntries(new URL(url(index)).searchParams),
     pings: () => requests.filter((r) => r.url.includes('/v3/ping/')),
-    answerWith: (next: Reply) => (respond = next),
-    change: (next: LifecycleChange) => lifecycle?.(next),
-    subscribed: () => lifecycle !== null,
+    answerWith: http.answerWith,
+    change: lifecycle.change,
+    subscribed: () => lifecycle.subscribed,
   };
 }
 
@@ -176,7 +151,7 @@ describe('EventServerClient pings', () => {
       throw new Error('no fetch here');
     }],
   ])('writes a debug line and pings again when %s', async (_name, fail) => {
-    const t = setUp({}, fail as Reply);
+    const t = setUp({}, fail as HttpReply);
     await settle();
     expect(t.debug.at(-1)).toMatch(/^Ping failed: /);
     await jest.advanceTimersByTimeAsync(pingInterval);

@@ -8,6 +8,13 @@ import { decodeAnswerText, readPingAnswer } from './ping-answer-parser';
 /** Sends one signed impression report; never fails towards its caller. */
 export type ImpressionReport = () => void;
 
+/** What the ads take from the event server: the remote interstitial switch and the impression report. */
+export interface EventServer {
+  /** True until an answer says otherwise. */
+  readonly remoteEnabled: boolean;
+  readonly reportImpression: ImpressionReport;
+}
+
 export interface EventServerClientDeps {
   readonly settings: EventServerSettings;
   readonly http: Http;
@@ -37,7 +44,7 @@ export const maxAnswerBytes = 64 * 1024;
  * the remote values the answers carry, and sends signed impression reports.
  * Nothing of it fails towards its caller: failures are debug lines.
  */
-export class EventServerClient {
+export class EventServerClient implements EventServer {
   private launch = true;
   private foregroundReturn = false;
   private enabledRemotely = true;

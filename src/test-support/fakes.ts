@@ -3,6 +3,7 @@ import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
+import type { Http, HttpAnswer } from '../platform/http-port';
 import type { PackagedFiles } from '../platform/packaged-files-port';
 import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { AppServices } from '../shell/app-context';
@@ -56,6 +57,38 @@ export function fakePackagedFiles(paths: Iterable<string> = []): PackagedFiles &
 /** Every packaged picture as an address of its own. */
 export function fakePictures(): PictureLookup {
   return { source: (path) => ({ uri: `file:///bundle/${path}` }) };
+}
+
+/** An answer with the given body (text as Latin-1 bytes), content type and status. */
+export function httpAnswer(body: string | Uint8Array, contentType: string | null = 'application/json', status = 200): HttpAnswer {
+  const bytes = typeof body === 'string' ? Uint8Array.from(body, (c) => c.charCodeAt(0)) : body;
+  return {
+    status,
+    contentType,
+    readBytes: async (maxBytes) => {
+      if (bytes.length > maxBytes) throw new Error(`The answer is longer than ${maxBytes} bytes`);
+      return bytes;
+    },
+  };
+}
+
+export type HttpReply = (url: string) => Promise<HttpAnswer>;
+
+/** HTTP that records every request and answers by `reply`, which `answerWith` replaces. */
+export function fakeHttp(reply: HttpReply = async () => httpAnswer('{}')): Http & {
+  readonly requests: { url: string; signal?: AbortSignal }[];
+  answerWith(next: HttpReply): void;
+} {
+  const requests: { url: string; signal?: AbortSignal }[] = [];
+  let respond = reply;
+  return {
+    requests,
+    answerWith: (next) => (respond = next),
+    get: (url, signal) => {
+      requests.push({ url, signal });
+      return respond(url);
+    },
+  };
 }
 
 /** A preference backend in memory: what is written lands in `stored`. */
@@ -117,6 +150,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     packagedFiles: fakePackagedFiles(),
     pictures: fakePictures(),
     connectivity: new FakeConnectivity(),
+    logAnalyticsEvent: () => {},
     ...overrides,
     crash,
     preferences,
