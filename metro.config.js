@@ -6,8 +6,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { createReadStream, statSync } = require('node:fs');
 const { join, normalize, sep } = require('node:path');
 const { contentTypeOf } = require('./scripts/serve-web');
+const { publicAppConfig, settingsHash } = require('./scripts/build-settings');
 
 const config = getDefaultConfig(__dirname);
+
+// The web bundle embeds the app config, build settings included, but Metro's
+// transform cache does not notice a change of the environment: the config's
+// hash is part of the cache key, so a build never ships another build's settings.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsHash(publicAppConfig(__dirname))}`;
 
 const packagedRoot = normalize(join(__dirname, 'assets', 'downloaded_assets') + sep);
 const prefix = '/downloaded_assets/';

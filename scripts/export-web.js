@@ -3,26 +3,33 @@
 const { spawnSync } = require('node:child_process');
 const { cpSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
+const { checkWebExport } = require('./build-settings');
 
 const root = join(__dirname, '..');
 const out = join(root, 'dist');
 
+function expo(args, env, stdio) {
+  return spawnSync('npx', ['expo', ...args], { cwd: root, stdio, env, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+}
+
 function exportWeb() {
   rmSync(out, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      // Unused exports are dropped from the web bundle (3.5 MB down to about 2 MB);
-      // the browser tests run against this same build.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
-  });
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // Unused exports are dropped from the web bundle (3.5 MB down to about 2 MB);
+    // the browser tests run against this same build.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
+  const result = expo(['export', '--platform', 'web', '--output-dir', 'dist'], env, 'inherit');
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  // The config as Expo's own tooling reads it for this environment (its .env files included).
+  const config = expo(['config', '--type', 'public', '--json'], env, ['ignore', 'pipe', 'inherit']);
+  if (config.status !== 0) throw new Error(`expo config failed with status ${config.status}`);
+  // Checked before the packaged files join the build: those are ours, not the bundler's.
+  checkWebExport(out, JSON.parse(config.stdout));
   cpSync(join(root, 'assets', 'downloaded_assets'), join(out, 'downloaded_assets'), { recursive: true });
   return out;
 }
