@@ -1,0 +1,203 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { lumetraRoutes } from '../src/config/lumetra/activities';
+import { test, expect, acceptNotice } from './fixtures';
+
+/**
+ * Random taps, touches, scrolls and keys (gremlins.js) over the dashboard and
+ * inside every activity of the description. Each run has a fixed seed, named in the
+ * test's title and in every failure, so a failing run can be replayed as it was.
+ * A run fails on an uncaught error or a console error, a blank screen, a
+ * dialog that cannot be closed, the app's tab leaving the app, or a Back that
+ * cannot bring the user to the dashboard.
+ */
+
+const gremlinsScript = require.resolve('gremlins.js/dist/gremlins.min.js');
+const dashboardSeeds = [1301, 2702];
+const activitySeeds = [4103, 5504, 6905];
+const dashboardActions = 2000;
+const activityActions = 500;
+
+/** Every outside host answers with a small page of its own, so nothing reaches the network and nothing fails to load. */
+async function answerOutsideHosts(context: BrowserContext) {
+  const local = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1').host;
+  await context.route(
+    (url) => url.host !== local && (url.protocol === 'http:' || url.protocol === 'https:'),
+    async (route) => {
+      if (route.request().resourceType() !== 'document') {
+        await route.fulfill({ status: 204, body: '' });
+        return;
+      }
+      const { host, pathname } = new URL(route.request().url());
+      await route.fulfill({
+        contentType: 'text/html',
+        body: `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><h1>${host}${pathname}</h1>
+          <p><a href="/next">Next</a> <a href="https://elsewhere.example.org/">Elsewhere</a></p>
+          <form action="/sent" method="post"><input name="q"><button>Send</button></form></body></html>`,
+      });
+    },
+  );
+}
+
+interface Watch {
+  readonly problems: string[];
+}
+
+/** Console errors and uncaught errors of the app's tab; every other tab (a link opened outside) is closed. */
+function watch(page: Page, context: BrowserContext): Watch {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`));
+  context.on('page', (other) => {
+    if (other !== page) void other.close().catch(() => {});
+  });
+  return { problems };
+}
+
+/** Unleashes a seeded horde in the page and in its frames (the web content of an activity). */
+async function unleash(page: Page, seed: number, actions: number) {
+  const run = async (frame: ReturnType<Page['mainFrame']>, frameSeed: number, nb: number) => {
+    await frame.addScriptTag({ path: gremlinsScript });
+    await frame.evaluate(
+      async ({ seed: chosen, nb: count }) => {
+        const gremlins = (window as unknown as { gremlins: GremlinsApi }).gremlins;
+        const quiet = () => {};
+        await gremlins
+          .createHorde({
+            randomizer: new gremlins.Chance(chosen),
+            species: gremlins.allSpecies,
+            // Alerts answered at once; the frame-rate watcher would judge the machine, not the app.
+            mogwais: [gremlins.mogwais.alert()],
+            strategies: [gremlins.strategies.distribution({ nb: count, delay: 10 })],
+            logger: { log: quiet, info: quiet, warn: quiet, error: quiet },
+          })
+          .unleash();
+      },
+      { seed: frameSeed, nb },
+    );
+  };
+  const inner = page.frames().filter((frame) => frame !== page.mainFrame());
+  await Promise.all([
+    run(page.mainFrame(), seed, actions),
+    // A frame's horde ends with its page; the page's own horde goes on.
+    ...inner.map((frame, index) => run(frame, seed + index + 1, Math.round(actions / 2)).catch(() => {})),
+  ]);
+}
+
+// The dashboard in front (a shortcut may have opened it over another).
+const dashboard = (page: Page) => page.getByLabel('Dashboard page').locator('visible=true').first();
+
+async function visibleDialog(page: Page) {
+  const dialog = page.getByRole('dialog').or(page.getByRole('alertdialog')).locator('visible=true');
+  return (await dialog.count()) > 0 ? dialog.first() : null;
+}
+
+/** Closes whatever dialog is open, as a user would: Escape, then its last button. */
+async function closeDialogs(page: Page, seed: number) {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    const dialog = await visibleDialog(page);
+    if (!dialog) return;
+    if (attempt === 0) await page.keyboard.press('Escape');
+    else await dialog.getByRole('button').last().click({ timeout: 2000 }).catch(() => {});
+    await page.waitForTimeout(300);
+  }
+  expect(await visibleDialog(page), `seed ${seed}: a dialog that cannot be closed`).toBeNull();
+}
+
+/** Goes back as a user would (the app bar's Back, else the browser's) until the dashboard shows. */
+async function backToDashboard(page: Page, seed: number) {
+  for (let step = 0; step < 20; step += 1) {
+    await closeDialogs(page, seed);
+    if (await dashboard(page).isVisible()) return;
+    const back = page.getByRole('button', { name: 'Back' }).locator('visible=true');
+    if ((await back.count()) > 0) await back.first().click({ timeout: 2000 }).catch(() => {});
+    else await page.goBack({ timeout: 5000 }).catch(() => {});
+    await page.waitForTimeout(400);
+  }
+  await expect(dashboard(page), `seed ${seed}: Back never reached the dashboard`).toBeVisible();
+}
+
+async function expectHealthy(page: Page, watched: Watch, seed: number, where: string) {
+  const origin = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1').origin;
+  expect(new URL(page.url()).origin, `seed ${seed}, ${where}: the app's tab left the app`).toBe(origin);
+  const drawn = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *')).some((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1 || getComputedStyle(element).visibility === 'hidden') return false;
+      return ['IMG', 'IFRAME', 'CANVAS', 'svg'].includes(element.tagName) || (element.childElementCount === 0 && (element.textContent ?? '').trim() !== '');
+    }),
+  );
+  expect(drawn, `seed ${seed}, ${where}: a blank screen`).toBe(true);
+  expect(watched.problems, `seed ${seed}, ${where}`).toEqual([]);
+}
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await acceptNotice(page);
+  await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
+}
+
+const archiveRoute = lumetraRoutes.htmlArchive;
+
+/**
+ * Opens an activity as a page of the app would: an app link to it, tapped in
+ * the HTML archive (the dashboard's card leads there).
+ */
+async function openActivity(page: Page, route: string) {
+  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${lumetraRoutes.dashboard}`).locator('visible=true').first().click();
+  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+  await archive.locator('main').waitFor();
+  await archive.locator('main').evaluate((main, target) => {
+    const link = main.ownerDocument.createElement('a');
+    link.href = `tessarov3://${target.slice(1)}`;
+    link.textContent = 'the activity';
+    main.prepend(link);
+  }, route);
+  await archive.getByRole('link', { name: 'the activity' }).click();
+  // Its content (a web page, a list) has a moment to arrive before the horde does.
+  await page.waitForTimeout(1000);
+}
+
+test.describe('monkey', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  for (const seed of dashboardSeeds) {
+    test(`over the dashboard (seed ${seed})`, async ({ page, context }) => {
+      await answerOutsideHosts(context);
+      const watched = watch(page, context);
+      await openApp(page);
+      await unleash(page, seed, dashboardActions);
+      await expectHealthy(page, watched, seed, 'after the horde');
+      await backToDashboard(page, seed);
+      await expectHealthy(page, watched, seed, 'back on the dashboard');
+    });
+  }
+
+  // Every activity of the description, shared among the runs so that each stays short however many there are.
+  const routes = Object.values(lumetraRoutes).filter((route) => route !== lumetraRoutes.dashboard);
+  for (const [part, seed] of activitySeeds.entries()) {
+    const mine = routes.filter((_, index) => index % activitySeeds.length === part);
+    test(`inside the activities, part ${part + 1} of ${activitySeeds.length} (seed ${seed})`, async ({ page, context }) => {
+      await answerOutsideHosts(context);
+      const watched = watch(page, context);
+      await openApp(page);
+      for (const [index, route] of mine.entries()) {
+        await openActivity(page, route);
+        await expectHealthy(page, watched, seed, `opening ${route}`);
+        await unleash(page, seed + index * 100, activityActions);
+        await expectHealthy(page, watched, seed, `inside ${route}`);
+        await backToDashboard(page, seed);
+        await expectHealthy(page, watched, seed, `back from ${route}`);
+      }
+    });
+  }
+});
+
+interface GremlinsApi {
+  Chance: new (seed: number) => unknown;
+  allSpecies: unknown[];
+  mogwais: { alert(): unknown };
+  strategies: { distribution(options: { nb: number; delay: number }): unknown };
+  createHorde(options: Record<string, unknown>): { unleash(): Promise<void> };
+}
