@@ -1,17 +1,100 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { useAppServices } from '../shell/app-context';
+import { ErrorPanel } from './error-panel';
+import { texts } from './texts';
+
+/** What a failed piece offers the user: the retry runs a new import, not the failed one again. */
+export type FailureView = (retry: () => void) => ReactNode;
+
+interface RetryBoundaryProps {
+  children: ReactNode;
+  /** Called once the user asks to try again, before the children render anew. */
+  onRetry(): void;
+  /** Told of each failure caught (to report it); never of the retry's outcome. */
+  onError?(error: unknown): void;
+  failure: FailureView;
+}
+
+/**
+ * Catches what fails to render below it (a code file that could not be
+ * fetched, a screen that threw) and shows the failure view in its place, so
+ * the rest of the app stays up.
+ */
+export class RetryBoundary extends Component<RetryBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.onError?.(error);
+  }
+
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  render(): ReactNode {
+    return this.state.failed ? this.props.failure(this.retry) : this.props.children;
+  }
+}
+
+const panelFailure: FailureView = (retry) => (
+  <ErrorPanel title={texts.onDemand.failedTitle} message={texts.onDemand.failedMessage} onRetry={retry} />
+);
+
+/** A code file the browser could not fetch: the network's fault, not the app's. */
+export function isLoadFailure(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AsyncRequireError';
+}
+
+export interface OnDemandOptions {
+  /** Shown while the code loads; nothing by default. */
+  readonly fallback?: ReactNode;
+  /** Shown when it cannot load; an error panel with "Try again" by default. */
+  readonly failure?: FailureView;
+}
 
 /**
  * A component whose module loads the first time it is drawn (a dynamic
- * import, so the web build puts it in a chunk of its own); nothing is drawn
- * until it has arrived.
+ * import, so the web build puts it in a chunk of its own), behind a boundary:
+ * if the file cannot be fetched (offline, say) the failure view shows where
+ * the component would be, and "Try again" starts a new import.
+ *
+ *     const Viewer = onDemand(() => import('./viewer').then((module) => module.Viewer), 'Viewer');
  */
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>, name: string): ComponentType<P> {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  name: string,
+  options: OnDemandOptions = {},
+): ComponentType<P> {
+  const fresh = () => lazy(async () => ({ default: await load() }));
+  // One import for every use while it works; a failed one is replaced on retry.
+  let Loaded = fresh();
+
   function OnDemand(props: P) {
+    const { crash } = useAppServices();
+    // A file that could not be fetched is the network's fault; anything else is reported.
+    const onError = useCallback(
+      (error: unknown) => {
+        if (!isLoadFailure(error)) void crash.capture(error, { exception: `${name} failed to render` }).catch(() => {});
+      },
+      [crash],
+    );
+    const [, setAttempt] = useState(0);
+    const onRetry = useCallback(() => {
+      Loaded = fresh();
+      setAttempt((attempt) => attempt + 1);
+    }, []);
+    const Current = Loaded;
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <RetryBoundary onRetry={onRetry} onError={onError} failure={options.failure ?? panelFailure}>
+        <Suspense fallback={options.fallback ?? null}>
+          <Current {...props} />
+        </Suspense>
+      </RetryBoundary>
     );
   }
   OnDemand.displayName = `OnDemand(${name})`;

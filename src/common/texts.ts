@@ -19,6 +19,11 @@ export const texts = Object.freeze({
   launchNotice: { accept: 'OK' },
   splash: { loading: 'Loading' },
   startUp: { failed: 'The app could not start.' },
+  appFailure: { message: 'Something went wrong.', reload: 'Reload' },
+  onDemand: {
+    failedTitle: 'This part of the app could not be loaded',
+    failedMessage: 'Check the connection, then try again.',
+  },
   web: { refresh: 'Refresh' },
   errorPanel: { tryAgain: 'Try again' },
   ads: { nativeAd: 'Native ad' },

@@ -1,10 +1,31 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { onDemand } from '../common/on-demand';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useHolderState } from '../common/use-holder';
+import { onDemand, type FailureView } from '../common/on-demand';
+import { texts } from '../common/texts';
 import { useAppServices } from '../shell/app-context';
 
-// Only a first launch shows the notice, so its HTML renderer loads on demand.
-const NoticeDialog = onDemand(() => import('./launch-notice-dialog').then((module) => module.NoticeDialog), 'NoticeDialog');
+// The splash waits for the notice, so a renderer that cannot be fetched must
+// not leave it blank: a dialog in its place offers to try again.
+const noticeFailure: FailureView = (retry) => (
+  <Portal>
+    <Dialog visible dismissable={false}>
+      <Dialog.Title>{texts.onDemand.failedTitle}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{texts.onDemand.failedMessage}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={retry}>{texts.errorPanel.tryAgain}</Button>
+      </Dialog.Actions>
+    </Dialog>
+  </Portal>
+);
+
+// Only a first launch shows the notice, so its HTML renderer loads on demand,
+// as soon as the stored flag says it is needed.
+const NoticeDialog = onDemand(() => import('./launch-notice-dialog').then((module) => module.NoticeDialog), 'NoticeDialog', {
+  failure: noticeFailure,
+});
 
 /**
  * Puts the privacy notice over whatever page it wraps (the splash, on a first
@@ -28,4 +49,3 @@ export function LaunchNoticeLayer({ children }: { children: ReactNode }) {
     </>
   );
 }
-

@@ -22,6 +22,7 @@ import { createAppNavigator } from './react-navigator';
 import { chooseLocale } from './locale-rule';
 import { ActivityRouteObserver, OrientationObserver, type RouteObserver } from './route-observers';
 import { buildActivityRegistry } from './activity-registry';
+import { AppFailureBoundary } from './app-failure-boundary';
 import { RootView, type RootViewProps } from './root-view';
 import { runStartUpChain } from './start-up-chain';
 import { createTelemetryServices } from './telemetry-services';
@@ -55,7 +56,11 @@ export function AppRoot() {
     case 'starting':
       return null;
     case 'attached':
-      return <RootView {...current.props} />;
+      return (
+        <AppFailureBoundary crash={current.props.services.crash}>
+          <RootView {...current.props} />
+        </AppFailureBoundary>
+      );
     case 'failed':
       return (
         <View style={styles.failure}>

@@ -1,0 +1,38 @@
+import { test, expect, acceptNotice } from './fixtures';
+
+const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
+const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
+const failedTitle = 'This part of the app could not be loaded';
+
+test('offline, the archive opens in its frame with "Try again", which shows it once online', async ({ page, context }, testInfo) => {
+  await page.goto('/');
+  await acceptNotice(page);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+
+  await context.setOffline(true);
+  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
+  await expect(page.getByText(failedTitle)).toBeVisible();
+  // The frame is still there: its title and the way back.
+  await expect(page.getByLabel('Web view page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('web-view-failed.png') });
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+  await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+});
+
+test('a first launch whose notice cannot be fetched offers to try again, then shows the notice', async ({ page }, testInfo) => {
+  const blocked = '**/_expo/static/js/web/launch-notice-dialog-*.js';
+  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText(failedTitle)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('notice-failed.png') });
+
+  await page.unroute(blocked);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await acceptNotice(page);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+});

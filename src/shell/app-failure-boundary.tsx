@@ -1,0 +1,41 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RetryBoundary } from '../common/on-demand';
+import { texts } from '../common/texts';
+import { appReload } from '../platform/app-reload';
+import type { CrashReporter } from '../platform/crash-reporting-port';
+
+/**
+ * What nothing below caught: reported, and in place of a blank app a message
+ * with a way to start again (the page reloads in the browser; on phones the
+ * screens are built anew, from the splash).
+ */
+export function AppFailureBoundary({ crash, children }: { crash: CrashReporter; children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <RetryBoundary
+      key={generation}
+      onRetry={() => {
+        if (!appReload.reload()) setGeneration((value) => value + 1);
+      }}
+      onError={(error) => void crash.capture(error, { exception: 'Uncaught error in the app view' }).catch(() => {})}
+      failure={(retry) => (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>{texts.appFailure.message}</Text>
+          <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
+            <Text style={styles.buttonText}>{texts.appFailure.reload}</Text>
+          </Pressable>
+        </View>
+      )}
+    >
+      {children}
+    </RetryBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0B141B' },
+  failureText: { color: '#FFFFFF', textAlign: 'center', marginBottom: 8 },
+  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF' },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+});
