@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { systemClock } from '../common/clock';
 import { debugLog, developerLog } from '../common/error-log';
 import type { AppConfig, EventServerSettings } from '../config/records';
@@ -38,7 +39,9 @@ export function createTelemetryServices(deps: {
     logAnalyticsEvent: createLogAnalyticsEvent(analyticsService),
     createEventServerClient: (settings, intervalSink) =>
       new EventServerClient({
-        settings,
+        // A web bundle is public text and carries no signing key (its settings
+        // fall back to a placeholder), so the web signs and sends no reports.
+        settings: Platform.OS === 'web' ? { ...settings, signingKey: '' } : settings,
         http,
         clock: systemClock,
         random: Math.random,
