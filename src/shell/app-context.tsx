@@ -6,6 +6,7 @@ import type { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { PackagedFiles } from '../platform/packaged-files-port';
+import type { SharePort } from '../platform/share-port';
 import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
@@ -33,6 +34,8 @@ export interface AppServices {
   readonly connectivity: ConnectivityPort;
   /** Records a "v3-" analytics event (ad impressions, say); never fails towards its caller. */
   readonly logAnalyticsEvent: LogAnalyticsEvent;
+  /** Hands one file to the platform's share sheet. */
+  readonly share: SharePort;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -29,6 +29,7 @@ import { createTelemetryServices } from './telemetry-services';
 import type { AppServices } from './app-context';
 import { texts } from '../common/texts';
 import { connectivity } from '../platform/connectivity';
+import { share } from '../platform/share';
 
 type Stage =
   | { kind: 'starting' }
@@ -137,6 +138,7 @@ export function startApp(): Promise<void> {
       pictures: createPictureLookup(lumetraPictureModules),
       connectivity,
       logAnalyticsEvent: telemetry.logAnalyticsEvent,
+      share,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

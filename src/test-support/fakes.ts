@@ -5,6 +5,7 @@ import type { PictureLookup } from '../platform/assets-port';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
 import type { Http, HttpAnswer } from '../platform/http-port';
 import type { PackagedFiles } from '../platform/packaged-files-port';
+import type { ShareFile, ShareOptions, SharePort } from '../platform/share-port';
 import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { AppServices } from '../shell/app-context';
 import type { AppNavigator } from '../shell/app-navigator';
@@ -127,6 +128,19 @@ export class FakeConnectivity implements ConnectivityPort {
   }
 }
 
+/** Records every share; answers with `outcome`, or fails with `failure` when set. */
+export class FakeShare implements SharePort {
+  readonly shared: { file: ShareFile; options?: ShareOptions }[] = [];
+  outcome: 'shared' | 'cancelled' = 'shared';
+  failure: Error | null = null;
+
+  async shareFile(file: ShareFile, options?: ShareOptions): Promise<'shared' | 'cancelled'> {
+    if (this.failure) throw this.failure;
+    this.shared.push({ file, options });
+    return this.outcome;
+  }
+}
+
 const stillClock: Clock = { now: () => 0, setTimeout: () => () => {} };
 
 export interface TestServices extends AppServices {
@@ -151,6 +165,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     pictures: fakePictures(),
     connectivity: new FakeConnectivity(),
     logAnalyticsEvent: () => {},
+    share: new FakeShare(),
     ...overrides,
     crash,
     preferences,
