@@ -28,6 +28,7 @@ export const packagedPaths: ReadonlySet<string> = new Set([
   "downloaded_assets/linkcard_1695099173_bde8998080/file_1695099181532.jpg",
   "downloaded_assets/linkcard_1710871822_a5ed04cf24/file_1710871834207.jpg",
   "downloaded_assets/pdfreader_1696477432_d6129416ae/file_1696477447920.jpg",
+  "downloaded_assets/pdfreader_1696477432_d6129416ae/file_1696477458311.pdf",
   "downloaded_assets/photogallery_1701577139_59159fb91c/file_1701577150742.jpg",
   "downloaded_assets/splash_1711077403408.png",
   "downloaded_assets/website_1654262791_8e7bbd2775/file_1654262806651.jpg",
