@@ -21,6 +21,10 @@ const fencedFiles = [
   'src/telemetry/impression-signature.ts',
   'src/telemetry/analytics-events.ts',
   'src/telemetry/firebase-analytics.ts',
+  'src/pdf/pdf-cubit.ts',
+  'src/pdf/pdf-page-tracker.ts',
+  'src/pdf/pdf-document-source.ts',
+  'src/pdf/pdf-viewer-core.ts',
 ];
 
 export default tseslint.config(

@@ -1,12 +1,14 @@
 // Expo's Metro configuration, plus one thing for `npm run web` (the dev server):
 // the packaged files are served at /downloaded_assets/ as the exported web build
 // serves them (scripts/export-web.js copies them beside the build), so that
-// packaged pages load in the browser with their relative links.
+// packaged pages load in the browser with their relative links; pdf.js's worker
+// and stylesheet likewise at /pdfjs/.
 const { getDefaultConfig } = require('expo/metro-config');
 const { createReadStream, statSync } = require('node:fs');
 const { join, normalize, sep } = require('node:path');
 const { contentTypeOf } = require('./scripts/serve-web');
 const { publicAppConfig, settingsHash } = require('./scripts/build-settings');
+const { pdfjsFileOf } = require('./scripts/pdfjs-files');
 
 const config = getDefaultConfig(__dirname);
 
@@ -26,14 +28,15 @@ function servePackagedFiles(request, response, next) {
     next();
     return;
   }
-  if (!path.startsWith(prefix) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+  const pdfjsFile = pdfjsFileOf(path);
+  if ((!path.startsWith(prefix) && !pdfjsFile) || (request.method !== 'GET' && request.method !== 'HEAD')) {
     next();
     return;
   }
-  const file = normalize(join(packagedRoot, path.slice(prefix.length)));
+  const file = pdfjsFile ?? normalize(join(packagedRoot, path.slice(prefix.length)));
   let isFile = false;
   try {
-    isFile = file.startsWith(packagedRoot) && statSync(file).isFile();
+    isFile = (pdfjsFile !== null || file.startsWith(packagedRoot)) && statSync(file).isFile();
   } catch {
     isFile = false;
   }

@@ -17,7 +17,7 @@ export const test = base.extend<{ outsideRequests: string[] }>({
     const local = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1').host;
     await context.route('**/*', async (route) => {
       const url = new URL(route.request().url());
-      if (url.host === local || url.protocol === 'data:' || url.protocol === 'blob:') {
+      if (url.host === local || url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'file:') {
         await route.fallback();
         return;
       }

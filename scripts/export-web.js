@@ -1,9 +1,11 @@
 // Exports the web build into dist/ and puts the packaged files beside it at
-// /downloaded_assets/, where packaged pages load with their relative links.
+// /downloaded_assets/, where packaged pages load with their relative links,
+// and pdf.js's worker and stylesheet at /pdfjs/.
 const { spawnSync } = require('node:child_process');
 const { cpSync, rmSync } = require('node:fs');
 const { join } = require('node:path');
 const { checkWebExport } = require('./build-settings');
+const { pdfjsFiles } = require('./pdfjs-files');
 
 const root = join(__dirname, '..');
 const out = join(root, 'dist');
@@ -31,6 +33,7 @@ function exportWeb() {
   // Checked before the packaged files join the build: those are ours, not the bundler's.
   checkWebExport(out, JSON.parse(config.stdout));
   cpSync(join(root, 'assets', 'downloaded_assets'), join(out, 'downloaded_assets'), { recursive: true });
+  for (const [name, source] of Object.entries(pdfjsFiles)) cpSync(source, join(out, 'pdfjs', name), { recursive: true });
   return out;
 }
 

@@ -6,6 +6,8 @@ const { extname, join, normalize, sep } = require('node:path');
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  // pdf.js's worker is a module script: browsers start it only when it comes as JavaScript.
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.png': 'image/png',
@@ -42,7 +44,7 @@ function serveDirectory(root, port = 0) {
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file)) {
       // Packaged files that do not exist are missing; anything else is an app route.
-      if (path.startsWith('/downloaded_assets/') || extname(path) !== '') {
+      if (path.startsWith('/downloaded_assets/') || path.startsWith('/pdfjs/') || extname(path) !== '') {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
         return;
       }

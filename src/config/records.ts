@@ -196,7 +196,24 @@ export function isWebViewConfig(record: AnyActivityConfig): record is WebViewCon
   return record.kind === 'website' || record.kind === 'customPage' || record.kind === 'htmlArchive';
 }
 
-export type PdfConfig = ActivityConfig<'pdfReader'>;
+/** One packaged document of a PDF reader. */
+export interface PdfDocumentEntry {
+  /** "downloaded_assets/" + the reader's route without "/" + "/file_" + 13 digits + ".pdf". */
+  readonly assetPath: string;
+  /** The document's file name with ".pdf": the list's title and the shared file's name. */
+  readonly fileName: string;
+}
+
+export interface PdfDocumentList {
+  readonly entries: readonly PdfDocumentEntry[];
+}
+
+export interface PdfConfig extends ActivityConfig<'pdfReader'> {
+  readonly documents: PdfDocumentList;
+  /** Carried by the description and read by nothing; copied unchanged. */
+  readonly reservedFlag1: boolean;
+  readonly reservedFlag2: boolean;
+}
 
 export type GalleryConfig = ActivityConfig<'photoGallery'>;
 

@@ -106,6 +106,41 @@ describe('PreferenceStore', () => {
   });
 });
 
+describe('integer preferences', () => {
+  const stored = new Map<string, unknown>([
+    ['page', 7],
+    ['zero', 0],
+    ['fraction', 2.5],
+    ['text', 'abc'],
+    ['digits', '7'],
+    ['flag', true],
+  ]);
+
+  it.each([
+    ['page', 7],
+    ['zero', 0],
+    ['absent', undefined],
+    ['fraction', 'not an integer'],
+    ['text', 'not an integer'],
+    ['digits', 'not an integer'],
+    ['flag', 'not an integer'],
+  ])('%s reads as %j', async (key, expected) => {
+    const prefs = await new PreferenceStore(fakeBackend([async () => stored]).backend).load();
+    if (typeof expected === 'string') expect(() => prefs.getInt(key)).toThrow(expected);
+    else expect(prefs.getInt(key)).toBe(expected);
+  });
+
+  it('writes integers through and refuses other numbers before storing anything', async () => {
+    const { backend, written } = fakeBackend([async () => new Map()]);
+    const prefs = await new PreferenceStore(backend).load();
+    await prefs.setInt('pdfLastPage:a.pdf', 12);
+    expect(prefs.getInt('pdfLastPage:a.pdf')).toBe(12);
+    expect(() => prefs.setInt('pdfLastPage:a.pdf', 1.5)).toThrow('Not an integer');
+    expect(prefs.getInt('pdfLastPage:a.pdf')).toBe(12);
+    expect(written).toEqual([['pdfLastPage:a.pdf', 12]]);
+  });
+});
+
 describe('createAsyncStorageBackend', () => {
   function memoryStorage(initial: Record<string, string>): AsyncStorageLike & { items: Map<string, string> } {
     const items = new Map(Object.entries(initial));

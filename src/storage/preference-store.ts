@@ -10,6 +10,10 @@ export interface LoadedPreferences {
   getBool(key: string): boolean | undefined;
   /** Sets the in-memory value at once; resolves when the platform has stored it. */
   setBool(key: string, value: boolean): Promise<void>;
+  /** The stored integer, or undefined when the key is absent; throws for any other value. */
+  getInt(key: string): number | undefined;
+  /** As setBool; throws at once for a number that is not an integer. */
+  setInt(key: string, value: number): Promise<void>;
 }
 
 class LoadedPreferenceMap implements LoadedPreferences {
@@ -19,17 +23,30 @@ class LoadedPreferenceMap implements LoadedPreferences {
   ) {}
 
   getBool(key: string): boolean | undefined {
+    return this.get(key, 'a bool', (value): value is boolean => typeof value === 'boolean');
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set(key, value);
+  }
+
+  getInt(key: string): number | undefined {
+    return this.get(key, 'an integer', (value): value is number => Number.isSafeInteger(value));
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) throw new TypeError(`Not an integer for the preference "${key}": ${value}`);
+    return this.set(key, value);
+  }
+
+  private get<T>(key: string, kind: string, is: (value: unknown) => value is T): T | undefined {
     if (!this.values.has(key)) return undefined;
     const value = this.values.get(key);
-    if (typeof value !== 'boolean') {
-      throw new TypeError(
-        `The preference "${key}" holds ${describe(value)}, not a bool`,
-      );
-    }
+    if (!is(value)) throw new TypeError(`The preference "${key}" holds ${describe(value)}, not ${kind}`);
     return value;
   }
 
-  async setBool(key: string, value: boolean): Promise<void> {
+  private async set(key: string, value: unknown): Promise<void> {
     // The in-memory value stands for the rest of the process even when the
     // platform fails to store it.
     this.values.set(key, value);

@@ -1,7 +1,7 @@
 import { ResolvedItemList } from '../config/dashboard-records';
 import { ScrollPosition } from '../common/scroll-position';
 import { lumetraColors } from '../config/lumetra';
-import type { AboutConfig, ActivityConfig, ActivityEntry, ActivityKind, AnyActivityConfig, AppConfig, DashboardConfig, MenuEntry, WebViewConfig } from '../config/records';
+import type { AboutConfig, ActivityConfig, ActivityEntry, ActivityKind, AnyActivityConfig, AppConfig, DashboardConfig, MenuEntry, PdfConfig, PdfDocumentEntry, WebViewConfig } from '../config/records';
 import { fontAwesomeIcon } from '../config/records';
 import { buildTheme } from '../config/theme';
 
@@ -42,6 +42,11 @@ export function websiteRecord(route: string, address = 'https://example.com/'): 
     zoomEnabled: false,
     reservedFlag: false,
   };
+}
+
+/** A PDF reader holding the given documents. */
+export function pdfRecord(route: string, entries: readonly PdfDocumentEntry[] = []): PdfConfig {
+  return { ...activityRecord('pdfReader', route), documents: { entries }, reservedFlag1: true, reservedFlag2: true };
 }
 
 /** The About record of the small description. */

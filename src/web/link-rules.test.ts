@@ -1,5 +1,5 @@
 import type { ActivityEntry, AnyActivityConfig, WebViewConfig } from '../config/records';
-import { activityRecord, websiteRecord } from '../test-support/fixtures';
+import { activityRecord, pdfRecord, websiteRecord } from '../test-support/fixtures';
 import { LinkRules, NavigationDecision, type LinkRulesDeps, type LinkScreen } from './link-rules';
 
 const { allow, cancel } = NavigationDecision;
@@ -19,7 +19,7 @@ const archive = localRecord('htmlArchive', '/htmlarchive_1695099296_8ca864b5a7')
 const guide = localRecord('customPage', '/custompage_1695096163_5b5a76cef7');
 const site = websiteRecord('/website_1654262791_8e7bbd2775', 'https://shop.example.com/zeriri');
 const dashboard = activityRecord('dashboard', '/dashboard_1629271427_f0ee7dfa3b');
-const pdf = activityRecord('pdfReader', '/pdfreader_1696477432_d6129416ae');
+const pdf = pdfRecord('/pdfreader_1696477432_d6129416ae');
 const records: AnyActivityConfig[] = [archive, guide, site, dashboard, pdf];
 
 const packagedPaths = new Set([

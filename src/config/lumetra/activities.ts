@@ -136,16 +136,28 @@ export function buildActivityRecords({
     banner: true,
     interstitial: true,
   });
-  const pdfReader: PdfConfig = common('pdfReader', {
-    route: lumetraRoutes.pdfReader,
-    icon: icons.filePdf,
-    title: 'ebook chás emagrecedores PDF',
-    keywords: ['pdf', 'pdf', 'ebook chás emagrecedores (2)-compressed'],
-    navigationMode: 'backButton',
-    theme,
-    banner: true,
-    interstitial: true,
-  });
+  const pdfReader: PdfConfig = {
+    ...common('pdfReader', {
+      route: lumetraRoutes.pdfReader,
+      icon: icons.filePdf,
+      title: 'ebook chás emagrecedores PDF',
+      keywords: ['pdf', 'pdf', 'ebook chás emagrecedores (2)-compressed'],
+      navigationMode: 'backButton',
+      theme,
+      banner: true,
+      interstitial: true,
+    }),
+    documents: {
+      entries: [
+        {
+          assetPath: 'downloaded_assets/pdfreader_1696477432_d6129416ae/file_1696477458311.pdf',
+          fileName: 'ebook chás emagrecedores (2)-compressed.pdf',
+        },
+      ],
+    },
+    reservedFlag1: true,
+    reservedFlag2: true,
+  };
   const contact: ContactConfig = common('contact', {
     route: lumetraRoutes.contact,
     icon: icons.addressCard,

@@ -1,0 +1,171 @@
+import type { ConnectivityWatch } from '../common/connectivity-watch';
+import { isNetworkError } from '../common/network-error';
+import type { PageRequest, PageResult } from '../common/paging';
+import { StateHolder } from '../common/state-holder';
+import { texts } from '../common/texts';
+import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { PdfListItem } from './pdf-document-source';
+
+const pdfTexts = texts.pdf;
+
+export type PdfState =
+  | { readonly kind: 'PdfInitial' }
+  | { readonly kind: 'PdfLoading' }
+  | { readonly kind: 'PdfLoaded'; readonly documents: readonly PdfListItem[] }
+  | { readonly kind: 'PdfSingleDocument'; readonly document: PdfListItem }
+  | { readonly kind: 'PdfError'; readonly title: string; readonly message: string }
+  | { readonly kind: 'PdfRefreshing'; readonly documents: readonly PdfListItem[] }
+  | { readonly kind: 'PdfRefreshError'; readonly title: string; readonly message: string; readonly documents: readonly PdfListItem[] }
+  | { readonly kind: 'PdfLoadingMore'; readonly documents: readonly PdfListItem[] }
+  | { readonly kind: 'PdfLoadedMore'; readonly documents: readonly PdfListItem[] }
+  | { readonly kind: 'PdfLoadMoreError'; readonly title: string; readonly message: string; readonly documents: readonly PdfListItem[] }
+  | { readonly kind: 'PdfConnectionRestored'; readonly documents: readonly PdfListItem[] };
+
+
+/** The documents a state shows. */
+export function documentsOf(state: PdfState): readonly PdfListItem[] {
+  switch (state.kind) {
+    case 'PdfInitial':
+    case 'PdfLoading':
+    case 'PdfError':
+      return [];
+    case 'PdfSingleDocument':
+      return [state.document];
+    case 'PdfLoaded':
+    case 'PdfRefreshing':
+    case 'PdfRefreshError':
+    case 'PdfLoadingMore':
+    case 'PdfLoadedMore':
+    case 'PdfLoadMoreError':
+    case 'PdfConnectionRestored':
+      return state.documents;
+  }
+}
+
+/** One list row is 56 high: the rows that fill the screen, at least one. */
+export function pdfPageSize(screenHeight: number): number {
+  return Math.max(1, Math.trunc(screenHeight / 56));
+}
+
+export interface PdfCubitDeps {
+  readonly source: { fetchPage(request: PageRequest): Promise<PageResult<PdfListItem>> };
+  readonly crash: CrashReporter;
+  readonly watch: ConnectivityWatch;
+  /** The reader's kind name, carried by its crash reports. */
+  readonly kindName: string;
+  readonly debugLog: (text: string) => void;
+}
+
+const initial: PdfState = Object.freeze({ kind: 'PdfInitial' });
+const loading: PdfState = Object.freeze({ kind: 'PdfLoading' });
+
+function describeItems(items: readonly PdfListItem[]): string {
+  return JSON.stringify(items.map((item) => ({ name: item.displayName, path: item.assetPath, pages: item.document.pageCount })));
+}
+
+/** The PDF reader's list: loads its documents page by page. */
+export class PdfCubit extends StateHolder<PdfState> {
+  private documents: readonly PdfListItem[] = [];
+  private nextPageToken: string | null = null;
+  private pageSize = 0;
+  private pageIndex = 0;
+  private hasMore = true;
+  private cancelWatch: (() => void) | null = null;
+
+  constructor(private readonly deps: PdfCubitDeps) {
+    super(initial);
+    this.onClose(() => this.stopWatch());
+  }
+
+  async load(screen: { readonly width: number; readonly height: number }): Promise<void> {
+    this.emit(loading);
+    this.pageSize = pdfPageSize(screen.height);
+    try {
+      await this.fetchFirstPage();
+    } catch (error) {
+      if (isNetworkError(error)) {
+        this.emit({ kind: 'PdfError', title: pdfTexts.networkErrorTitle, message: pdfTexts.networkErrorMessage });
+      } else {
+        this.report(error);
+        this.emit({ kind: 'PdfError', title: pdfTexts.errorTitle, message: pdfTexts.errorMessage });
+      }
+    }
+  }
+
+  async refresh(): Promise<void> {
+    const current = this.documents;
+    this.emit({ kind: 'PdfRefreshing', documents: current });
+    try {
+      await this.fetchFirstPage();
+      this.deps.debugLog(`Refresh documents: ${describeItems(this.documents)}`);
+    } catch (error) {
+      if (isNetworkError(error)) {
+        this.emit({ kind: 'PdfRefreshError', title: pdfTexts.networkErrorTitle, message: pdfTexts.networkErrorMessage, documents: current });
+        this.startWatch();
+      } else {
+        this.report(error);
+        this.emit({ kind: 'PdfRefreshError', title: pdfTexts.errorTitle, message: pdfTexts.somethingWentWrong, documents: current });
+      }
+    }
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (this.state.kind === 'PdfLoadingMore' || !this.hasMore) return;
+    const before = this.documents;
+    this.emit({ kind: 'PdfLoadingMore', documents: before });
+    const request: PageRequest = { pageIndex: this.pageIndex + 1, pageSize: this.pageSize, pageToken: this.nextPageToken };
+    try {
+      const result = await this.deps.source.fetchPage(request);
+      if (result.items.length < this.pageSize) this.hasMore = false;
+      this.documents = [...before, ...result.items];
+      this.nextPageToken = null;
+      this.deps.debugLog(`nextPage response: ${describeItems(result.items)}`);
+      this.deps.debugLog(`page token: ${String(request.pageToken)}`);
+      this.pageIndex += 1;
+      this.emit({ kind: 'PdfLoadedMore', documents: this.documents });
+    } catch (error) {
+      if (isNetworkError(error)) {
+        this.emit({ kind: 'PdfLoadMoreError', title: pdfTexts.networkErrorTitle, message: pdfTexts.loadMoreNetworkMessage, documents: before });
+        this.startWatch();
+      } else {
+        this.report(error);
+        this.emit({ kind: 'PdfLoadMoreError', title: pdfTexts.errorTitle, message: pdfTexts.somethingWentWrong, documents: before });
+      }
+    }
+  }
+
+  private async fetchFirstPage(): Promise<void> {
+    this.pageIndex = 0;
+    const result = await this.deps.source.fetchPage({ pageIndex: 0, pageSize: this.pageSize, pageToken: null });
+    this.documents = result.items;
+    this.nextPageToken = null;
+    this.hasMore = result.items.length >= this.pageSize;
+    this.deps.debugLog(`_downloadDocs response: ${describeItems(result.items)}`);
+    const [first] = result.items;
+    if (first === undefined) {
+      this.emit({ kind: 'PdfError', title: pdfTexts.emptyTitle, message: pdfTexts.emptyMessage });
+    } else if (result.items.length === 1) {
+      this.emit({ kind: 'PdfSingleDocument', document: first });
+    } else {
+      this.emit({ kind: 'PdfLoaded', documents: result.items });
+    }
+  }
+
+  private startWatch(): void {
+    this.stopWatch();
+    if (this.isClosed) return;
+    this.cancelWatch = this.deps.watch.start(() => {
+      this.cancelWatch = null;
+      this.emit({ kind: 'PdfConnectionRestored', documents: documentsOf(this.state) });
+    });
+  }
+
+  private stopWatch(): void {
+    this.cancelWatch?.();
+    this.cancelWatch = null;
+  }
+
+  private report(error: unknown): void {
+    void this.deps.crash.capture(error, { PDF_cubit: this.deps.kindName }).catch(() => {});
+  }
+}

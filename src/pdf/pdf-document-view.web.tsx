@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import type { PdfDocumentViewProps } from './pdf-view-port';
+import { createPdfViewerCore } from './pdf-viewer-core';
+import { loadPdfjs } from './pdfjs-loader.web';
+
+/** The document in this page's own pdf.js view. */
+export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOutside, onInternalLink }: PdfDocumentViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onReady, onError, onOpenOutside, onInternalLink });
+  useEffect(() => {
+    callbacks.current = { onReady, onError, onOpenOutside, onInternalLink };
+  });
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    let cancelled = false;
+    let destroy: (() => void) | null = null;
+    loadPdfjs()
+      .then((pdfjs) =>
+        createPdfViewerCore({
+          ...pdfjs,
+          host: element,
+          data,
+          bottomInset,
+          onOpenOutside: (url) => callbacks.current.onOpenOutside(url),
+          onInternalLink: (page) => callbacks.current.onInternalLink(page),
+        }),
+      )
+      .then(
+        (core) => {
+          if (cancelled) {
+            core.destroy();
+            return;
+          }
+          destroy = () => core.destroy();
+          callbacks.current.onReady(core);
+        },
+        (error: unknown) => {
+          if (!cancelled) callbacks.current.onError(error);
+        },
+      );
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [data, bottomInset]);
+
+  // Its own stacking context: pdf.js's layers stay under the page bar drawn over it.
+  return <div ref={host} style={{ position: 'relative', flex: 1, overflow: 'hidden', isolation: 'isolate', backgroundColor: '#525659' }} />;
+}

@@ -1,0 +1,23 @@
+/** A document as the list knows it once opened. */
+export interface OpenedPdf {
+  /** Known once the renderer has read the document; phones learn it in the viewer. */
+  readonly pageCount: number | null;
+}
+
+/** The packaged PDF documents, as the reader opens and reads them. */
+export interface PdfDocumentsPort {
+  /**
+   * Opens a packaged document. Rejects with a NetworkError when the file
+   * cannot be fetched (the web offline), with another error when it is no PDF.
+   */
+  open(assetPath: string): Promise<OpenedPdf>;
+  /** The document's bytes; the same failures as `open`. */
+  read(assetPath: string): Promise<Uint8Array>;
+}
+
+const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether the bytes begin as every PDF file does. */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  return pdfSignature.every((byte, index) => bytes[index] === byte);
+}

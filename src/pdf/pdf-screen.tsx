@@ -1,0 +1,234 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { List, Snackbar, Text, useTheme } from 'react-native-paper';
+import { ConnectivityWatch } from '../common/connectivity-watch';
+import { debugLog, logError } from '../common/error-log';
+import { ErrorPanel } from '../common/error-panel';
+import { materialIcon } from '../common/icon';
+import { ProgressRing } from '../common/progress-ring';
+import { useHolderState } from '../common/use-holder';
+import { kindNameOf, type PdfConfig } from '../config/records';
+import type { AppTheme } from '../config/theme';
+import { ActivityFrame } from '../navigation/activity-frame';
+import { useAppServices } from '../shell/app-context';
+import { documentsOf, PdfCubit, pdfTexts, type PdfState } from './pdf-cubit';
+import { PdfDocumentSource, type PdfListItem } from './pdf-document-source';
+import { PdfViewerPage } from './pdf-viewer-page';
+import { pdfViewerPage, type PdfViewerParams } from './pdf-viewer-route';
+
+const documentIcon = materialIcon('description');
+
+/** The PDF reader: its document list, or the one document itself. */
+export function PdfScreen({ record }: { record: PdfConfig }) {
+  const { crash, connectivity, pdfDocuments } = useAppServices();
+  const [cubit] = useState(
+    () =>
+      new PdfCubit({
+        source: new PdfDocumentSource(record.documents.entries, pdfDocuments),
+        crash,
+        watch: new ConnectivityWatch({ port: connectivity, crash }),
+        kindName: kindNameOf(record),
+        debugLog,
+      }),
+  );
+  useEffect(() => () => cubit.close(), [cubit]);
+  const state = useHolderState(cubit);
+
+  // A single document takes the screen's place for good: back then leaves the activity.
+  const [single, setSingle] = useState<PdfListItem | null>(null);
+  useEffect(() => {
+    if (state.kind === 'PdfSingleDocument') setSingle(state.document);
+  }, [state]);
+
+  if (single) return <PdfViewerPage record={record} item={single} />;
+  return <PdfList record={record} cubit={cubit} state={state} />;
+}
+
+function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit; state: PdfState }) {
+  const { navigator } = useAppServices();
+  const theme = useTheme<AppTheme>();
+  const { width, height } = useWindowDimensions();
+  const list = useRef<FlatList<PdfListItem>>(null);
+
+  // First display and every change of the window's size load again.
+  const size = useRef({ width, height });
+  size.current = { width, height };
+  useEffect(() => {
+    void cubit.load({ width, height });
+  }, [cubit, width, height]);
+  const reload = useCallback(() => void cubit.load(size.current), [cubit]);
+
+  const [bar, setBar] = useState<{ text: string; action?: boolean; duration: number; error?: boolean } | null>(null);
+  useEffect(() => {
+    switch (state.kind) {
+      case 'PdfRefreshing':
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        return;
+      case 'PdfLoadMoreError':
+        setBar({ text: state.message, duration: 4000, error: true });
+        return;
+      case 'PdfConnectionRestored':
+        setBar({ text: 'Network connection restored', action: true, duration: 20000 });
+        return;
+      default:
+        return;
+    }
+  }, [state]);
+
+  const open = useCallback(
+    (item: PdfListItem) => {
+      const params: PdfViewerParams = { route: record.route, assetPath: item.assetPath };
+      navigator.pushPage(pdfViewerPage.route, params);
+    },
+    [navigator, record.route],
+  );
+
+  // Scrolling on at the end of the list asks for the next page.
+  const lastOffset = useRef(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const towardsEnd = contentOffset.y > lastOffset.current;
+      lastOffset.current = contentOffset.y;
+      const max = contentSize.height - layoutMeasurement.height;
+      if (towardsEnd && max >= 0 && contentOffset.y >= max - 1 && contentOffset.y <= max + 1) {
+        debugLog('onPaginationTriggered');
+        void cubit.loadNextPage();
+      }
+    },
+    [cubit],
+  );
+
+  const documents = documentsOf(state);
+  const colour = theme.colors.onBackground;
+  let body;
+  switch (state.kind) {
+    case 'PdfInitial':
+    case 'PdfSingleDocument':
+      body = <Spinner />;
+      break;
+    case 'PdfLoading':
+      body = (
+        <View style={styles.centre}>
+          <Text style={{ color: colour }}>{pdfTexts.loading}</Text>
+          <View style={{ height: 10 }} />
+          <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
+        </View>
+      );
+      break;
+    case 'PdfError':
+      body = <ErrorPanel title={state.title} message={state.message} onRetry={reload} />;
+      break;
+    case 'PdfLoaded':
+    case 'PdfRefreshing':
+    case 'PdfRefreshError':
+    case 'PdfLoadingMore':
+    case 'PdfLoadedMore':
+    case 'PdfLoadMoreError':
+    case 'PdfConnectionRestored':
+      body = (
+        <FlatList
+          ref={list}
+          testID="pdfListView"
+          data={documents}
+          keyExtractor={(item, index) => `${index}:${item.assetPath}`}
+          renderItem={({ item }) => <DocumentRow item={item} color={colour} onOpen={open} />}
+          contentContainerStyle={styles.listPadding}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          windowSize={11}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.kind === 'PdfRefreshing'}
+              onRefresh={() => void cubit.refresh()}
+              progressViewOffset={40}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+          ListFooterComponent={state.kind === 'PdfLoadingMore' ? <LoadingMoreRow /> : null}
+        />
+      );
+      break;
+    default: {
+      const unknown: never = state;
+      logError('Error, unknown PdfCubit state.');
+      body = unknown;
+    }
+  }
+
+  return (
+    <ActivityFrame record={record}>
+      <View style={styles.fill}>
+        {body}
+        <Snackbar
+          visible={bar !== null}
+          onDismiss={() => setBar(null)}
+          duration={bar?.duration ?? 4000}
+          style={bar?.error ? { backgroundColor: theme.colors.error } : undefined}
+          theme={bar?.error ? { colors: { inverseOnSurface: theme.colors.onError } } : undefined}
+          action={bar?.action ? { label: 'REFRESH', onPress: () => void cubit.refresh() } : undefined}
+        >
+          {bar?.text ?? ''}
+        </Snackbar>
+      </View>
+    </ActivityFrame>
+  );
+}
+
+const DocumentRow = memo(function DocumentRow({ item, color, onOpen }: { item: PdfListItem; color: string; onOpen(item: PdfListItem): void }) {
+  return (
+    <List.Item
+      title={item.displayName}
+      titleStyle={{ color }}
+      left={(props) => <View style={props.style}>{documentIcon({ size: 24, color })}</View>}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      style={styles.row}
+    />
+  );
+});
+
+function Spinner() {
+  const theme = useTheme();
+  return (
+    <View style={styles.centre}>
+      <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
+    </View>
+  );
+}
+
+function LoadingMoreRow() {
+  const theme = useTheme();
+  return (
+    <View style={styles.moreRow}>
+      <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
+    </View>
+  );
+}
+
+/** A document pushed from the list, found again from its params. */
+export function PdfViewerScreen({ params }: { params: PdfViewerParams }) {
+  const { config } = useAppServices();
+  const found = useMemo(() => {
+    const record = config.activities.find((entry) => entry.record.route === params.route)?.record;
+    if (record?.kind !== 'pdfReader') return null;
+    const entry = record.documents.entries.find((candidate) => candidate.assetPath === params.assetPath);
+    if (!entry) return null;
+    const item: PdfListItem = { document: { pageCount: null }, assetPath: entry.assetPath, displayName: entry.fileName };
+    return { record: { ...record, navigationMode: 'backButton' as const }, item };
+  }, [config, params.route, params.assetPath]);
+  if (!found) {
+    logError(`No PDF document for the page ${JSON.stringify(params)}`);
+    return null;
+  }
+  return <PdfViewerPage record={found.record} item={found.item} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listPadding: { paddingVertical: 12 },
+  row: { minHeight: 56, justifyContent: 'center' },
+  moreRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PreferenceStore } from '../storage/preference-store';
+import { FakePdfDocuments } from '../test-support/fake-pdf-documents';
+import type { FakePdfView } from '../test-support/fake-pdf-view';
+import { fixtureAppConfig, loadIconFonts, renderWithServices, testServices } from '../test-support/render-with-services';
+import { pdfRecord } from '../test-support/records';
+import { PdfViewerPage } from './pdf-viewer-page';
+
+const assetPath = 'downloaded_assets/pdfreader_1696477432_d6129416ae/file_1696477458311.pdf';
+const item = { document: { pageCount: 24 }, assetPath, displayName: 'ebook chás emagrecedores (2)-compressed.pdf' };
+const record = pdfRecord('/pdfreader_1696477432_d6129416ae', [{ assetPath, fileName: item.displayName }]);
+
+// The platform's view stands in as a 24-page view whose jumps land at once.
+const views: FakePdfView[] = [];
+jest.mock('./pdf-document-view', () => {
+  const { useEffect } = require('react');
+  const { FakePdfView } = require('../test-support/fake-pdf-view');
+  return {
+    PdfDocumentView: ({ onReady }: { onReady(view: unknown): void }) => {
+      useEffect(() => {
+        const view = new FakePdfView(24, true);
+        views.push(view);
+        onReady(view);
+      }, [onReady]);
+      return null;
+    },
+  };
+});
+
+function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
+  const written: [string, unknown][] = [];
+  const preferences = new PreferenceStore({ readAll: async () => stored, write: async (key, value) => void written.push([key, value]) });
+  const services = testServices({ config: fixtureAppConfig(), preferences, pdfDocuments: new FakePdfDocuments() });
+  return { ...renderWithServices(<PdfViewerPage record={record} item={item} />, services), written };
+}
+
+beforeAll(loadIconFonts);
+beforeEach(() => {
+  views.length = 0;
+});
+
+describe('the PDF viewer page', () => {
+  it.each<[unknown, number[], string]>([
+    [7, [7], 'page 7 of 24'],
+    [1, [], 'page 1 of 24'],
+    [0, [], 'page 1 of 24'],
+    [999, [], 'page 1 of 24'],
+    ['abc', [], 'page 1 of 24'],
+    [2.5, [], 'page 1 of 24'],
+  ])('with %j kept it jumps to %j', async (kept, jumps, label) => {
+    renderViewer(new Map([[`pdfLastPage:${assetPath}`, kept]]));
+    await screen.findByText('page 1 of 24');
+    // The kept page is read after the view is there.
+    await act(async () => {});
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(views[0]!.jumps).toEqual(jumps);
+  });
+
+  it('keeps the page on leaving', async () => {
+    const { unmount, written } = renderViewer();
+    await screen.findByText('page 1 of 24');
+    fireEvent.press(screen.getByLabelText('Next page'));
+    expect(await screen.findByText('page 2 of 24')).toBeTruthy();
+    unmount();
+    await act(async () => {});
+    expect(written).toEqual([[`pdfLastPage:${assetPath}`, 2]]);
+  });
+
+  it('shares the document under its display name as a PDF', async () => {
+    const { services } = renderViewer();
+    await screen.findByText('page 1 of 24');
+    fireEvent.press(screen.getByLabelText('Share'));
+    await act(async () => {});
+    expect(services.share.shared).toHaveLength(1);
+    const [{ file, options }] = services.share.shared as [(typeof services.share.shared)[0]];
+    expect([file.name, file.mimeType, options]).toEqual([
+      'ebook chás emagrecedores (2)-compressed.pdf',
+      'application/pdf',
+      { subject: 'Shared PDF file', text: 'Sharing PDF file', dialogTitle: 'Shared PDF file' },
+    ]);
+    expect(services.crash.capture).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed share to crash reporting and shows nothing', async () => {
+    const { services } = renderViewer();
+    await screen.findByText('page 1 of 24');
+    services.share.failure = new Error('No app can take the file');
+    fireEvent.press(screen.getByLabelText('Share'));
+    await act(async () => {});
+    expect(services.crash.capture).toHaveBeenCalledWith(services.share.failure, { Share_PDF_button: 'pdf_reader_activity' });
+    expect(screen.getByText('page 1 of 24')).toBeTruthy();
+  });
+
+  it('opens the go-to-page dialog from the bar and goes to the page selected', async () => {
+    renderViewer();
+    fireEvent.press(await screen.findByText('page 1 of 24'));
+    expect(screen.getByText('The page number must be in the range [1..24]')).toBeTruthy();
+    fireEvent.press(screen.getByText('select'));
+    expect(screen.getByText("The page number can't be empty")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Page number'), '7');
+    fireEvent.press(screen.getByText('select'));
+    expect(await screen.findByText('page 7 of 24')).toBeTruthy();
+    expect(views[0]!.jumps).toEqual([7]);
+  });
+});

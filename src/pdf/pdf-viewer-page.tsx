@@ -1,0 +1,208 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { logError } from '../common/error-log';
+import { ProgressRing } from '../common/progress-ring';
+import { useHolderState } from '../common/use-holder';
+import { kindNameOf, materialIconRef, type PdfConfig } from '../config/records';
+import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
+import { useOpenOutside } from '../navigation/use-open-outside';
+import { useAppServices } from '../shell/app-context';
+import { keptPage, lastPageKey } from './page-number-rules';
+import { GoToPageDialog, PageBar, pageBarHeight, PdfSearchBar } from './page-controls';
+import type { PdfListItem } from './pdf-document-source';
+import { PdfPageTracker } from './pdf-page-tracker';
+import type { FindResult, PdfViewController } from './pdf-view-port';
+
+const shareIcon = materialIconRef(0xe593);
+// The platform's view (pdf.js in the browser, the web view on phones) loads with the first document.
+const PdfDocumentView = lazy(() => import('./pdf-document-view').then((module) => ({ default: module.PdfDocumentView })));
+/** A page is kept once the reader has stayed on it this long. */
+const keepPageAfterMs = 1000;
+
+export const pdfShareTexts = {
+  mimeType: 'application/pdf',
+  subject: 'Shared PDF file',
+  text: 'Sharing PDF file',
+} as const;
+
+/** One document: its pages with the page bar, the go-to-page dialog, Share and Search. */
+export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfListItem }) {
+  const { crash, share, pdfDocuments, preferences, clock } = useAppServices();
+  const theme = useTheme();
+  const openOutside = useOpenOutside();
+  const [tracker] = useState(() => new PdfPageTracker());
+  useEffect(() => () => tracker.close(), [tracker]);
+  const view = useHolderState(tracker);
+  const kindName = kindNameOf(record);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [data, setData] = useState<Uint8Array | null>(null);
+  const [failed, setFailed] = useState(false);
+  const fail = useCallback(
+    (error: unknown) => {
+      logError(`The PDF document could not be shown: ${String(error)}`);
+      void crash.capture(error, { PDF_viewer: kindName }).catch(() => {});
+      if (mounted.current) setFailed(true);
+    },
+    [crash, kindName],
+  );
+  useEffect(() => {
+    let current = true;
+    pdfDocuments.read(item.assetPath).then((bytes) => current && setData(bytes), (error: unknown) => current && fail(error));
+    return () => {
+      current = false;
+    };
+  }, [pdfDocuments, item.assetPath, fail]);
+
+  // The page the reader is on is kept a second after arriving there, and on leaving.
+  const key = lastPageKey(item.assetPath);
+  const keepPage = useCallback(
+    (page: number) => {
+      preferences
+        .load()
+        .then((prefs) => prefs.setInt(key, page))
+        .catch((error: unknown) => logError(`The page ${page} of ${item.assetPath} was not kept: ${String(error)}`));
+    },
+    [preferences, key, item.assetPath],
+  );
+  const readyPage = view.kind === 'ready' ? view.page : null;
+  useEffect(() => {
+    if (readyPage === null) return;
+    return clock.setTimeout(() => keepPage(readyPage), keepPageAfterMs);
+  }, [readyPage, clock, keepPage]);
+  useEffect(
+    () => () => {
+      if (tracker.state.kind === 'ready') keepPage(tracker.currentPage);
+    },
+    [tracker, keepPage],
+  );
+
+  const [controller, setController] = useState<PdfViewController | null>(null);
+  const onReady = useCallback(
+    (ready: PdfViewController) => {
+      setController(ready);
+      tracker.start(ready);
+      preferences.load().then(
+        (prefs) => {
+          let stored: number | undefined;
+          try {
+            stored = prefs.getInt(key);
+          } catch (error) {
+            logError(String(error));
+          }
+          const page = keptPage(stored, ready.pageCount);
+          if (page !== null && page !== 1) void tracker.goTo(page);
+        },
+        (error: unknown) => logError(String(error)),
+      );
+    },
+    [tracker, preferences, key],
+  );
+  const goTo = useCallback((page: number) => void tracker.goTo(page), [tracker]);
+
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const [findResult, setFindResult] = useState<FindResult | null>(null);
+  useEffect(() => controller?.onFindResult(setFindResult), [controller]);
+
+  const shareDocument = useCallback(() => {
+    void (async () => {
+      try {
+        const bytes = await pdfDocuments.read(item.assetPath);
+        if (!mounted.current) return;
+        await share.shareFile(
+          { name: item.displayName, bytes, mimeType: pdfShareTexts.mimeType },
+          { subject: pdfShareTexts.subject, text: pdfShareTexts.text, dialogTitle: pdfShareTexts.subject },
+        );
+      } catch (error) {
+        logError(String(error));
+        void crash.capture(error, { Share_PDF_button: kindName }).catch(() => {});
+      }
+    })();
+  }, [pdfDocuments, share, crash, item.assetPath, item.displayName, kindName]);
+
+  const ready = view.kind === 'ready' && controller !== null;
+  const actions = useMemo<readonly FrameAction[]>(
+    () => [
+      { key: 'share', icon: shareIcon, label: 'Share', onPress: shareDocument },
+      ...(ready ? [{ key: 'search', icon: 'search' as const, label: 'Search', onPress: () => setSearching((open) => !open) }] : []),
+    ],
+    [shareDocument, ready],
+  );
+  return (
+    <ActivityFrame record={record} appBarActions={actions}>
+      {failed ? (
+        <View style={styles.centre}>
+          <Text variant="titleMedium" style={{ color: theme.colors.onBackground }}>
+            Critical Error
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          {searching && controller ? (
+            <PdfSearchBar
+              result={findResult}
+              onSearch={(query, previous) => controller.find(query, previous)}
+              onClose={() => {
+                controller.clearFind();
+                setFindResult(null);
+                setSearching(false);
+              }}
+            />
+          ) : null}
+          <View style={styles.fill}>
+            {data ? (
+              <Suspense fallback={null}>
+                <PdfDocumentView
+                  data={data}
+                  bottomInset={pageBarHeight}
+                  onReady={onReady}
+                  onError={fail}
+                  onOpenOutside={openOutside}
+                  onInternalLink={goTo}
+                />
+              </Suspense>
+            ) : null}
+            {view.kind === 'ready' ? (
+              <PageBar
+                page={view.page}
+                pageCount={view.pageCount}
+                onPrevious={() => void tracker.previous()}
+                onNext={() => void tracker.next()}
+                onOpenDialog={() => setDialogOpen(true)}
+              />
+            ) : (
+              <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: theme.colors.background }]}>
+                <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
+              </View>
+            )}
+          </View>
+          {view.kind === 'ready' ? (
+            <GoToPageDialog
+              visible={dialogOpen}
+              pageCount={view.pageCount}
+              onDismiss={() => setDialogOpen(false)}
+              onSelect={(page) => {
+                setDialogOpen(false);
+                goTo(page);
+              }}
+            />
+          ) : null}
+        </View>
+      )}
+    </ActivityFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,7 @@
+/** The viewer pushed from the document list: which reader, which of its documents. */
+export type PdfViewerParams = {
+  readonly route: string;
+  readonly assetPath: string;
+};
+
+export const pdfViewerPage = { route: '/pdf-viewer' } as const;
