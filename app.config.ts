@@ -51,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       'expo-screen-orientation',
       './plugins/with-packaged-files.js',
-    './plugins/with-pdf-viewer-page.js',
+      './plugins/with-pdf-viewer-page.js',
       './plugins/with-link-queries.js',
       './plugins/with-firebase-files.js',
     ],

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, IconButton, Portal, Text, TextInput } from 'react-native-paper';
-import { filterPageNumberEdit, goToPageTitle, pageNumberProblem } from './page-number-rules';
+import { texts } from '../common/texts';
+import { filterPageNumberEdit } from './page-number-rules';
 import type { FindResult } from './pdf-view-port';
 
 export const pageBarHeight = 48;
@@ -16,13 +17,13 @@ export function PageBar({ page, pageCount, onPrevious, onNext, onOpenDialog }: {
 }) {
   return (
     <View style={styles.bar}>
-      <Button mode="text" textColor="#000000" onPress={onPrevious} accessibilityLabel="Previous page" labelStyle={styles.arrow}>
+      <Button mode="text" textColor="#000000" onPress={onPrevious} accessibilityLabel={texts.pdf.previousPage} labelStyle={styles.arrow}>
         {'<'}
       </Button>
-      <Button mode="text" textColor="#000000" onPress={onOpenDialog} accessibilityLabel={`page ${page} of ${pageCount}`}>
-        {`page ${page} of ${pageCount}`}
+      <Button mode="text" textColor="#000000" onPress={onOpenDialog} accessibilityLabel={texts.pdf.pageOf(page, pageCount)}>
+        {texts.pdf.pageOf(page, pageCount)}
       </Button>
-      <Button mode="text" textColor="#000000" onPress={onNext} accessibilityLabel="Next page" labelStyle={styles.arrow}>
+      <Button mode="text" textColor="#000000" onPress={onNext} accessibilityLabel={texts.pdf.nextPage} labelStyle={styles.arrow}>
         {'>'}
       </Button>
     </View>
@@ -37,7 +38,8 @@ export function GoToPageDialog({ visible, pageCount, onDismiss, onSelect }: {
   onSelect(page: number): void;
 }) {
   const [text, setText] = useState('');
-  const problem = pageNumberProblem(text);
+  // The field's validator: an empty field holds no page.
+  const problem = text === '' ? texts.pdf.pageNumberEmpty : null;
   const close = () => {
     setText('');
     onDismiss();
@@ -45,7 +47,7 @@ export function GoToPageDialog({ visible, pageCount, onDismiss, onSelect }: {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={close} style={styles.dialog}>
-        <Dialog.Title style={styles.dialogTitle}>{goToPageTitle(pageCount)}</Dialog.Title>
+        <Dialog.Title style={styles.dialogTitle}>{texts.pdf.goToPageTitle(pageCount)}</Dialog.Title>
         <Dialog.Content>
           <TextInput
             value={text}
@@ -53,7 +55,7 @@ export function GoToPageDialog({ visible, pageCount, onDismiss, onSelect }: {
             keyboardType="number-pad"
             inputMode="numeric"
             autoFocus
-            accessibilityLabel="Page number"
+            accessibilityLabel={texts.pdf.pageNumber}
             error={problem !== null}
             onSubmitEditing={() => {
               if (problem === null) {
@@ -67,7 +69,7 @@ export function GoToPageDialog({ visible, pageCount, onDismiss, onSelect }: {
           </HelperText>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={close}>cancel</Button>
+          <Button onPress={close}>{texts.pdf.cancel}</Button>
           <Button
             onPress={() => {
               if (problem !== null) return;
@@ -75,7 +77,7 @@ export function GoToPageDialog({ visible, pageCount, onDismiss, onSelect }: {
               onSelect(Number(text));
             }}
           >
-            select
+            {texts.pdf.select}
           </Button>
         </Dialog.Actions>
       </Dialog>
@@ -97,9 +99,9 @@ export function PdfSearchBar({ result, onSearch, onClose }: {
     result === null || query.trim() === ''
       ? ''
       : result.total > 0
-        ? `${result.current} of ${result.total}`
+        ? texts.pdf.matchOf(result.current, result.total)
         : result.done
-          ? 'No matches'
+          ? texts.pdf.noMatches
           : '';
   return (
     <View style={styles.search}>
@@ -108,8 +110,8 @@ export function PdfSearchBar({ result, onSearch, onClose }: {
         mode="outlined"
         value={query}
         onChangeText={setQuery}
-        placeholder="Search"
-        accessibilityLabel="Search in the document"
+        placeholder={texts.pdf.searchPlaceholder}
+        accessibilityLabel={texts.pdf.searchField}
         autoFocus
         returnKeyType="search"
         onSubmitEditing={() => search(false)}
@@ -121,9 +123,9 @@ export function PdfSearchBar({ result, onSearch, onClose }: {
       <Text style={styles.searchStatus} accessibilityLiveRegion="polite">
         {status}
       </Text>
-      <IconButton icon="keyboard-arrow-up" iconColor="#000000" accessibilityLabel="Previous match" onPress={() => search(true)} />
-      <IconButton icon="keyboard-arrow-down" iconColor="#000000" accessibilityLabel="Next match" onPress={() => search(false)} />
-      <IconButton icon="close" iconColor="#000000" accessibilityLabel="Close search" onPress={onClose} />
+      <IconButton icon="keyboard-arrow-up" iconColor="#000000" accessibilityLabel={texts.pdf.previousMatch} onPress={() => search(true)} />
+      <IconButton icon="keyboard-arrow-down" iconColor="#000000" accessibilityLabel={texts.pdf.nextMatch} onPress={() => search(false)} />
+      <IconButton icon="close" iconColor="#000000" accessibilityLabel={texts.pdf.closeSearch} onPress={onClose} />
     </View>
   );
 }

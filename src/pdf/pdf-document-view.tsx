@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { base64 } from '@scure/base';
+import { texts } from '../common/texts';
 import { bundleDirectory } from 'expo-file-system/legacy';
 import { mostVisiblePage, type FindResult, type PdfDocumentViewProps, type PdfViewController, type VisiblePage } from './pdf-view-port';
 import type { ReaderMessage, ViewerMessage } from './viewer-page-messages';
@@ -167,7 +168,7 @@ export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOut
       onRenderProcessGone={reload}
       onContentProcessDidTerminate={reload}
       onError={(event) => callbacks.current.onError(new Error(`The viewer page failed to load: ${event.nativeEvent.description}`))}
-      accessibilityLabel="PDF document"
+      accessibilityLabel={texts.pdf.documentView}
     />
   );
 }

@@ -1,20 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fixtureAppConfig, loadIconFonts, renderWithServices, testServices } from '../test-support/render-with-services';
-import { FakePdfDocuments } from '../test-support/fake-pdf-documents';
-import { pdfRecord } from '../test-support/records';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
+import { testServices } from '../test-support/fakes';
+import { FakePdfDocuments } from './pdf-documents-fake';
+import { fixtureAppConfig, pdfRecord } from '../test-support/fixtures';
 import { PdfScreen } from './pdf-screen';
 
-// The platform's view stands in as a view of 24 pages that is there at once.
-jest.mock('./pdf-document-view', () => {
-  const { useEffect } = require('react');
-  const { FakePdfView } = require('../test-support/fake-pdf-view');
-  return {
-    PdfDocumentView: ({ onReady }: { onReady(view: unknown): void }) => {
-      useEffect(() => onReady(new FakePdfView(24)), [onReady]);
-      return null;
-    },
-  };
-});
+// The web view's native part stands in, answering as the viewer page does for 24 pages.
+jest.mock('react-native-webview', () => ({ WebView: require('../test-support/viewer-web-view-fake').viewerWebViewFake(24).WebView }));
 
 const route = '/pdfreader_1696477432_d6129416ae';
 const entry = (n: number) => ({ assetPath: `downloaded_assets/pdfreader_1696477432_d6129416ae/file_169647745830${n}.pdf`, fileName: `livro ${n}.pdf` });

@@ -6,12 +6,13 @@ import { debugLog, logError } from '../common/error-log';
 import { ErrorPanel } from '../common/error-panel';
 import { materialIcon } from '../common/icon';
 import { ProgressRing } from '../common/progress-ring';
+import { texts } from '../common/texts';
 import { useHolderState } from '../common/use-holder';
 import { kindNameOf, type PdfConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { ActivityFrame } from '../navigation/activity-frame';
 import { useAppServices } from '../shell/app-context';
-import { documentsOf, PdfCubit, pdfTexts, type PdfState } from './pdf-cubit';
+import { documentsOf, PdfCubit, type PdfState } from './pdf-cubit';
 import { PdfDocumentSource, type PdfListItem } from './pdf-document-source';
 import { PdfViewerPage } from './pdf-viewer-page';
 import { pdfViewerPage, type PdfViewerParams } from './pdf-viewer-route';
@@ -68,7 +69,7 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
         setBar({ text: state.message, duration: 4000, error: true });
         return;
       case 'PdfConnectionRestored':
-        setBar({ text: 'Network connection restored', action: true, duration: 20000 });
+        setBar({ text: texts.pdf.connectionRestored, action: true, duration: 20000 });
         return;
       default:
         return;
@@ -78,7 +79,7 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
   const open = useCallback(
     (item: PdfListItem) => {
       const params: PdfViewerParams = { route: record.route, assetPath: item.assetPath };
-      navigator.pushPage(pdfViewerPage.route, params);
+      navigator.pushPage(pdfViewerPage, params);
     },
     [navigator, record.route],
   );
@@ -110,7 +111,7 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
     case 'PdfLoading':
       body = (
         <View style={styles.centre}>
-          <Text style={{ color: colour }}>{pdfTexts.loading}</Text>
+          <Text style={{ color: colour }}>{texts.pdf.loading}</Text>
           <View style={{ height: 10 }} />
           <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
         </View>
@@ -167,7 +168,7 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
           duration={bar?.duration ?? 4000}
           style={bar?.error ? { backgroundColor: theme.colors.error } : undefined}
           theme={bar?.error ? { colors: { inverseOnSurface: theme.colors.onError } } : undefined}
-          action={bar?.action ? { label: 'REFRESH', onPress: () => void cubit.refresh() } : undefined}
+          action={bar?.action ? { label: texts.pdf.refresh, onPress: () => void cubit.refresh() } : undefined}
         >
           {bar?.text ?? ''}
         </Snackbar>

@@ -1,30 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PreferenceStore } from '../storage/preference-store';
-import { FakePdfDocuments } from '../test-support/fake-pdf-documents';
-import type { FakePdfView } from '../test-support/fake-pdf-view';
-import { fixtureAppConfig, loadIconFonts, renderWithServices, testServices } from '../test-support/render-with-services';
-import { pdfRecord } from '../test-support/records';
+import { FakePdfDocuments } from './pdf-documents-fake';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
+import { testServices } from '../test-support/fakes';
+import { fixtureAppConfig, pdfRecord } from '../test-support/fixtures';
 import { PdfViewerPage } from './pdf-viewer-page';
 
 const assetPath = 'downloaded_assets/pdfreader_1696477432_d6129416ae/file_1696477458311.pdf';
 const item = { document: { pageCount: 24 }, assetPath, displayName: 'ebook chás emagrecedores (2)-compressed.pdf' };
 const record = pdfRecord('/pdfreader_1696477432_d6129416ae', [{ assetPath, fileName: item.displayName }]);
 
-// The platform's view stands in as a 24-page view whose jumps land at once.
-const views: FakePdfView[] = [];
-jest.mock('./pdf-document-view', () => {
-  const { useEffect } = require('react');
-  const { FakePdfView } = require('../test-support/fake-pdf-view');
-  return {
-    PdfDocumentView: ({ onReady }: { onReady(view: unknown): void }) => {
-      useEffect(() => {
-        const view = new FakePdfView(24, true);
-        views.push(view);
-        onReady(view);
-      }, [onReady]);
-      return null;
-    },
-  };
+// The web view's native part stands in, answering as the viewer page does.
+const mockViewerPage = { current: null as ReturnType<typeof import('../test-support/viewer-web-view-fake').viewerWebViewFake> | null };
+jest.mock('react-native-webview', () => {
+  const fake = require('../test-support/viewer-web-view-fake').viewerWebViewFake(24);
+  mockViewerPage.current = fake;
+  return { WebView: fake.WebView };
 });
 
 function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
@@ -36,7 +27,7 @@ function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
 
 beforeAll(loadIconFonts);
 beforeEach(() => {
-  views.length = 0;
+  mockViewerPage.current?.received.splice(0);
 });
 
 describe('the PDF viewer page', () => {
@@ -53,7 +44,7 @@ describe('the PDF viewer page', () => {
     // The kept page is read after the view is there.
     await act(async () => {});
     expect(screen.getByText(label)).toBeTruthy();
-    expect(views[0]!.jumps).toEqual(jumps);
+    expect(mockViewerPage.current!.jumps()).toEqual(jumps);
   });
 
   it('keeps the page on leaving', async () => {
@@ -91,6 +82,16 @@ describe('the PDF viewer page', () => {
     expect(screen.getByText('page 1 of 24')).toBeTruthy();
   });
 
+  it('shows "Critical Error" and reports a document that cannot be read', async () => {
+    const pdfDocuments = new FakePdfDocuments();
+    pdfDocuments.broken.add(assetPath);
+    const services = testServices({ config: fixtureAppConfig(), pdfDocuments });
+    renderWithServices(<PdfViewerPage record={record} item={item} />, services);
+    expect(await screen.findByText('Critical Error')).toBeTruthy();
+    expect(services.crash.capture).toHaveBeenCalledWith(expect.any(Error), { PDF_viewer: 'pdf_reader_activity' });
+    expect(screen.queryByText(/^page \d+ of/)).toBeNull();
+  });
+
   it('opens the go-to-page dialog from the bar and goes to the page selected', async () => {
     renderViewer();
     fireEvent.press(await screen.findByText('page 1 of 24'));
@@ -100,6 +101,6 @@ describe('the PDF viewer page', () => {
     fireEvent.changeText(screen.getByLabelText('Page number'), '7');
     fireEvent.press(screen.getByText('select'));
     expect(await screen.findByText('page 7 of 24')).toBeTruthy();
-    expect(views[0]!.jumps).toEqual([7]);
+    expect(mockViewerPage.current!.jumps()).toEqual([7]);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { logError } from '../common/error-log';
 import { ProgressRing } from '../common/progress-ring';
+import { texts } from '../common/texts';
 import { useHolderState } from '../common/use-holder';
 import { kindNameOf, materialIconRef, type PdfConfig } from '../config/records';
 import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
@@ -19,12 +20,6 @@ const shareIcon = materialIconRef(0xe593);
 const PdfDocumentView = lazy(() => import('./pdf-document-view').then((module) => ({ default: module.PdfDocumentView })));
 /** A page is kept once the reader has stayed on it this long. */
 const keepPageAfterMs = 1000;
-
-export const pdfShareTexts = {
-  mimeType: 'application/pdf',
-  subject: 'Shared PDF file',
-  text: 'Sharing PDF file',
-} as const;
 
 /** One document: its pages with the page bar, the go-to-page dialog, Share and Search. */
 export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfListItem }) {
@@ -119,8 +114,8 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
         const bytes = await pdfDocuments.read(item.assetPath);
         if (!mounted.current) return;
         await share.shareFile(
-          { name: item.displayName, bytes, mimeType: pdfShareTexts.mimeType },
-          { subject: pdfShareTexts.subject, text: pdfShareTexts.text, dialogTitle: pdfShareTexts.subject },
+          { name: item.displayName, bytes, mimeType: 'application/pdf' },
+          { subject: texts.pdf.sharedSubject, text: texts.pdf.sharedText, dialogTitle: texts.pdf.sharedSubject },
         );
       } catch (error) {
         logError(String(error));
@@ -132,8 +127,8 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
   const ready = view.kind === 'ready' && controller !== null;
   const actions = useMemo<readonly FrameAction[]>(
     () => [
-      { key: 'share', icon: shareIcon, label: 'Share', onPress: shareDocument },
-      ...(ready ? [{ key: 'search', icon: 'search' as const, label: 'Search', onPress: () => setSearching((open) => !open) }] : []),
+      { key: 'share', icon: shareIcon, label: texts.pdf.share, onPress: shareDocument },
+      ...(ready ? [{ key: 'search', icon: 'search' as const, label: texts.pdf.search, onPress: () => setSearching((open) => !open) }] : []),
     ],
     [shareDocument, ready],
   );
@@ -142,7 +137,7 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
       {failed ? (
         <View style={styles.centre}>
           <Text variant="titleMedium" style={{ color: theme.colors.onBackground }}>
-            Critical Error
+            {texts.pdf.criticalError}
           </Text>
         </View>
       ) : (

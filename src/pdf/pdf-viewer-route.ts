@@ -1,7 +1,9 @@
+import { pageRoute } from '../shell/app-navigator';
+
 /** The viewer pushed from the document list: which reader, which of its documents. */
 export type PdfViewerParams = {
   readonly route: string;
   readonly assetPath: string;
 };
 
-export const pdfViewerPage = { route: '/pdf-viewer' } as const;
+export const pdfViewerPage = pageRoute<PdfViewerParams>('/pdf-viewer');

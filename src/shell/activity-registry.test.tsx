@@ -5,7 +5,7 @@ import type { AppConfig } from '../config/records';
 import { activityRecord } from '../test-support/fixtures';
 import { testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
-import { buildActivityRegistry } from './activity-registry';
+import { buildActivityRegistry, pageScreens } from './activity-registry';
 
 const shipped = buildLumetraConfig(placeholderBuildSettings);
 
@@ -16,10 +16,11 @@ function withActivities(config: AppConfig, extra: AppConfig['activities']): AppC
 beforeAll(loadIconFonts);
 
 describe('buildActivityRegistry', () => {
-  it('has one screen per route, the further web page and the splash', () => {
+  it('has one screen per route, the further pages and the splash', () => {
     const registry = buildActivityRegistry(shipped);
-    expect(registry.size).toBe(shipped.activities.length + 2);
+    expect(registry.size).toBe(shipped.activities.length + pageScreens.length + 1);
     expect(registry.has('/page')).toBe(true);
+    expect(registry.has('/pdf-viewer')).toBe(true);
     expect(registry.has('/splash')).toBe(true);
     expect(registry.has('/about')).toBe(true);
   });
@@ -36,7 +37,7 @@ describe('buildActivityRegistry', () => {
       { items: new Map(), record: activityRecord('contact', route, { title: 'Second card' }) },
     ]);
     const registry = buildActivityRegistry(config);
-    expect(registry.size).toBe(shipped.activities.length + 3);
+    expect(registry.size).toBe(shipped.activities.length + pageScreens.length + 2);
     const Screen = registry.get(route)!;
     renderWithServices(<Screen />, testServices({ config }));
     expect(screen.getAllByText('First card').length).toBeGreaterThan(0);

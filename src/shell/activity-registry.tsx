@@ -9,6 +9,8 @@ import { AboutScreen } from '../navigation/about-screen';
 import { SplashScreen } from './splash-screen';
 import { WebContentScreen, WebPageCopyScreen, webPage } from '../web/web-content-screen';
 import { TemporaryActivityPage } from './temporary-activity-page';
+import { onDemand } from '../common/on-demand';
+import { pdfViewerPage } from '../pdf/pdf-viewer-route';
 
 /** Each kind's screen, given its own record type. */
 export type KindScreens = { readonly [K in ActivityKind]: ComponentType<{ record: ActivityRecords[K] }> };
@@ -19,7 +21,7 @@ export const kindScreens: KindScreens = {
   website: WebContentScreen,
   customPage: WebContentScreen,
   htmlArchive: WebContentScreen,
-  pdfReader: TemporaryActivityPage,
+  pdfReader: onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfScreen), 'PdfScreen'),
   photoGallery: TemporaryActivityPage,
   youtube: TemporaryActivityPage,
   contact: TemporaryActivityPage,
@@ -38,7 +40,10 @@ export function pageEntry<P extends PageParams>(page: PageRoute<P>, Screen: Comp
 }
 
 /** The further pages of the activities. */
-export const pageScreens: readonly PageEntry[] = [pageEntry(webPage, WebPageCopyScreen)];
+export const pageScreens: readonly PageEntry[] = [
+  pageEntry(webPage, WebPageCopyScreen),
+  pageEntry(pdfViewerPage, onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfViewerScreen), 'PdfViewerScreen')),
+];
 
 /**
  * Route name to screen, in the description's order; a later entry with the

@@ -7,6 +7,7 @@ import type { PictureLookup } from '../platform/assets-port';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { PackagedFiles } from '../platform/packaged-files-port';
 import type { SharePort } from '../platform/share-port';
+import type { PdfDocumentsPort } from '../pdf/pdf-documents-port';
 import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
@@ -36,6 +37,8 @@ export interface AppServices {
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   /** Hands one file to the platform's share sheet. */
   readonly share: SharePort;
+  /** The packaged PDF documents, opened and read. */
+  readonly pdfDocuments: PdfDocumentsPort;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -30,6 +30,7 @@ import type { AppServices } from './app-context';
 import { texts } from '../common/texts';
 import { connectivity } from '../platform/connectivity';
 import { share } from '../platform/share';
+import { pdfDocuments } from '../pdf/pdf-documents';
 
 type Stage =
   | { kind: 'starting' }
@@ -139,6 +140,7 @@ export function startApp(): Promise<void> {
       connectivity,
       logAnalyticsEvent: telemetry.logAnalyticsEvent,
       share,
+      pdfDocuments,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

@@ -14,6 +14,7 @@ import { PreferenceStore } from '../storage/preference-store';
 import type { KeyValueBackend } from '../storage/preference-backend-port';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { fixtureAppConfig } from './fixtures';
+import { FakePdfDocuments } from '../pdf/pdf-documents-fake';
 
 /** A navigator that records what it was asked to do. */
 export interface FakeNavigator extends AppNavigator {
@@ -147,6 +148,8 @@ export interface TestServices extends AppServices {
   readonly navigator: FakeNavigator;
   readonly crash: jest.Mocked<CrashReporter>;
   readonly links: jest.Mocked<UrlLauncher>;
+  readonly share: FakeShare;
+  readonly pdfDocuments: FakePdfDocuments;
 }
 
 /** Every service as a fake; a test gives the ones it cares about. */
@@ -166,6 +169,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     connectivity: new FakeConnectivity(),
     logAnalyticsEvent: () => {},
     share: new FakeShare(),
+    pdfDocuments: new FakePdfDocuments(),
     ...overrides,
     crash,
     preferences,
