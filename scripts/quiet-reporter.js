@@ -1,0 +1,5 @@
+// A Jest reporter that prints nothing: the description check prints its own lines.
+class QuietReporter {
+  onRunComplete() {}
+}
+module.exports = QuietReporter;
