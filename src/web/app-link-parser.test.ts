@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { posix } from 'node:path';
-import { isAppLink, packagedFileOfSubPath, parseAppLink } from './app-link-parser';
+import { appLinkOfWebPath, isAppLink, packagedFileOfSubPath, parseAppLink } from './app-link-parser';
 
 describe('parseAppLink', () => {
   it.each([
@@ -110,5 +110,16 @@ describe('packagedFileOfSubPath', () => {
         expect(packagedFileOfSubPath(route, `/${relative}${suffix}`, manifest)).toBe(file);
       }),
     );
+  });
+});
+
+describe('the web address of an activity', () => {
+  it.each([
+    ['/photogallery_1701577139_59159fb91c', 'tessarov3://photogallery_1701577139_59159fb91c'],
+    ['/', null],
+    ['', null],
+    ['/splash', null],
+  ])('the web path %j stands for %j', (path, link) => {
+    expect(appLinkOfWebPath(path)).toBe(link);
   });
 });

@@ -1,3 +1,5 @@
+import { splashRoute } from '../config/records';
+
 /**
  * The app's own links: "tessaroV3://" or "tessarov3://", an activity's route
  * without its "/", and an optional sub-path naming a file of that activity.
@@ -7,6 +9,15 @@ export const appLinkSchemes = ['tessaroV3://', 'tessarov3://'] as const;
 /** Both spellings are matched exactly; any other mix of capitals is not an app link. */
 export function isAppLink(url: string): boolean {
   return appLinkSchemes.some((scheme) => url.startsWith(scheme));
+}
+
+/**
+ * The app link that a web address of the app's own origin stands for: its path
+ * is an activity's route ("/photogallery_…"). The root and the splash stand for none.
+ */
+export function appLinkOfWebPath(pathname: string): string | null {
+  if (pathname === '' || pathname === '/' || pathname === splashRoute) return null;
+  return `${appLinkSchemes[1]}${pathname.replace(/^\/+/, '')}`;
 }
 
 export interface AppLink {

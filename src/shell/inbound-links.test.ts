@@ -1,0 +1,95 @@
+import { placeholderBuildSettings } from '../config/build-settings';
+import { buildLumetraConfig, lumetraRoutes } from '../config/lumetra';
+import { packagedPaths } from '../config/lumetra/asset-manifest';
+import {
+  InboundLinkDispatcher,
+  resolveInboundLink,
+  type InboundLinkResolution,
+  type InboundLinkTarget,
+} from './inbound-links';
+
+const config = buildLumetraConfig(placeholderBuildSettings);
+const gallery = lumetraRoutes.photoGallery.slice(1);
+const archive = lumetraRoutes.htmlArchive.slice(1);
+const lesson = `downloaded_assets/${archive}/licoes/licao-1.html`;
+
+function outcome(resolution: InboundLinkResolution): string {
+  if (!resolution.ok) return `refused: ${resolution.reason}`;
+  const { target } = resolution;
+  return target.kind === 'activity' ? `open ${target.record.route}` : `page ${target.record.route} ${target.path}`;
+}
+
+describe('inbound app links', () => {
+  it.each([
+    [`tessarov3://${gallery}`, `open /${gallery}`],
+    [`tessaroV3://${gallery}`, `open /${gallery}`],
+    [`tessarov3://${gallery}/`, `open /${gallery}`],
+    [`tessarov3://${gallery}?utm_source=mail#top`, `open /${gallery}`],
+    [`tessarov3://${gallery}/anything.html`, `open /${gallery}`],
+    [`tessarov3://${archive}/licoes/licao-1.html`, `page /${archive} ${lesson}`],
+    [`tessarov3://${archive}/licoes/licao-1.html?x=1#part`, `page /${archive} ${lesson}`],
+    [`tessarov3://${archive}/../../package.json`, `page /${archive} null`],
+    [`tessarov3://${archive}/%2e%2e/secret`, `page /${archive} null`],
+    [`tessarov3://${archive}/missing.html`, `page /${archive} null`],
+    ['TessaroV3://photogallery_1701577139_59159fb91c', 'refused: not an app link: TessaroV3://photogallery_1701577139_59159fb91c'],
+    ['https://www.example.com/', 'refused: not an app link: https://www.example.com/'],
+    ['tessarov3://nowhere_0000000000_0000000000', 'refused: no activity has the route /nowhere_0000000000_0000000000'],
+    ['tessarov3://', 'refused: no activity has the route /'],
+    ['tessarov3://splash', 'refused: no activity has the route /splash'],
+    [`tessarov3://${gallery}\u0000`, `refused: link with control characters: tessarov3://${gallery}?`],
+    [`tessarov3://${gallery}\n/x`, `refused: link with control characters: tessarov3://${gallery}?/x`],
+    [`tessarov3://${gallery}/${'a'.repeat(2048)}`, 'refused: link longer than 2048 characters'],
+  ])('%s: %s', (url, expected) => {
+    expect(outcome(resolveInboundLink(url, config, packagedPaths))).toBe(expected);
+  });
+});
+
+describe('InboundLinkDispatcher', () => {
+  function dispatcher() {
+    const opened: string[] = [];
+    const logged: string[] = [];
+    const links = new InboundLinkDispatcher({
+      resolve: (url) => resolveInboundLink(url, config, packagedPaths),
+      open: (target: InboundLinkTarget) => opened.push(target.record.route),
+      log: (text) => logged.push(text),
+    });
+    return { links, opened, logged };
+  }
+
+  it('keeps a link that arrives during start-up until the dashboard is on screen', () => {
+    const { links, opened } = dispatcher();
+    links.receive(`tessarov3://${gallery}`);
+    expect(opened).toEqual([]);
+    links.handOverDone();
+    expect(opened).toEqual([`/${gallery}`]);
+    links.handOverDone();
+    expect(opened).toEqual([`/${gallery}`]);
+  });
+
+  it('opens at once after the hand-over, and only the last link of the start-up', () => {
+    const { links, opened } = dispatcher();
+    links.receive(`tessarov3://${archive}`);
+    links.receive(`tessarov3://${gallery}`);
+    links.handOverDone();
+    links.receive(`tessarov3://${archive}`);
+    expect(opened).toEqual([`/${gallery}`, `/${archive}`]);
+  });
+
+  it('logs a link that opens nothing and a failing opener, and goes on', () => {
+    const logged: string[] = [];
+    const links = new InboundLinkDispatcher({
+      resolve: (url) => resolveInboundLink(url, config, packagedPaths),
+      open: () => {
+        throw new Error('navigator gone');
+      },
+      log: (text) => logged.push(text),
+    });
+    links.handOverDone();
+    links.receive('tessarov3://unknown');
+    links.receive(`tessarov3://${gallery}`);
+    expect(logged).toEqual([
+      'Inbound link opens nothing (no activity has the route /unknown)',
+      'Inbound link failed: navigator gone',
+    ]);
+  });
+});
