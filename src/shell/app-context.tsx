@@ -13,6 +13,7 @@ import type { PreferenceStore } from '../storage/preference-store';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import type { AppNavigator } from './app-navigator';
+import type { InboundLinkDispatcher } from './inbound-links';
 import type { NavigationCoordinator } from './navigation-coordinator';
 
 /** The process-wide objects that the start-up chain builds and hands to every screen. */
@@ -39,6 +40,8 @@ export interface AppServices {
   readonly share: SharePort;
   /** The packaged PDF documents, opened and read. */
   readonly pdfDocuments: PdfDocumentsPort;
+  /** Links from outside; the splash tells it when the dashboard is on screen. */
+  readonly inboundLinks: InboundLinkDispatcher;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -49,6 +49,7 @@ describe('InboundLinkDispatcher', () => {
     const opened: string[] = [];
     const logged: string[] = [];
     const links = new InboundLinkDispatcher({
+      dashboardRoute: config.dashboardRoute,
       resolve: (url) => resolveInboundLink(url, config, packagedPaths),
       open: (target: InboundLinkTarget) => opened.push(target.record.route),
       log: (text) => logged.push(text),
@@ -75,9 +76,20 @@ describe('InboundLinkDispatcher', () => {
     expect(opened).toEqual([`/${gallery}`, `/${archive}`]);
   });
 
+  it('opens no second dashboard over the one the hand-over shows, but does once the app runs', () => {
+    const { links, opened } = dispatcher();
+    const dashboard = `tessarov3://${config.dashboardRoute.slice(1)}`;
+    links.receive(dashboard);
+    links.handOverDone();
+    expect(opened).toEqual([]);
+    links.receive(dashboard);
+    expect(opened).toEqual([config.dashboardRoute]);
+  });
+
   it('logs a link that opens nothing and a failing opener, and goes on', () => {
     const logged: string[] = [];
     const links = new InboundLinkDispatcher({
+      dashboardRoute: config.dashboardRoute,
       resolve: (url) => resolveInboundLink(url, config, packagedPaths),
       open: () => {
         throw new Error('navigator gone');

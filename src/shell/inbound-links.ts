@@ -51,6 +51,8 @@ export function resolveInboundLink(
 }
 
 export interface InboundLinkDeps {
+  /** The dashboard's route: a start-up link to it has nothing left to open. */
+  readonly dashboardRoute: string;
   resolve(url: string): InboundLinkResolution;
   open(target: InboundLinkTarget): void;
   /** The developer log: a link that opens nothing is no user-facing error. */
@@ -78,12 +80,14 @@ export class InboundLinkDispatcher {
     this.handedOver = true;
     const pending = this.pending;
     this.pending = null;
-    if (pending !== null) this.dispatch(pending);
+    if (pending !== null) this.dispatch(pending, true);
   }
 
-  private dispatch(url: string): void {
+  private dispatch(url: string, atHandOver = false): void {
     try {
       const resolution = this.deps.resolve(url);
+      // The hand-over has just shown the dashboard (a reload of its address on the web, say).
+      if (resolution.ok && atHandOver && resolution.target.record.route === this.deps.dashboardRoute) return;
       if (resolution.ok) this.deps.open(resolution.target);
       else this.deps.log(`Inbound link opens nothing (${resolution.reason})`);
     } catch (error) {

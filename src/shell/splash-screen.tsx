@@ -24,7 +24,7 @@ export interface SplashScreenProps {
  * and hands over to the dashboard, which replaces it on the route stack.
  */
 export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
-  const { coordinator, navigator, launchNotice, splashDelays, clock, pictures } = useAppServices();
+  const { coordinator, navigator, launchNotice, splashDelays, clock, pictures, inboundLinks } = useAppServices();
   const noticeDone = useHolderState(launchNotice).kind === 'done';
   const { width, height } = useWindowDimensions();
 
@@ -40,7 +40,11 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
         cancelDelays?.();
         cancelDelays = null;
         coordinator
-          .navigateTo(dashboard, () => navigator.replaceAll(dashboard.route))
+          .navigateTo(dashboard, () => {
+            navigator.replaceAll(dashboard.route);
+            // A link that opened the app opens on top of the dashboard, so back returns to it.
+            inboundLinks.handOverDone();
+          })
           .catch((error: unknown) => logError(`Splash hand-over failed: ${String(error)}`));
       },
     });
@@ -53,7 +57,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
       cancelDelays?.();
       cancelDelays = null;
     };
-  }, [noticeDone, clock, coordinator, navigator, splashDelays, splash.minDelay, splash.maxDelay, dashboard]);
+  }, [noticeDone, clock, coordinator, navigator, splashDelays, inboundLinks, splash.minDelay, splash.maxDelay, dashboard]);
 
   const side = splash.spinnerSize;
   const spinnerBox = useMemo(() => {

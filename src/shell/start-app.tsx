@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
-import { silenceErrorLog } from '../common/error-log';
+import { developerLog, silenceErrorLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
 import { readBuildSettings } from '../config/build-settings';
 import { buildLumetraConfig, lumetraPackagedPaths, lumetraPictureModules } from '../config/lumetra';
@@ -16,6 +16,10 @@ import { createUrlLauncher } from '../platform/url-launcher';
 import { localePort } from '../platform/locale';
 import { createPictureLookup } from '../platform/assets';
 import { createPackagedFiles } from '../platform/packaged-files';
+import { createInboundLinkSource } from '../platform/inbound-link-source';
+import { errorPagePath } from '../web/error-page';
+import { webPage } from '../web/web-content-screen';
+import { InboundLinkDispatcher, resolveInboundLink } from './inbound-links';
 import { createCrashReporting } from './crash-reporting';
 import { NavigationCoordinator } from './navigation-coordinator';
 import { createAppNavigator } from './react-navigator';
@@ -125,10 +129,30 @@ export function startApp(): Promise<void> {
     const navigation = createAppNavigator();
     const launchNotice = new LaunchNoticeHolder({ notice: config.privacyNotice, preferences, crash });
     launchNotice.start();
+    const navigator = navigation.navigator;
+    const inboundLinks = new InboundLinkDispatcher({
+      dashboardRoute: config.dashboardRoute,
+      resolve: (url) => resolveInboundLink(url, config, lumetraPackagedPaths),
+      open: (target) => {
+        const { record } = target;
+        if (target.kind === 'packagedPage') {
+          // As the link rules open a file of a web content activity; a refused path shows the error page.
+          navigator.pushPage(webPage, { route: record.route, address: target.path ?? errorPagePath });
+        } else {
+          void coordinator.navigateTo(record, () => navigator.push(record.route));
+        }
+      },
+      log: developerLog,
+    });
+    const linkSource = createInboundLinkSource();
+    void linkSource.initialLink().then((url) => {
+      if (url !== null) inboundLinks.receive(url);
+    });
+    linkSource.listen((url) => inboundLinks.receive(url));
     const services: AppServices = {
       config,
       coordinator,
-      navigator: navigation.navigator,
+      navigator,
       preferences,
       crash,
       launchNotice,
@@ -141,6 +165,7 @@ export function startApp(): Promise<void> {
       logAnalyticsEvent: telemetry.logAnalyticsEvent,
       share,
       pdfDocuments,
+      inboundLinks,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

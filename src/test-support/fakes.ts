@@ -15,6 +15,7 @@ import type { KeyValueBackend } from '../storage/preference-backend-port';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { fixtureAppConfig } from './fixtures';
 import { FakePdfDocuments } from '../pdf/pdf-documents-fake';
+import { InboundLinkDispatcher } from '../shell/inbound-links';
 
 /** A navigator that records what it was asked to do. */
 export interface FakeNavigator extends AppNavigator {
@@ -170,6 +171,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     logAnalyticsEvent: () => {},
     share: new FakeShare(),
     pdfDocuments: new FakePdfDocuments(),
+    inboundLinks: new InboundLinkDispatcher({ dashboardRoute: '/', resolve: () => ({ ok: false, reason: 'none' }), open: () => {}, log: () => {} }),
     ...overrides,
     crash,
     preferences,

@@ -1,0 +1,34 @@
+import { test, expect, acceptNotice } from './fixtures';
+
+const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
+const comoUsarRoute = '/custompage_1695096163_5b5a76cef7';
+
+test.describe('an address with an activity route', () => {
+  test('starts on the splash and notice, then opens the activity over the dashboard; back returns to it', async ({ page }) => {
+    await page.goto(comoUsarRoute);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await acceptNotice(page);
+    const guide = page.locator('iframe[title="Como usar"]:visible');
+    await expect(guide).toBeVisible({ timeout: 10_000 });
+    expect(new URL(page.url()).pathname).toBe(comoUsarRoute);
+
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(dashboardRoute);
+  });
+
+  test('of no activity reaches the dashboard and opens nothing else', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'info') logged.push(message.text());
+    });
+    await page.goto('/custompage_0000000000_0000000000');
+    await acceptNotice(page);
+    await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+    expect(new URL(page.url()).pathname).toBe(dashboardRoute);
+    await expect.poll(() => logged).toContain(
+      'Inbound link opens nothing (no activity has the route /custompage_0000000000_0000000000)',
+    );
+    await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toHaveCount(0);
+  });
+});
