@@ -32,3 +32,26 @@ test.describe('an address with an activity route', () => {
     await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toHaveCount(0);
   });
 });
+
+const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
+
+test.describe('the archive page', () => {
+  test('links to every activity the dashboard does not show, each opening it', async ({ page }) => {
+    await page.goto('/');
+    await acceptNotice(page);
+    await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click({ timeout: 10_000 });
+    const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+    const links = archive.locator('#no-aplicativo a');
+    await expect(links.first()).toBeVisible();
+    const titles = await links.allTextContents();
+    expect(titles).toHaveLength(9);
+    for (const title of titles) {
+      await test.step(title, async () => {
+        await archive.locator('#no-aplicativo').getByRole('link', { name: title, exact: true }).click();
+        await expect(page.getByRole('heading', { name: title, exact: true }).locator('visible=true')).toBeVisible();
+        await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+        await expect(archive.locator('#no-aplicativo')).toBeVisible();
+      });
+    }
+  });
+});

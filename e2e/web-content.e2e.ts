@@ -139,7 +139,7 @@ test.describe('the HTML archive', () => {
 
   test('opens another activity through an app link, whose own app link reaches back into the archive', async ({ page }) => {
     const archive = await openArchive(page);
-    await archive.getByRole('link', { name: 'Como usar' }).click();
+    await archive.locator('section', { hasText: 'Precisa de ajuda?' }).getByRole('link', { name: 'Como usar' }).click();
     const guide = webPage(page, 'Como usar');
     await expect(guide.getByRole('heading', { name: 'Como usar', exact: true })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/custompage_1695096163_5b5a76cef7');
