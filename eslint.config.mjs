@@ -1,30 +1,15 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { pureCodeRule } from './eslint/pure-code.mjs';
 
-// Policies, parsers and state holders stay free of UI and platform modules so
-// that Jest can drive them with fakes; they get their ports through constructors.
-const fencedFiles = [
-  'src/**/*-state.ts',
-  'src/**/*-policy.ts',
-  'src/**/*-rules.ts',
-  'src/**/*-parser.ts',
-  'src/**/*-schedule.ts',
-  'src/**/*-store.ts',
-  'src/**/*-stream.ts',
-  'src/**/*-layout.ts',
-  'src/**/*-port.ts',
-  'src/shell/navigation-coordinator.ts',
-  'src/shell/locale-rule.ts',
-  'src/shell/route-observers.ts',
-  'src/common/state-holder.ts',
-  'src/telemetry/event-server-client.ts',
-  'src/telemetry/impression-signature.ts',
-  'src/telemetry/analytics-events.ts',
-  'src/telemetry/firebase-analytics.ts',
-  'src/pdf/pdf-cubit.ts',
-  'src/pdf/pdf-page-tracker.ts',
-  'src/pdf/pdf-document-source.ts',
-  'src/pdf/pdf-viewer-core.ts',
+// Modules that build values for the UI toolkit without being components.
+const viewModules = [
+  // The app theme, on top of react-native-paper's Material themes.
+  'src/config/theme.ts',
+  // The font files the app loads.
+  'src/config/font-files.ts',
+  // The shipped description, with its theme and its generated packaged files.
+  'src/config/lumetra/index.ts',
 ];
 
 export default tseslint.config(
@@ -40,18 +25,12 @@ export default tseslint.config(
     },
   },
   {
-    files: fencedFiles,
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*/*', '@react-navigation/*', '@sentry/*'], message: 'Policies, parsers and state holders take their platform through ports.' },
-          ],
-        },
-      ],
-    },
+    // Policies, parsers, holders, rules and options take their platform through
+    // ports, so that Jest drives them with fakes (eslint/pure-code.mjs says which
+    // modules are pure).
+    files: ['src/**/*.ts'],
+    plugins: { lumetra: { rules: { 'pure-code': pureCodeRule } } },
+    rules: { 'lumetra/pure-code': ['error', { viewModules }] },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],

@@ -1,15 +1,5 @@
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-
-/** The font families the app draws with, for expo-font's `useFonts` / `loadAsync`. */
-export const appFonts = {
-  Lato_700Bold,
-  OpenSans_700Bold,
-  Roboto_300Light,
-} as const;
-
-export type AppFontFamily = keyof typeof appFonts;
+/** The text fonts the app carries (their files are in font-files.ts). */
+export type AppFontFamily = 'Lato_700Bold' | 'OpenSans_700Bold' | 'Roboto_300Light';
 
 const familiesByName: Readonly<Record<string, Readonly<Record<number, AppFontFamily>>>> = {
   Lato: { 700: 'Lato_700Bold' },

@@ -1,5 +1,5 @@
 import { argbToCss } from './colors';
-import { appFonts } from './fonts';
+import { appFonts } from './font-files';
 import { lumetraColors } from './lumetra';
 import { buildTheme } from './theme';
 

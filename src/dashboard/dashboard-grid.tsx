@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } f
 import { tileOf, type DashboardItem, type TitleItem } from '../config/dashboard-records';
 import { paddingStyle } from './card-shape';
 import { DashboardCard } from './dashboard-card';
-import { ItemRemovalContext, type ItemRemovalRequest } from './item-removal';
+import { ItemRemovalContext, type ItemRemovalRequest } from './use-item-removal';
 import { NativeAdCard, type NativeAdView } from './native-ad-card';
 import { textStyleOf } from './text-style';
 import { gridColumns, placeTiles, type TileFrame } from './tile-layout';

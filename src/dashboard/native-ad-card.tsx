@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeAdCardItem } from '../config/dashboard-records';
 import { CardShell } from './card-shell';
-import { useItemRemoval } from './item-removal';
+import { useItemRemoval } from './use-item-removal';
 import { texts } from '../common/texts';
 
 export interface NativeAdViewProps {

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { splashRoute, type ActivityEntry, type ActivityKind, type ActivityRecords, type AppConfig } from '../config/records';
 import { findActivity } from '../config/find-activity';
 import { useAppServices } from './app-context';
-import type { PageParams, PageRoute } from './app-navigator';
+import type { PageParams, PageRoute } from './app-navigator-port';
 import { DashboardScreen } from '../dashboard/dashboard-screen';
 import { AboutScreen } from '../navigation/about-screen';
 import { SplashScreen } from './splash-screen';

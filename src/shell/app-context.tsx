@@ -12,7 +12,7 @@ import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
-import type { AppNavigator } from './app-navigator';
+import type { AppNavigator } from './app-navigator-port';
 import type { InboundLinkDispatcher } from './inbound-links';
 import type { NavigationCoordinator } from './navigation-coordinator';
 

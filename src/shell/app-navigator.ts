@@ -1,28 +1,37 @@
-/** What a further page shows: plain values, which the browser's history can keep. */
-export type PageParams = Readonly<Record<string, string | number | boolean>>;
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { AppNavigator, PageParams } from './app-navigator-port';
 
-/**
- * A further page of an activity (a copy of a web page, a picture viewer): a
- * route of the app's navigator that is not an activity's own, pushed with
- * params of its own type.
- */
-export interface PageRoute<P extends PageParams> {
-  readonly route: string;
-  /** Never set: it ties the route to the type of its params. */
-  readonly params?: P;
-}
+export type RootParamList = Record<string, PageParams | undefined>;
 
-export function pageRoute<P extends PageParams>(route: string): PageRoute<P> {
-  return { route };
-}
-
-export interface AppNavigator {
-  /** A named push of an activity route on the app's one navigator. */
-  push(route: string): void;
-  /** A push of a further page with what it shows. */
-  pushPage<P extends PageParams>(page: PageRoute<P>, params: P): void;
-  /** Pushes the route and removes every route below it. */
-  replaceAll(route: string): void;
-  pop(): void;
-  canGoBack(): boolean;
+export function createAppNavigator(): {
+  /** The navigation container's handle, for the root view and crash-report tracing. */
+  container: ReturnType<typeof createNavigationContainerRef<RootParamList>>;
+  navigator: AppNavigator;
+} {
+  const ref = createNavigationContainerRef<RootParamList>();
+  const knownRoute = (route: string) => {
+    const names = ref.isReady() ? ref.getRootState()?.routeNames : undefined;
+    if (!names?.includes(route)) throw new Error(`Could not find a generator for route "${route}"`);
+  };
+  const navigator: AppNavigator = {
+    push(route) {
+      knownRoute(route);
+      ref.dispatch(StackActions.push(route));
+    },
+    pushPage(page, params) {
+      knownRoute(page.route);
+      ref.dispatch(StackActions.push(page.route, params));
+    },
+    replaceAll(route) {
+      knownRoute(route);
+      ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+    },
+    pop() {
+      if (ref.isReady() && ref.canGoBack()) ref.dispatch(StackActions.pop());
+    },
+    canGoBack() {
+      return ref.isReady() && ref.canGoBack();
+    },
+  };
+  return { container: ref, navigator };
 }

@@ -6,12 +6,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFonts } from 'expo-font';
-import { appFonts } from '../config/fonts';
+import { appFonts } from '../config/font-files';
 import { iconFonts, paperIconRenderer } from '../common/icon';
 import { LaunchNoticeLayer } from '../navigation/launch-notice';
 import { AppServicesProvider, type AppServices } from './app-context';
 import { splashRoute } from '../config/records';
-import type { RootParamList, createAppNavigator } from './react-navigator';
+import type { RootParamList, createAppNavigator } from './app-navigator';
 import { diffRouteStacks, type ObservedRoute, type RouteObserver } from './route-observers';
 import type { LocaleChoice } from './locale-rule';
 
@@ -48,7 +48,7 @@ export function RootView({ services, registry: routes, navigation, observers, on
   );
   const onReady = useCallback(() => {
     onNavigationReady();
-    onStateChange(navigation.ref.getRootState());
+    onStateChange(navigation.container.getRootState());
   }, [navigation, onNavigationReady, onStateChange]);
 
   if (!fontsLoaded && !fontError) return null;
@@ -67,7 +67,7 @@ export function RootView({ services, registry: routes, navigation, observers, on
           <AppServicesProvider services={services}>
             <View style={styles.fill} onLayout={onFirstLayout}>
               <NavigationContainer
-                ref={navigation.ref}
+                ref={navigation.container}
                 theme={navigationTheme}
                 direction={locale.rightToLeft ? 'rtl' : 'ltr'}
                 linking={linking}

@@ -9,7 +9,7 @@ import { buildLumetraConfig, lumetraPackagedPaths, lumetraPictureModules } from 
 import type { AppConfig } from '../config/records';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import { PreferenceStore } from '../storage/preference-store';
-import { createAsyncStorageBackend } from '../storage/async-storage-backend';
+import { createAsyncStorageBackend } from '../storage/preference-backend';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { orientationPort } from '../platform/orientation';
 import { createUrlLauncher } from '../platform/url-launcher';
@@ -20,9 +20,9 @@ import { createInboundLinkSource } from '../platform/inbound-link-source';
 import { errorPagePath } from '../web/error-page';
 import { webPage } from '../web/web-content-screen';
 import { InboundLinkDispatcher, resolveInboundLink } from './inbound-links';
-import { createCrashReporting } from './crash-reporting';
+import { createCrashReporting } from '../platform/crash-reporting';
 import { NavigationCoordinator } from './navigation-coordinator';
-import { createAppNavigator } from './react-navigator';
+import { createAppNavigator } from './app-navigator';
 import { chooseLocale } from './locale-rule';
 import { ActivityRouteObserver, OrientationObserver, type RouteObserver } from './route-observers';
 import { buildActivityRegistry } from './activity-registry';
@@ -180,7 +180,7 @@ export function startApp(): Promise<void> {
       navigation,
       observers,
       locale,
-      onNavigationReady: () => crashReporting.navigationIntegration.registerNavigationContainer(navigation.ref),
+      onNavigationReady: () => crashReporting.navigationIntegration.registerNavigationContainer(navigation.container),
       onFirstLayout: hideNativeSplash,
     };
   }

@@ -1,4 +1,4 @@
-import { createAsyncStorageBackend, type AsyncStorageLike } from './async-storage-backend';
+import { createAsyncStorageBackend, type AsyncStorageLike } from './preference-backend';
 import type { KeyValueBackend } from './preference-backend-port';
 import { PreferenceStore } from './preference-store';
 

@@ -8,7 +8,7 @@ import type { PackagedFiles } from '../platform/packaged-files-port';
 import type { ShareFile, ShareOptions, SharePort } from '../platform/share-port';
 import type { UrlLauncher } from '../platform/url-launcher-port';
 import type { AppServices } from '../shell/app-context';
-import type { AppNavigator } from '../shell/app-navigator';
+import type { AppNavigator } from '../shell/app-navigator-port';
 import { NavigationCoordinator } from '../shell/navigation-coordinator';
 import { PreferenceStore } from '../storage/preference-store';
 import type { KeyValueBackend } from '../storage/preference-backend-port';

@@ -8,7 +8,7 @@ import { copyWebViewConfig, isWebViewConfig, materialIconRef, type WebViewConfig
 import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
 import { openOutside } from '../platform/open-outside';
 import { useAppServices } from '../shell/app-context';
-import { pageRoute } from '../shell/app-navigator';
+import { pageRoute } from '../shell/app-navigator-port';
 import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
 import { WebPageHolder } from './web-page-state';

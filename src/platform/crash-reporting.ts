@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { CrashReporter } from './crash-reporting-port';
 import { resolveCrashReportOptions, type CrashReportEnvironment, type CrashReportOptions } from '../telemetry/crash-report-options';
 
 /** The crash-report client, its navigation tracing and the capture port the app uses. */
