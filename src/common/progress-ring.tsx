@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ProgressRingProps {
@@ -11,7 +11,7 @@ export interface ProgressRingProps {
 
 /** An indeterminate circular progress indicator: a quarter arc turning once a second. */
 export function ProgressRing({ size, color, strokeWidth = 4, style }: ProgressRingProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),

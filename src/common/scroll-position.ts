@@ -1,6 +1,12 @@
 /** A list's scroll offset kept outside the list, so it survives the list being rebuilt. */
 export class ScrollPosition {
-  offset = 0;
-}
+  private kept = 0;
 
-export type ScrollPositionHolder = ScrollPosition;
+  get offset(): number {
+    return this.kept;
+  }
+
+  keep(offset: number): void {
+    this.kept = offset;
+  }
+}

@@ -1,4 +1,4 @@
-import type { ScrollPositionHolder } from '../common/scroll-position';
+import type { ScrollPosition } from '../common/scroll-position';
 import type { Argb } from './colors';
 import type { DashboardFields, DashboardItem } from './dashboard-records';
 import type { AppTheme } from './theme';
@@ -279,7 +279,7 @@ export interface MenuConfig {
   readonly title: string;
   readonly subtitle: string;
   /** The drawer's list position; mutable on purpose, one per app. */
-  readonly scrollPosition: ScrollPositionHolder;
+  readonly scrollPosition: ScrollPosition;
 }
 
 export interface ThemeColors {

@@ -87,6 +87,7 @@ export function FrameShell({ record, children }: { record: AnyActivityConfig; ch
         {record.backgroundImage ? <BackgroundPicture path={record.backgroundImage} /> : null}
         <DrawerOpener.Provider value={openDrawer}>
           {DrawerLayout ? (
+            // eslint-disable-next-line react-hooks/static-components -- not made here: the drawer module's own component, the same on every render
             <DrawerLayout
               open={drawerOpen}
               onOpen={() => setDrawerOpen(true)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { AppIcon } from '../common/icon';
@@ -39,7 +39,7 @@ function ShortcutButton({ item, selected, onPress }: { item: ShortcutItem; selec
   const theme = useTheme<AppTheme>();
   // Icon and label keep the app theme's colour whatever the activity's own theme.
   const color = useAppServices().config.theme.textColor;
-  const highlight = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
   // The button starts in its state; only later changes of the selection animate.
   const shown = useRef(selected);
   useEffect(() => {

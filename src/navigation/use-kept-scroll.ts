@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import type { ScrollPositionHolder } from '../common/scroll-position';
+import type { ScrollPosition } from '../common/scroll-position';
 
 /**
  * Props for a vertical ScrollView whose offset lives in `holder`: every scroll
  * is written there, and a newly built list starts at the kept offset.
  */
-export function useKeptScroll(holder: ScrollPositionHolder) {
+export function useKeptScroll(holder: ScrollPosition) {
   const ref = useRef<ScrollView>(null);
   const restored = useRef(false);
   // A browser drops the offset of a list hidden under another page: it lays
@@ -17,7 +17,7 @@ export function useKeptScroll(holder: ScrollPositionHolder) {
   const hidden = useRef(false);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!hidden.current && event.nativeEvent.layoutMeasurement.height > 0) holder.offset = event.nativeEvent.contentOffset.y;
+      if (!hidden.current && event.nativeEvent.layoutMeasurement.height > 0) holder.keep(event.nativeEvent.contentOffset.y);
     },
     [holder],
   );

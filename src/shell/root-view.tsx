@@ -32,6 +32,7 @@ export interface RootViewProps {
 }
 
 export function RootView({ services, registry: routes, navigation, observers, onNavigationReady, locale, onFirstLayout }: RootViewProps) {
+  const { container } = navigation;
   const { config } = services;
   const [fontsLoaded, fontError] = useFonts(startUpFonts);
   const registry = useMemo(() => [...routes], [routes]);
@@ -48,8 +49,8 @@ export function RootView({ services, registry: routes, navigation, observers, on
   );
   const onReady = useCallback(() => {
     onNavigationReady();
-    onStateChange(navigation.container.getRootState());
-  }, [navigation, onNavigationReady, onStateChange]);
+    onStateChange(container.getRootState());
+  }, [container, onNavigationReady, onStateChange]);
 
   if (!fontsLoaded && !fontError) return null;
 
@@ -67,7 +68,7 @@ export function RootView({ services, registry: routes, navigation, observers, on
           <AppServicesProvider services={services}>
             <View style={styles.fill} onLayout={onFirstLayout}>
               <NavigationContainer
-                ref={navigation.container}
+                ref={container}
                 theme={navigationTheme}
                 direction={locale.rightToLeft ? 'rtl' : 'ltr'}
                 linking={linking}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -71,8 +71,12 @@ function sourceUri(source: PageWebViewProps['source'], packagedFiles: PackagedFi
 export function PageWebView(props: PageWebViewProps) {
   const { source, options, refreshing, onRefresh, accessibilityLabel } = props;
   const { packagedFiles } = useAppServices();
+  // The latest props, for the view's callbacks and the effects below; kept
+  // before any of them runs.
   const callbacks = useRef(props);
-  callbacks.current = props;
+  useLayoutEffect(() => {
+    callbacks.current = props;
+  });
   const view = useRef<WebView>(null);
   const navigation = useRef<{ url: string | null; canGoBack: boolean; canGoForward: boolean }>({
     url: null,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppServices } from '../shell/app-context';
 import { errorPageBaseName } from './error-page';
@@ -41,8 +41,12 @@ type Expected = { readonly kind: 'navigation'; readonly url: string; readonly fa
 export function PageWebView(props: PageWebViewProps) {
   const { source, accessibilityLabel } = props;
   const { packagedFiles } = useAppServices();
+  // The latest props, for the frame's listeners and the effect below; kept
+  // before it runs.
   const callbacks = useRef(props);
-  callbacks.current = props;
+  useLayoutEffect(() => {
+    callbacks.current = props;
+  });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const history = useRef(new HistoryMirror());
   const expected = useRef<Expected | null>(null);

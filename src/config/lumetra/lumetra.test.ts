@@ -210,7 +210,7 @@ describe('buildLumetraConfig', () => {
     ];
     for (const part of parts) expect(Object.isFrozen(part)).toBe(true);
     expect(() => (config.activities[0]!.items as Map<string, unknown>).set('x', {})).toThrow(TypeError);
-    config.menu.scrollPosition.offset = 120;
+    config.menu.scrollPosition.keep(120);
     expect(config.menu.scrollPosition.offset).toBe(120);
   });
 });
