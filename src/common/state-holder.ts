@@ -20,10 +20,6 @@ export class StateHolder<S> {
     return this.current;
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   protected emit(next: S): void {
     if (this.closed || dequal(next, this.current)) return;
     this.current = next;

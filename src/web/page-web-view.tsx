@@ -10,18 +10,9 @@ import type { PageWebViewProps, WebViewController, WebViewOptions } from './web-
 import { firstPageMayLoad } from './first-page';
 
 /**
- * The option set on react-native-webview's props. Options with no equivalent
- * prop keep what the component does:
- * - clearCache: nothing clears the cache unless asked to;
- * - userAgent and applicationNameForUserAgent "": left unset, so the platform's own agent is used;
- * - useOnDownloadStart false: no download callback is given (Android's view still hands
- *   downloads to the system's download manager itself);
- * - transparentBackground false: the view keeps its opaque background;
- * - databaseEnabled, allowContentAccess, useHybridComposition, safeBrowsingEnabled,
- *   disableDefaultErrorPage (Android): not settable; the component's and the platform's
- *   defaults apply (the load-error callback replaces a failed page by our own error page);
- * - minimumZoomScale, maximumZoomScale, pageZoom (iOS): not settable; zoom follows the page's viewport;
- * - supportZoom on iOS: no switch; on Android it is builtInZoomControls' pinch zoom.
+ * The option set on react-native-webview's props. supportZoom has no switch of
+ * its own: on Android it is builtInZoomControls' pinch zoom, on iOS zoom
+ * follows the page's viewport.
  */
 function optionProps(options: WebViewOptions, packagedFolderUri: string) {
   const { shared, android, ios } = options;

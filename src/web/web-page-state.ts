@@ -27,10 +27,6 @@ export class WebPageHolder extends StateHolder<WebPageState> {
     super({ kind: 'initial', refreshing: false });
   }
 
-  get hasController(): boolean {
-    return this.controller !== null;
-  }
-
   created(controller: WebViewController): void {
     this.controller = controller;
   }

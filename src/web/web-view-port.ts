@@ -22,22 +22,27 @@ export type PageSource =
 
 /**
  * The option set of the screen's web view, under the keys the option set is
- * known by; each web view maps what it can onto its own settings.
+ * known by; each web view maps what it can onto its own settings (the browser's
+ * frame has none of them). Options that no web view of ours can set are left
+ * out, and keep what the components do: clearCache (nothing clears the cache
+ * unless asked to), userAgent and applicationNameForUserAgent (the platform's
+ * own agent), useOnDownloadStart (no download callback; Android's view hands
+ * downloads to the system's download manager), transparentBackground (the view
+ * stays opaque), databaseEnabled, allowContentAccess, useHybridComposition,
+ * safeBrowsingEnabled and disableDefaultErrorPage on Android (the component's
+ * and the platform's defaults; the load-error callback puts our error page in
+ * place of a failed one), minimumZoomScale, maximumZoomScale and pageZoom on
+ * iOS (zoom follows the page's viewport). Every address goes to the
+ * should-start callback, so there is no switch for that either.
  */
 export interface WebViewOptions {
   readonly shared: {
-    readonly useShouldOverrideUrlLoading: boolean;
     readonly javaScriptEnabled: boolean;
     readonly javaScriptCanOpenWindowsAutomatically: boolean;
     readonly mediaPlaybackRequiresUserGesture: boolean;
     readonly cacheEnabled: boolean;
-    readonly clearCache: boolean;
     readonly incognito: boolean;
-    readonly userAgent: string;
-    readonly applicationNameForUserAgent: string;
-    readonly useOnDownloadStart: boolean;
     readonly supportZoom: boolean;
-    readonly transparentBackground: boolean;
     readonly allowFileAccessFromFileURLs: boolean;
     readonly allowUniversalAccessFromFileURLs: boolean;
   };
@@ -46,20 +51,15 @@ export interface WebViewOptions {
     readonly displayZoomControls: boolean;
     readonly textZoom: number;
     readonly domStorageEnabled: boolean;
-    readonly databaseEnabled: boolean;
     readonly useWideViewPort: boolean;
     readonly loadWithOverviewMode: boolean;
     readonly allowFileAccess: boolean;
-    readonly allowContentAccess: boolean;
     readonly geolocationEnabled: boolean;
     readonly thirdPartyCookiesEnabled: boolean;
     readonly saveFormData: boolean;
     readonly supportMultipleWindows: boolean;
-    readonly useHybridComposition: boolean;
-    readonly safeBrowsingEnabled: boolean;
     /** -1: the platform's default cache mode. */
     readonly cacheMode: number;
-    readonly disableDefaultErrorPage: boolean;
   };
   readonly ios: {
     readonly allowsInlineMediaPlayback: boolean;
@@ -70,9 +70,6 @@ export interface WebViewOptions {
     readonly isFraudulentWebsiteWarningEnabled: boolean;
     readonly sharedCookiesEnabled: boolean;
     readonly dataDetectorTypes: readonly string[];
-    readonly minimumZoomScale: number;
-    readonly maximumZoomScale: number;
-    readonly pageZoom: number;
     /** 2: never. */
     readonly contentInsetAdjustmentBehavior: number;
   };
