@@ -93,32 +93,36 @@ describe('ActivityFrame', () => {
   });
 
   it('puts actions beyond three into an overflow menu after two icon buttons', async () => {
-    const configured = (key: string): AppBarAction => ({
-      key,
-      iconButton: { icon, accessibilityLabel: `${key} button` },
-      menuEntry: { label: `${key} entry` },
-    });
-    const refresh = jest.fn();
-    const pageActions: FrameAction[] = [{ key: 'refresh', icon: 'refresh', label: 'Refresh', onPress: refresh }];
-    const { navigator } = renderFrame(contact('backButton', { appBarActions: [configured('one'), configured('two'), configured('three')] }), {
-      appBarActions: pageActions,
+    const pressed: string[] = [];
+    const pageAction = (key: string): FrameAction => ({ key, icon: 'refresh', label: key, onPress: () => pressed.push(key) });
+    const { navigator } = renderFrame(contact('backButton'), {
+      appBarActions: [pageAction('Refresh'), pageAction('Share'), pageAction('Print')],
     });
 
     // Paper mounts its menu a moment after the press and fades it in once it has
     // measured it, which Jest's views never report.
     const shown = { includeHiddenElements: true };
     fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(refresh).toHaveBeenCalled();
-    expect(screen.getByLabelText('one button')).toBeTruthy();
-    expect(screen.queryByLabelText('two button')).toBeNull();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+    expect(screen.queryByLabelText('Print')).toBeNull();
     expect(screen.queryByLabelText('About')).toBeNull();
 
-    expect(screen.queryByText('two entry', shown)).toBeNull();
+    expect(screen.queryByText('Print', shown)).toBeNull();
     fireEvent.press(screen.getByLabelText('Show menu'));
-    expect(await screen.findByText('two entry', shown)).toBeTruthy();
-    expect(screen.getByText('three entry', shown)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('About', shown)));
+    expect(await screen.findByText('Print', shown)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Print', shown)));
+    expect(pressed).toEqual(['Refresh', 'Print']);
+    fireEvent.press(screen.getByLabelText('Show menu'));
+    await act(async () => fireEvent.press(await screen.findByText('About', shown)));
     expect(navigator.calls).toEqual(['push /about']);
+  });
+
+  it('draws no configured action, as none has anything to do', () => {
+    const configured: AppBarAction = { key: 'share', iconButton: { icon, accessibilityLabel: 'Share' }, menuEntry: { label: 'Share' } };
+    renderFrame(contact('backButton', { appBarActions: [configured] }));
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    expect(screen.queryByText('Share', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByLabelText('About')).toBeTruthy();
   });
 
   it('places the banner slot only when the activity has banners', () => {

@@ -28,7 +28,7 @@ export interface FrameAction {
 export interface ActivityFrameProps {
   record: AnyActivityConfig;
   children: ReactNode;
-  /** The page's own actions, drawn before the record's configured ones and "About". */
+  /** The page's own actions, drawn before "About". */
   appBarActions?: readonly FrameAction[];
   /** Asked first when the user goes back; true when the page consumed it. */
   onBack?: () => boolean;
@@ -123,8 +123,9 @@ function BackgroundPicture({ path }: { path: string }) {
 }
 
 /**
- * The actions of an activity's app bar: the page's own, the record's
- * configured ones, then "About" everywhere but on the About page.
+ * The actions of an activity's app bar: the page's own, then "About"
+ * everywhere but on the About page. The record's configured actions carry no
+ * behaviour of their own, so they are not drawn.
  */
 export function useFrameActions(record: AnyActivityConfig, pageActions: readonly FrameAction[] = noPageActions): readonly BarAction[] {
   const { navigator } = useAppServices();
@@ -137,21 +138,11 @@ export function useFrameActions(record: AnyActivityConfig, pageActions: readonly
       onPress: () => action.onPress(),
       busy: action.busy,
     }));
-    for (const action of record.appBarActions) {
-      actions.push({
-        key: action.key,
-        icon: action.iconButton.icon,
-        buttonLabel: action.iconButton.accessibilityLabel,
-        menuLabel: action.menuEntry.label,
-        // A configured action carries no behaviour of its own.
-        onPress: () => {},
-      });
-    }
     if (record.route !== aboutRoute) {
       actions.push({ key: 'about', icon: aboutIcon, buttonLabel: texts.frame.about, menuLabel: texts.frame.about, onPress: () => navigator.push(aboutRoute) });
     }
     return actions;
-  }, [navigator, pageActions, record.appBarActions, record.route]);
+  }, [navigator, pageActions, record.route]);
 }
 
 export interface FrameAppBarProps {
