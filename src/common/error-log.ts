@@ -1,6 +1,8 @@
 /**
- * The process-wide error-log hook: state holders and the toolkit hand it
- * diagnostic texts. The start-up chain silences it; tests may replace it.
+ * The process-wide error-log hook: the app's holders, screens and platform
+ * adapters hand it diagnostic texts (an icon or a packaged picture not found,
+ * a failed splash hand-over). The start-up chain silences it; tests may
+ * replace it.
  */
 export type ErrorLogHook = (text: string) => void;
 
@@ -30,4 +32,9 @@ export function debugLog(text: string): void {
 /** The platform's developer log: for start-up failures of outside services; never silenced. */
 export function developerLog(text: string): void {
   console.info(text);
+}
+
+/** An error as a diagnostic text: its message, or the thrown value as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -59,8 +59,9 @@ function namesByCodePoint(glyphs: Readonly<Record<string, number>>): ReadonlyMap
 
 const fontAwesomeNames = namesByCodePoint(FontAwesome.getRawGlyphMap());
 
-// The description's Material code points are those of the original toolkit's
-// font, not of the Material Icons font shipped here: translate through names.
+// An app description numbers its Material icons by the code points of the
+// builder's own "MaterialIcons" font, which are not those of the Material
+// Icons font that @expo/vector-icons ships: each is drawn by its name instead.
 export const materialIconNames: ReadonlyMap<number, MaterialIconName> = new Map<number, MaterialIconName>([
   [0xe33d, 'info-outline'],
   [0xe514, 'refresh'],

@@ -23,7 +23,7 @@ export interface TileSize {
   readonly heightInCells: number | null;
 }
 
-export interface TextStyleSpec {
+export interface ConfiguredTextStyle {
   /** Looked up by name among the app's loaded fonts ("Lato"). */
   readonly fontFamily: string;
   readonly fontSize: number;
@@ -57,7 +57,7 @@ interface ItemIdentity {
 export interface TitleItem extends ItemIdentity {
   readonly type: 'title';
   readonly text: string;
-  readonly style: TextStyleSpec;
+  readonly style: ConfiguredTextStyle;
   readonly padding: Insets;
 }
 
@@ -77,10 +77,10 @@ export interface CardFields extends ItemIdentity {
   /** Packaged picture path, "downloaded_assets/…/file_<13 digits>.jpg". */
   readonly image: string;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
+  readonly titleStyle: ConfiguredTextStyle;
   readonly titleBarColor: Argb;
   /** Drawn only by gallery cards (their picture count). */
-  readonly secondaryStyle: TextStyleSpec;
+  readonly secondaryStyle: ConfiguredTextStyle;
 }
 
 /** A picture card that does nothing when touched. */

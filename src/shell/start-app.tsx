@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
-import { developerLog, silenceErrorLog } from '../common/error-log';
+import { developerLog, errorText, silenceErrorLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
 import { readBuildSettings } from '../config/build-settings';
 import { buildLumetraConfig, lumetraPackagedPaths, lumetraPictureModules } from '../config/lumetra';
@@ -187,7 +187,7 @@ export function startApp(): Promise<void> {
 
   return chain.catch((error: unknown) => {
     hideNativeSplash();
-    setStage({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+    setStage({ kind: 'failed', message: errorText(error) });
   });
 }
 

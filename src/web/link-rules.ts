@@ -1,5 +1,6 @@
 import type { ActivityEntry, AnyActivityConfig, WebViewConfig } from '../config/records';
 import { isWebViewConfig } from '../config/records';
+import { errorText } from '../common/error-log';
 import { isAppLink, packagedFileOfSubPath, parseAppLink } from './app-link-parser';
 
 /** The web view's navigation policy values. */
@@ -52,7 +53,7 @@ export class LinkRules {
   }
 
   private sendOutside(url: string): NavigationDecision {
-    // A failure to launch is left to the handler of uncaught failures; the page stays.
+    // The screen reports a failure to launch to crash reporting; the page stays as it is.
     void this.deps.openOutside(url);
     return cancel;
   }
@@ -72,7 +73,7 @@ export class LinkRules {
       return cancel;
     } catch (error) {
       // The web view then fails to load the address and shows the error page.
-      this.deps.logError(describe(error));
+      this.deps.logError(errorText(error));
       return allow;
     }
   }
@@ -84,11 +85,7 @@ export class LinkRules {
       if (readable) this.deps.openPackagedPage(record, path);
       else if (screen.isMounted()) this.deps.openPackagedPage(record, this.deps.errorPagePath);
     } catch (error) {
-      this.deps.logError(describe(error));
+      this.deps.logError(errorText(error));
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

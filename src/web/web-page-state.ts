@@ -1,3 +1,4 @@
+import { errorText } from '../common/error-log';
 import { StateHolder } from '../common/state-holder';
 import type { WebViewController } from './web-view-port';
 
@@ -77,7 +78,7 @@ export class WebPageHolder extends StateHolder<WebPageState> {
         return 'movedInHistory';
       }
     } catch (error) {
-      this.deps.logError(error instanceof Error ? error.message : String(error));
+      this.deps.logError(errorText(error));
     }
     return 'close';
   }
@@ -91,7 +92,7 @@ export class WebPageHolder extends StateHolder<WebPageState> {
     const controller = this.controller;
     if (!controller) return;
     call(controller).catch((error: unknown) => {
-      this.deps.logError(error instanceof Error ? error.message : String(error));
+      this.deps.logError(errorText(error));
     });
   }
 }

@@ -10,7 +10,7 @@ import {
   type GalleryCardItem,
   type Insets,
   type NativeAdCardItem,
-  type TextStyleSpec,
+  type ConfiguredTextStyle,
   type TitleItem,
   unresolvedReferenceMessage,
 } from '../dashboard-records';
@@ -18,7 +18,7 @@ import type { AnyActivityConfig, DashboardConfig } from '../records';
 import { lumetraRoutes } from './activities';
 import { dashboardItemIds as ids } from './dashboard-layout';
 
-function lato(fontSize: number, color: Argb): TextStyleSpec {
+function lato(fontSize: number, color: Argb): ConfiguredTextStyle {
   return { fontFamily: 'Lato', fontSize, fontWeight: 700, italic: false, color };
 }
 
