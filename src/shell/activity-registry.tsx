@@ -45,6 +45,8 @@ export const pageScreens: readonly PageEntry[] = [
   pageEntry(pdfViewerPage, onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfViewerScreen), 'PdfViewerScreen')),
 ];
 
+export const pageRoutes: ReadonlySet<string> = new Set(pageScreens.map((page) => page.route));
+
 /**
  * Route name to screen, in the description's order; a later entry with the
  * same route replaces an earlier one. Then the further pages, and "/splash" last.

@@ -12,7 +12,7 @@ import { LaunchNoticeLayer } from '../navigation/launch-notice';
 import { AppServicesProvider, type AppServices } from './app-context';
 import { splashRoute } from '../config/records';
 import type { RootParamList, createAppNavigator } from './app-navigator';
-import { diffRouteStacks, type ObservedRoute, type RouteObserver } from './route-observers';
+import { diffRouteStacks, observedRoutes, type ObservedRoute, type RouteObserver } from './route-observers';
 import type { LocaleChoice } from './locale-rule';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -25,13 +25,15 @@ export interface RootViewProps {
   navigation: ReturnType<typeof createAppNavigator>;
   /** In order: orientation, then activity routes; crash-report tracing watches the container itself. */
   observers: readonly RouteObserver[];
+  /** The routes of further pages, which the observers see as pages without a name. */
+  pageRoutes: ReadonlySet<string>;
   onNavigationReady(): void;
   locale: LocaleChoice;
   /** Called once the first frame is laid out, so the platform splash can go. */
   onFirstLayout(): void;
 }
 
-export function RootView({ services, registry: routes, navigation, observers, onNavigationReady, locale, onFirstLayout }: RootViewProps) {
+export function RootView({ services, registry: routes, navigation, observers, pageRoutes, onNavigationReady, locale, onFirstLayout }: RootViewProps) {
   const { container } = navigation;
   const { config } = services;
   const [fontsLoaded, fontError] = useFonts(startUpFonts);
@@ -41,11 +43,11 @@ export function RootView({ services, registry: routes, navigation, observers, on
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
-      const next = observedStack(state);
+      const next = observedRoutes(state?.routes ?? [], pageRoutes);
       diffRouteStacks(stack.current, next, observers);
       stack.current = next;
     },
-    [observers],
+    [observers, pageRoutes],
   );
   const onReady = useCallback(() => {
     onNavigationReady();
@@ -90,10 +92,6 @@ export function RootView({ services, registry: routes, navigation, observers, on
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
-}
-
-function observedStack(state: NavigationState | undefined): ObservedRoute[] {
-  return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name, isPage: true }));
 }
 
 /**

@@ -9,6 +9,19 @@ export interface ObservedRoute {
   readonly isPage: boolean;
 }
 
+/**
+ * The navigator's routes as the observers see them. A further page (a copy of
+ * a web page, a viewer) is a route of the navigator but not an activity's own:
+ * the observers see it as a page without a name, so popping it runs the
+ * coordinator for the activity it belongs to, and it changes no orientation.
+ */
+export function observedRoutes(
+  routes: ReadonlyArray<{ readonly key: string; readonly name: string }>,
+  pageRoutes: ReadonlySet<string>,
+): ObservedRoute[] {
+  return routes.map((route) => ({ key: route.key, name: pageRoutes.has(route.name) ? undefined : route.name, isPage: true }));
+}
+
 export interface RouteObserver {
   didPush(route: ObservedRoute, previous: ObservedRoute | undefined): void;
   didPop(route: ObservedRoute, previous: ObservedRoute | undefined): void;

@@ -25,7 +25,7 @@ import { NavigationCoordinator } from './navigation-coordinator';
 import { createAppNavigator } from './app-navigator';
 import { chooseLocale } from './locale-rule';
 import { ActivityRouteObserver, OrientationObserver, type RouteObserver } from './route-observers';
-import { buildActivityRegistry } from './activity-registry';
+import { buildActivityRegistry, pageRoutes } from './activity-registry';
 import { AppFailureBoundary } from './app-failure-boundary';
 import { RootView, type RootViewProps } from './root-view';
 import { runStartUpChain } from './start-up-chain';
@@ -179,6 +179,7 @@ export function startApp(): Promise<void> {
       registry,
       navigation,
       observers,
+      pageRoutes,
       locale,
       onNavigationReady: () => crashReporting.navigationIntegration.registerNavigationContainer(navigation.container),
       onFirstLayout: hideNativeSplash,
