@@ -1,6 +1,4 @@
-import { test, expect, acceptNotice } from './fixtures';
-
-const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
+import { test, expect, acceptNotice, dashboardRoute } from './fixtures';
 
 test('the About action opens the About page, whose back arrow returns to the dashboard where it was', async ({ page }, testInfo) => {
   await page.goto('/');

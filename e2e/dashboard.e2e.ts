@@ -1,7 +1,4 @@
-import { test, expect, acceptNotice } from './fixtures';
-
-const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
-const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
+import { test, expect, acceptNotice, dashboardRoute, archiveRoute } from './fixtures';
 
 const layoutIds = [
   'titlelistgroup_1629273370_aa45a76a67',

@@ -37,6 +37,10 @@ export const test = base.extend<{ outsideRequests: string[] }>({
 
 export { expect };
 
+/** Routes of the shipped description that the browser tests visit. */
+export const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
+export const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
+
 /** Opens the app on the splash and accepts the privacy notice. */
 export async function acceptNotice(page: Page): Promise<void> {
   await page.getByText('Política de privacidade').waitFor();

@@ -1,22 +1,28 @@
-import { test, expect, acceptNotice } from './fixtures';
-
-const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
+import { test, expect, acceptNotice, dashboardRoute } from './fixtures';
 
 test.describe('launch', () => {
   test('first launch shows the privacy notice over the splash and waits for OK', async ({ page }) => {
+    // The page's clock, so that the splash delay can be stepped through.
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByText('Política de privacidade')).toBeVisible();
     await expect(page.getByText(/^Usamos o Google AdMob para exibir anúncios\./)).toBeVisible();
     await expect(page.getByRole('link', { name: /saiba mais/i })).toBeVisible();
     // The splash delay does not start while the notice is open.
-    await page.waitForTimeout(3500);
+    await page.clock.fastForward(5000);
     await expect(page.getByTestId('splash')).toBeVisible();
-    const okAt = Date.now();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Política de privacidade')).toBeHidden();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
-    expect(Date.now() - okAt).toBeGreaterThanOrEqual(2900);
+    // From OK on, the splash waits its 3 s delay, then hands over.
+    const okAt = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(okAt + 1000);
+    await page.clock.runFor(1800);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByLabel('Dashboard page')).toHaveCount(0);
+    await page.clock.runFor(400);
+    await page.clock.resume();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
   });
 
   test('a reload skips the notice, and the dashboard is the only page after the hand-over', async ({ page }) => {

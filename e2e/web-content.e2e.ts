@@ -1,8 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, acceptNotice } from './fixtures';
+import { test, expect, acceptNotice, dashboardRoute, archiveRoute } from './fixtures';
 
-const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
-const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
 const toolAddress = 'https://prompts.example.com/midjourney';
 
 /** The web page of the screen in front (the screens under it stay in the document, hidden). */
@@ -201,11 +199,20 @@ test.describe('a website', () => {
     await context.route(`${toolAddress}**`, (route) =>
       route.fulfill({ status: 404, contentType: 'text/html', body: toolPage('Página não encontrada no servidor') }),
     );
+    const errorPageRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('webview_error')) errorPageRequests.push(request.url());
+    });
     const archive = await openArchive(page);
+    // The view's load check for an outside page is a fetch of its address; once
+    // it has been answered, and the tasks it queues have run, the view has decided.
+    const loadChecked = page.waitForEvent('requestfinished', (request) => request.url().startsWith(toolAddress) && request.resourceType() === 'fetch');
     await archive.getByRole('link', { name: 'gerador de prompts' }).click();
     const tool = webPage(page, 'Midjourney Prompt Generator');
     await expect(tool.getByRole('heading', { name: 'Página não encontrada no servidor' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await loadChecked;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0)));
     await expect(tool.getByRole('heading', { name: 'Página não encontrada no servidor' })).toBeVisible();
+    expect(errorPageRequests).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import {
   insets,
   nativeAdCardColor,
@@ -75,11 +75,9 @@ function FailingAd({ onFailedBeforeShown }: NativeAdViewProps) {
   return <Text>ad loading</Text>;
 }
 
-function tileTops() {
-  return screen
-    .UNSAFE_root.findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('dashboard-item-') && typeof node.type === 'string')
-    .map((node) => [node.props.testID.slice('dashboard-item-'.length), node.props.style[1].top]);
-}
+const tile = (id: string) => screen.getByTestId(`dashboard-item-${id}`);
+/** Where a tile sits, from the top of the grid. */
+const topOf = (id: string) => Number(StyleSheet.flatten(tile(id).props.style).top);
 
 const nativeAdTile = `dashboard-item-${nativeAd.id}`;
 
@@ -97,20 +95,20 @@ describe('DashboardGrid', () => {
     expect(screen.getByText('Cursos')).toBeTruthy();
   });
 
-  it('drops a native ad card whose ad fails, and the items below move up', async () => {
+  it('drops a native ad card whose ad fails, and the items below move up into its place', async () => {
     renderWithServices(<DashboardGrid items={items} nativeAdView={null} />);
-    const before = tileTops();
+    const adTop = topOf(nativeAd.id);
+    const cardsBelow = ['linkcard_1', 'activitycard_1', 'dashboardcard_1'].map((id) => [id, topOf(id)] as const);
     screen.unmount();
 
     renderWithServices(<DashboardGrid items={items} nativeAdView={FailingAd} />);
     await act(async () => {});
 
     expect(screen.queryByTestId(nativeAdTile)).toBeNull();
-    const after = tileTops();
-    expect(after.map(([id]) => id)).toEqual(['titlelistgroup_1', 'linkcard_1', 'activitycard_1', 'dashboardcard_1']);
-    const adHeight = Number(before[2]![1]) - Number(before[1]![1]);
-    expect(adHeight).toBeGreaterThan(0);
-    expect(Number(after[1]![1])).toBe(Number(before[2]![1]) - adHeight);
+    const rise = cardsBelow[0]![1] - adTop;
+    expect(rise).toBeGreaterThan(0);
+    for (const [id, top] of cardsBelow) expect(tile(id)).toHaveStyle({ top: top - rise });
+    expect(screen.getByText('Cursos')).toBeTruthy();
   });
 
   it('opens a link card outside, an activity card through the coordinator, and a plain card not at all', async () => {
