@@ -2,6 +2,8 @@ import type { KeyValueBackend } from './preference-backend-port';
 
 /** Set once the privacy notice has been accepted; absent means false. */
 export const launchNoticeShownKey = 'launchNoticeShown';
+/** Never written by the app itself; absent means true. */
+export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 export interface LoadedPreferences {
   /** The stored bool, or undefined when the key is absent; throws for a value of another type. */
