@@ -2,7 +2,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { pureCodeRule } from './eslint/pure-code.mjs';
 
-// Modules that build values for the UI toolkit without being components.
+// Modules that are not pure without being components, hooks or adapters:
+// they build values for the UI toolkit, or wire real adapters together.
 const viewModules = [
   // The app theme, on top of react-native-paper's Material themes.
   'src/config/theme.ts',
@@ -10,6 +11,8 @@ const viewModules = [
   'src/config/font-files.ts',
   // The shipped description, with its theme and its generated packaged files.
   'src/config/lumetra/index.ts',
+  // Part of the start-up wiring: telemetry on the real platform adapters.
+  'src/shell/telemetry-services.ts',
 ];
 
 export default tseslint.config(

@@ -3,7 +3,7 @@
 // Pure code is every TypeScript module of src/ except React code (components in
 // .tsx files, hooks in use-*.ts), platform adapters (the variants of a port:
 // name.ts, name.native.ts, name.web.ts beside name-port.ts), the modules listed
-// as view code, tests and test support. Pure code may import, at run time, only
+// as view or wiring code, tests and test support. Pure code may import, at run time, only
 // other pure code and libraries that are not React, React Native or expo-*:
 // so Jest drives it with fakes, and it cannot reach React through one of our
 // own modules either. Type-only imports vanish from the build and are allowed.
@@ -56,7 +56,7 @@ export const pureCodeRule = {
     const viewModules = context.options[0]?.viewModules ?? [];
     const file = context.filename;
     if (roleOf(file, root, viewModules) !== 'pure') return {};
-    const roleNames = { react: 'React code', adapter: 'a platform adapter', view: 'view code' };
+    const roleNames = { react: 'React code', adapter: 'a platform adapter', view: 'view or wiring code' };
 
     const check = (node, source, typeOnly) => {
       if (typeOnly || !source || typeof source.value !== 'string') return;
