@@ -20,6 +20,10 @@ export class StateHolder<S> {
     return this.current;
   }
 
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   protected emit(next: S): void {
     if (this.closed || dequal(next, this.current)) return;
     this.current = next;

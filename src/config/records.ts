@@ -241,6 +241,10 @@ export interface ActivityRecords {
 
 export type AnyActivityConfig = ActivityRecords[ActivityKind];
 
+export function kindNameOf(record: AnyActivityConfig): string {
+  return activityKinds[record.kind].kindName;
+}
+
 export function pageNameOf(record: AnyActivityConfig): string {
   return activityKinds[record.kind].pageName;
 }
