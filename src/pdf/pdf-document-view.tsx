@@ -27,7 +27,7 @@ const maxCanvasPixels = 4_194_304;
 /** The document in a web view running the packaged viewer page. */
 export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOutside, onInternalLink }: PdfDocumentViewProps) {
   const webView = useRef<WebView>(null);
-  const folderUri = useMemo(pageFolderUri, []);
+  const folderUri = useMemo(() => pageFolderUri(), []);
   const pageUri = `${folderUri}index.html`;
   const callbacks = useRef({ onReady, onError, onOpenOutside, onInternalLink });
   useEffect(() => {
@@ -35,6 +35,7 @@ export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOut
   });
 
   // One controller for the life of the view, also across a reload after the web view's process died.
+  /* eslint-disable react-hooks/immutability -- the bridge's own state, made once for the life of the view and never drawn from */
   const bridge = useMemo(() => {
     let pageCount = 0;
     let visible: readonly VisiblePage[] = [];
@@ -123,6 +124,7 @@ export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOut
       },
     };
   }, [bottomInset]);
+  /* eslint-enable react-hooks/immutability */
 
   const onMessage = (event: WebViewMessageEvent) => {
     let message: ViewerMessage;

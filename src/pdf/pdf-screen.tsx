@@ -38,6 +38,7 @@ export function PdfScreen({ record }: { record: PdfConfig }) {
   // A single document takes the screen's place for good: back then leaves the activity.
   const [single, setSingle] = useState<PdfListItem | null>(null);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a one-off reaction to the holder's new state
     if (state.kind === 'PdfSingleDocument') setSingle(state.document);
   }, [state]);
 
@@ -52,12 +53,10 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
   const list = useRef<FlatList<PdfListItem>>(null);
 
   // First display and every change of the window's size load again.
-  const size = useRef({ width, height });
-  size.current = { width, height };
   useEffect(() => {
     void cubit.load({ width, height });
   }, [cubit, width, height]);
-  const reload = useCallback(() => void cubit.load(size.current), [cubit]);
+  const reload = useCallback(() => void cubit.load({ width, height }), [cubit, width, height]);
 
   const [bar, setBar] = useState<{ text: string; action?: boolean; duration: number; error?: boolean } | null>(null);
   useEffect(() => {
@@ -66,6 +65,7 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
         list.current?.scrollToOffset({ offset: 0, animated: false });
         return;
       case 'PdfLoadMoreError':
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- a one-off reaction to the holder's new state
         setBar({ text: state.message, duration: 4000, error: true });
         return;
       case 'PdfConnectionRestored':
