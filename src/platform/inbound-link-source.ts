@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import type { InboundLinkSource } from './inbound-link-port';
+import type { InboundLinkSource } from './inbound-link-source-port';
 
 /** Phones: the intent or URL the system opened the app with, and those that come while it runs. */
 export function createInboundLinkSource(): InboundLinkSource {

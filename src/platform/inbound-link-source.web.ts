@@ -1,5 +1,5 @@
 import { appLinkOfWebPath } from '../web/app-link-parser';
-import type { InboundLinkSource } from './inbound-link-port';
+import type { InboundLinkSource } from './inbound-link-source-port';
 
 /**
  * The web: the address the page was loaded with, read when the source is made
