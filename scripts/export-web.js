@@ -7,14 +7,16 @@ const { join } = require('node:path');
 const { checkWebExport } = require('./build-settings');
 const { pdfjsFiles } = require('./pdfjs-files');
 
-const root = join(__dirname, '..');
-const out = join(root, 'dist');
+const projectRoot = join(__dirname, '..');
 
-function expo(args, env, stdio) {
-  return spawnSync('npx', ['expo', ...args], { cwd: root, stdio, env, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
-}
-
-function exportWeb() {
+/**
+ * Exports `root` (this project unless given) into `root/dist`. The benchmark
+ * exports its blank app through here too, so both get the same flags; only
+ * this project's build is checked and gets the packaged files.
+ */
+function exportWeb({ root = projectRoot } = {}) {
+  const out = join(root, 'dist');
+  const expo = (args, env, stdio) => spawnSync('npx', ['expo', ...args], { cwd: root, stdio, env, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
   rmSync(out, { recursive: true, force: true });
   const env = {
     ...process.env,
@@ -25,8 +27,10 @@ function exportWeb() {
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
-  const result = expo(['export', '--platform', 'web', '--output-dir', 'dist'], env, 'inherit');
+  // Source maps let the size budget name the modules of each script.
+  const result = expo(['export', '--platform', 'web', '--output-dir', 'dist', '--source-maps'], env, 'inherit');
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  if (root !== projectRoot) return out;
   // The config as Expo's own tooling reads it for this environment (its .env files included).
   const config = expo(['config', '--type', 'public', '--json'], env, ['ignore', 'pipe', 'inherit']);
   if (config.status !== 0) throw new Error(`expo config failed with status ${config.status}`);

@@ -1,6 +1,7 @@
 // A small static server for the exported web build, on 127.0.0.1 only.
 const { createServer } = require('node:http');
-const { createReadStream, existsSync, statSync } = require('node:fs');
+const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
+const { gzipSync } = require('node:zlib');
 const { extname, join, normalize, sep } = require('node:path');
 
 const contentTypes = {
@@ -26,8 +27,12 @@ function contentTypeOf(file) {
   return contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-function serveDirectory(root, port = 0) {
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+
+/** Serves `root`; with `gzip`, text and TTF files go out gzipped to clients that accept it (as a CDN would). */
+function serveDirectory(root, port = 0, { gzip = false } = {}) {
   const base = normalize(root + sep);
+  const gzipped = new Map();
   const server = createServer((request, response) => {
     let path;
     try {
@@ -50,7 +55,17 @@ function serveDirectory(root, port = 0) {
       }
       file = join(base, 'index.html');
     }
-    response.writeHead(200, { 'content-type': contentTypeOf(file) });
+    const type = contentTypeOf(file);
+    // The export names its scripts and assets by content hash: a returning visit may reuse them.
+    const caching = /^\/(_expo\/static|assets)\//.test(path) ? { 'cache-control': 'public, max-age=31536000, immutable' } : {};
+    if (gzip && compressible.has(extname(file).toLowerCase()) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
+      const body = gzipped.get(file);
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', 'content-length': body.length, vary: 'accept-encoding', ...caching });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, { 'content-type': type, ...caching });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {

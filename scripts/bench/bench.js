@@ -1,0 +1,277 @@
+// Start-up benchmark: the exported web build of this app beside a blank Expo app
+// built in the same run with the same versions and export flags, measured in
+// Chromium at 412 × 915 with Playwright and the DevTools protocol.
+//
+//   npm run bench                  7 fresh profiles per figure (BENCH_RUNS to change)
+//   BENCH_SKIP_EXPORT=1 npm run bench   reuse both exports of an earlier run
+//   BENCH_DIR=…                    scratch folder for the blank app (default: the OS temp folder)
+//   BENCH_APP_DIST=…               measure this app's web export found there (an older build, say)
+//
+// It prints figures, never fails on them: timings depend on the machine.
+const { spawnSync } = require('node:child_process');
+const { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+const { chromium } = require('playwright-core');
+const { chromiumLaunchOptions } = require('../chromium');
+const { exportWeb } = require('../export-web');
+const { serveDirectory } = require('../serve-web');
+
+const projectRoot = join(__dirname, '..', '..');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const skipExport = Boolean(process.env.BENCH_SKIP_EXPORT);
+const scratch = process.env.BENCH_DIR ?? join(tmpdir(), 'lumetra-bench');
+const splashDelayMs = 3000;
+
+// 4× slower CPU, 1.6 Mbps down, 750 kbps up, 150 ms round trip.
+const throttled = { cpu: 4, network: { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 } };
+const modes = [
+  { name: 'unthrottled, gzipped', gzip: true, throttle: null, returning: true },
+  { name: 'throttled, gzipped', gzip: true, throttle: throttled, returning: true },
+  { name: 'throttled, uncompressed', gzip: false, throttle: throttled, returning: false },
+];
+
+/** Writes the blank app from its template with our versions, installs it (from the npm cache where it can) and exports it. */
+function buildBlankApp() {
+  const ours = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')).dependencies;
+  const template = JSON.parse(readFileSync(join(__dirname, 'blank-app', 'template.json'), 'utf8'));
+  const dependencies = Object.fromEntries(template.dependencies.map((name) => [name, ours[name]]));
+  const app = join(scratch, 'blank');
+  mkdirSync(app, { recursive: true });
+  for (const file of ['index.js', 'app.json']) cpSync(join(__dirname, 'blank-app', file), join(app, file));
+  const manifest = JSON.stringify({ ...template, dependencies }, null, 2);
+  const manifestPath = join(app, 'package.json');
+  const installed = existsSync(join(app, 'node_modules')) && existsSync(manifestPath) && readFileSync(manifestPath, 'utf8') === manifest;
+  writeFileSync(manifestPath, manifest);
+  if (!installed) {
+    console.log(`Installing the blank Expo app (${Object.entries(dependencies).map(([n, v]) => `${n}@${v}`).join(', ')})`);
+    const install = spawnSync('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], { cwd: app, stdio: 'inherit' });
+    if (install.status !== 0) throw new Error('npm install of the blank app failed');
+  }
+  if (!skipExport || !existsSync(join(app, 'dist'))) exportWeb({ root: app });
+  return join(app, 'dist');
+}
+
+// Runs in the page before its own scripts: notes when each milestone is first
+// seen by a frame (a frame that runs means the main thread is free) and keeps long tasks.
+function milestoneRecorder() {
+  const marks = {};
+  const tasks = [];
+  window.__bench = { marks, tasks };
+  const mark = (name) => {
+    if (!(name in marks)) marks[name] = performance.now();
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = (selector) => document.querySelector(selector) !== null;
+  function tick() {
+    if (seen('#static-splash, [data-testid="splash"], [data-testid="blank-text"]')) mark('splash');
+    if ([...document.querySelectorAll('[role="button"]')].some((b) => b.textContent.trim() === 'OK')) mark('notice');
+    if (seen('[aria-label="Dashboard page"] [role="button"]')) mark('dashboard');
+    if (seen('[aria-label="About page"]')) mark('about');
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+}
+
+async function openProfile(browser, mode, origin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  const local = new URL(origin).host;
+  // Outside services (crash reports, fonts from elsewhere) never take part.
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    return url.host === local || url.protocol === 'data:' || url.protocol === 'blob:' ? route.fallback() : route.abort('blockedbyclient');
+  });
+  await context.addInitScript(milestoneRecorder);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (mode.throttle) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: mode.throttle.cpu });
+    await cdp.send('Network.emulateNetworkConditions', mode.throttle.network);
+  }
+  return { context, page, cdp };
+}
+
+const waitForMark = (page, name, timeout = 180_000) =>
+  page.waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout, polling: 50 }).then(() => page.evaluate((n) => window.__bench.marks[n], name));
+
+/** Bytes on the wire (encoded body) of scripts and fonts that finished before `before` (ms since navigation). */
+function loadedBytes(page, before) {
+  return page.evaluate((limit) => {
+    const sum = { js: 0, fonts: 0, fontFiles: 0 };
+    for (const entry of performance.getEntriesByType('resource')) {
+      if (entry.responseEnd > limit) continue;
+      const path = new URL(entry.name).pathname;
+      if (/\.m?js$/.test(path)) sum.js += entry.encodedBodySize;
+      else if (/\.(ttf|otf|woff2?)$/.test(path)) {
+        sum.fonts += entry.encodedBodySize;
+        sum.fontFiles += 1;
+      }
+    }
+    return sum;
+  }, before);
+}
+
+async function startUpFigures(page) {
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return { fcp: paint ? paint.startTime : NaN, tasks: window.__bench.tasks };
+  });
+}
+
+function blocking(tasks, until) {
+  let total = 0;
+  let longest = 0;
+  for (const [start, duration] of tasks) {
+    if (start > until) continue;
+    total += Math.max(0, duration - 50);
+    longest = Math.max(longest, duration);
+  }
+  return { tbt: total, longestTask: longest };
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const settle = (page) => page.waitForTimeout(2000);
+
+async function measureBlank(browser, mode, origin) {
+  const { context, page, cdp } = await openProfile(browser, mode, origin);
+  try {
+    await page.goto(origin, { waitUntil: 'commit' });
+    const shown = await waitForMark(page, 'splash');
+    await page.waitForLoadState('load');
+    const { fcp, tasks } = await startUpFigures(page);
+    const bytes = await loadedBytes(page, Infinity);
+    await settle(page);
+    const figures = { js: bytes.js, fonts: bytes.fonts, fcp, splash: shown, heap: await heapAfterGc(cdp), ...blocking(tasks, Infinity) };
+    if (mode.returning) {
+      await page.goto(origin, { waitUntil: 'commit' });
+      figures.returningShown = await waitForMark(page, 'splash');
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureApp(browser, mode, origin) {
+  const { context, page, cdp } = await openProfile(browser, mode, origin);
+  try {
+    await page.goto(origin, { waitUntil: 'commit' });
+    const splash = await waitForMark(page, 'splash');
+    const notice = await waitForMark(page, 'notice');
+    const bytes = await loadedBytes(page, notice);
+    const okAt = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'OK' }).click();
+    const dashboard = await waitForMark(page, 'dashboard');
+    const { fcp, tasks } = await startUpFigures(page);
+    await settle(page);
+    const figures = {
+      js: bytes.js,
+      fonts: bytes.fonts,
+      fontFiles: bytes.fontFiles,
+      fcp,
+      splash,
+      notice,
+      dashboardAfterOk: dashboard - okAt,
+      heap: await heapAfterGc(cdp),
+      ...blocking(tasks, dashboard),
+    };
+    if (mode.returning) {
+      const aboutAt = await page.evaluate(() => performance.now());
+      await page.getByLabel('Dashboard page').getByRole('button', { name: 'About', exact: true }).dispatchEvent('click');
+      figures.about = (await waitForMark(page, 'about')) - aboutAt;
+      await page.goto(origin, { waitUntil: 'commit' });
+      figures.returningDashboard = await waitForMark(page, 'dashboard');
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function medians(samples) {
+  const keys = new Set(samples.flatMap((s) => Object.keys(s)));
+  return Object.fromEntries([...keys].map((key) => [key, median(samples.map((s) => s[key]))]));
+}
+
+const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
+const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
+const ms = (value) => `${(value / 1000).toFixed(2)} s`;
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(1)}×` : '');
+
+function table(mode, blank, app) {
+  const rows = [
+    ['JS loaded before the notice (wire bytes)', kb(blank.js), kb(app.js), ratio(app.js, blank.js)],
+    ['fonts loaded before the notice', kb(blank.fonts), `${kb(app.fonts)} (${app.fontFiles} files)`, ''],
+    ['first contentful paint', ms(blank.fcp), ms(app.fcp), ratio(app.fcp, blank.fcp)],
+    ['splash visible (blank: its text)', ms(blank.splash), ms(app.splash), ratio(app.splash, blank.splash)],
+    ['notice "OK" visible (ratio to blank FCP)', '', ms(app.notice), ratio(app.notice, blank.fcp)],
+    ['dashboard interactive after "OK" (splash delay 3 s)', '', ms(app.dashboardAfterOk), ''],
+    ['JS heap after the dashboard settles (after GC)', mb(blank.heap), mb(app.heap), ratio(app.heap, blank.heap)],
+    ['total blocking time until the dashboard', ms(blank.tbt), ms(app.tbt), ''],
+    ['longest task until the dashboard', ms(blank.longestTask), ms(app.longestTask), ''],
+  ];
+  if (mode.returning) {
+    rows.push(
+      ['returning launch: dashboard interactive (blank: text)', ms(blank.returningShown), ms(app.returningDashboard), ''],
+      ['  the same less the splash delay (ratio to blank FCP)', '', ms(app.returningDashboard - splashDelayMs), ratio(app.returningDashboard - splashDelayMs, blank.fcp)],
+      ['About open time', '', ms(app.about), ''],
+    );
+  }
+  const lines = [`\n### ${mode.name} (median of ${runs})\n`, '| figure | blank Expo app | this app | ratio |', '| --- | --- | --- | --- |'];
+  for (const row of rows) lines.push(`| ${row.join(' | ')} |`);
+  return lines.join('\n');
+}
+
+async function main() {
+  const blankDist = buildBlankApp();
+  const appDist = process.env.BENCH_APP_DIST ?? (skipExport && existsSync(join(projectRoot, 'dist')) ? join(projectRoot, 'dist') : exportWeb());
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const servers = [];
+  const serve = async (root, gzip) => {
+    const served = await serveDirectory(root, 0, { gzip });
+    servers.push(served.server);
+    return served.url;
+  };
+  try {
+    const output = [];
+    for (const mode of modes) {
+      const blankUrl = await serve(blankDist, mode.gzip);
+      const appUrl = await serve(appDist, mode.gzip);
+      const blankSamples = [];
+      const appSamples = [];
+      // Alternate the two apps so that a change in the machine's load touches both.
+      for (let run = 0; run < runs; run += 1) {
+        process.stdout.write(`\r${mode.name}: run ${run + 1} of ${runs}`);
+        blankSamples.push(await measureBlank(browser, mode, blankUrl));
+        appSamples.push(await measureApp(browser, mode, appUrl));
+      }
+      process.stdout.write('\n');
+      output.push(table(mode, medians(blankSamples), medians(appSamples)));
+    }
+    console.log(output.join('\n'));
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
