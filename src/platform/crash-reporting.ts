@@ -33,5 +33,9 @@ export function createCrashReporting(environment: CrashReportEnvironment) {
       Sentry.setUser({ id: userId });
       for (const [key, value] of Object.entries(tags)) Sentry.setTag(key, value);
     },
+    /** Phones start the client first (native crash capture must be early); the browser loads it here. */
+    loadAfterFirstFrame(): Promise<void> {
+      return Promise.resolve();
+    },
   };
 }

@@ -182,12 +182,16 @@ export function startApp(): Promise<void> {
       pageRoutes,
       locale,
       onNavigationReady: () => crashReporting.navigationIntegration.registerNavigationContainer(navigation.container),
-      onFirstLayout: hideNativeSplash,
+      onFirstLayout: () => {
+        hideNativeSplash();
+        void crashReporting.loadAfterFirstFrame();
+      },
     };
   }
 
   return chain.catch((error: unknown) => {
     hideNativeSplash();
+    void crashReporting.loadAfterFirstFrame();
     setStage({ kind: 'failed', message: errorText(error) });
   });
 }
