@@ -12,8 +12,6 @@ const esmPackages = [
   '@react-navigation',
   '@sentry/react-native',
   'react-native-paper',
-  'react-native-render-html',
-  '@native-html',
   'react-native-drawer-layout',
   'react-native-webview',
   'react-native-worklets',

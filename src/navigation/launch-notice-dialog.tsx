@@ -1,38 +1,20 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 import type { PrivacyNotice } from '../config/records';
 import { decodeNoticeBody } from './launch-notice-state';
+import { NoticeHtmlView } from './notice-html-view';
 import { useOpenOutside } from './use-open-outside';
 import { texts } from '../common/texts';
 
-// Paper's dialog keeps this margin on each side, and its scroll area pads by 24.
-const dialogMargin = 26;
 const scrollPadding = 24;
 
 export function NoticeDialog({ notice, onAccept }: { notice: PrivacyNotice; onAccept: () => void }) {
+  // The dialog stays open while a link opens outside.
   const openOutside = useOpenOutside();
   const theme = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
-
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      body: { margin: 0, padding: 0, color: theme.colors.onSurface },
-      a: { color: theme.colors.primary },
-    }),
-    [theme.colors.onSurface, theme.colors.primary],
-  );
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        // The dialog stays open while the address opens outside.
-        onPress: (_event: GestureResponderEvent, href: string) => openOutside(href),
-      },
-    }),
-    [openOutside],
-  );
 
   return (
     <Portal>
@@ -46,18 +28,7 @@ export function NoticeDialog({ notice, onAccept }: { notice: PrivacyNotice; onAc
         <Dialog.Title>{notice.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.scrollContent}>
-            <RenderHTML
-              source={{ html }}
-              contentWidth={Math.max(0, width - 2 * (dialogMargin + scrollPadding))}
-              tagsStyles={tagsStyles}
-              renderersProps={renderersProps}
-              // React 19 drops the library's defaultProps on function
-              // components, so its defaults are given here.
-              systemFonts={defaultSystemFonts}
-              emSize={14}
-              enableUserAgentStyles
-              enableCSSInlineProcessing
-            />
+            <NoticeHtmlView html={html} color={theme.colors.onSurface} linkColor={theme.colors.primary} onOpenLink={openOutside} />
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
