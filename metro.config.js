@@ -11,6 +11,20 @@ const { publicAppConfig, settingsHash } = require('./scripts/build-settings');
 const { pdfjsFileOf } = require('./scripts/pdfjs-files');
 
 const config = getDefaultConfig(__dirname);
+// The web edition's fonts are WOFF2 (scripts/build-fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
+// react-native-paper reaches for the community icon set as a fallback; the app
+// draws paper's icons itself (src/common/icon.tsx), so that set stays out.
+const communityIcons = /^@expo\/vector-icons\/MaterialCommunityIcons$|^react-native-vector-icons\/MaterialCommunityIcons$|^@react-native-vector-icons\/material-design-icons$/;
+const paperFolder = `${sep}node_modules${sep}react-native-paper${sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (communityIcons.test(moduleName) && context.originModulePath.includes(paperFolder)) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'src', 'shell', 'no-community-icons.js') };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The web bundle embeds the app config, build settings included, but Metro's
 // transform cache does not notice a change of the environment: the config's

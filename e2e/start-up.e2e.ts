@@ -48,3 +48,12 @@ test.describe('crash reports raised before the crash-report client has loaded', 
     });
   }
 });
+
+test('with every font file blocked the notice and the dashboard still come, in the system font', async ({ page }) => {
+  await page.route(/\.(ttf|otf|woff2?)(\?.*)?$/, (route) => route.abort('blockedbyclient'));
+  await page.goto('/');
+  await expect(page.getByText('Política de privacidade')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel('Dashboard page').getByRole('button', { name: 'Link Card' })).toBeVisible();
+});

@@ -6,6 +6,7 @@ import { buildLumetraConfig } from '../config/lumetra';
 import { fontAwesomeIcon, materialIconRef, type IconRef } from '../config/records';
 import { setErrorLogHook } from './error-log';
 import { AppIcon, iconFonts, paperIconRenderer } from './icon';
+import { iconFontFamilies } from './icon-glyphs';
 
 const config = buildLumetraConfig(placeholderBuildSettings);
 
@@ -19,12 +20,7 @@ function iconsOfDescription(): IconRef[] {
   return [...icons.values()];
 }
 
-const fontOfFamily: Record<IconRef['fontFamily'], string> = {
-  FontAwesome5_Solid: 'FontAwesome5Free-Solid',
-  FontAwesome5: 'FontAwesome5Free-Regular',
-  FontAwesome5_Brands: 'FontAwesome5Free-Brand',
-  MaterialIcons: 'material',
-};
+const fontOfFamily = iconFontFamilies;
 
 function glyphStyle(codePoint: number) {
   const glyph = screen.getByText(String.fromCodePoint(codePoint), { includeHiddenElements: true });
@@ -59,7 +55,7 @@ describe('AppIcon', () => {
     render(<AppIcon icon={materialIconRef(0xe33d)} size={24} color="#000000" />);
     // 0xE88F is "info-outline" in the Material Icons font shipped with the app.
     const style = glyphStyle(0xe88f);
-    expect(style.fontFamily).toBe('material');
+    expect(style.fontFamily).toBe(iconFontFamilies.MaterialIcons);
   });
 
   it.each([
@@ -79,7 +75,7 @@ describe('paperIconRenderer', () => {
   it('draws the icons paper asks for with their Material Icons twins', () => {
     render(paperIconRenderer({ name: 'dots-vertical', size: 24, color: '#000000', direction: 'ltr' }));
     // 0xE5D4 is "more-vert".
-    expect((glyphStyle(0xe5d4)).fontFamily).toBe('material');
+    expect(glyphStyle(0xe5d4).fontFamily).toBe(iconFontFamilies.MaterialIcons);
   });
 
   it('reports a name it cannot draw and draws nothing', () => {

@@ -1,68 +1,34 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useEffect } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useFonts } from 'expo-font';
 import type { IconFontFamily, IconRef } from '../config/records';
 import { logError } from './error-log';
+import { iconFontFiles } from './icon-fonts';
+import { fontAwesomeGlyphs, iconFontFamilies, materialGlyphs } from './icon-glyphs';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+// The icon fonts are cut down to the glyphs the app can draw (scripts/build-fonts.mjs
+// reads them from the code and the description): a name outside the cut fails the
+// type check, and a code point outside it fails the font build.
+export type MaterialIconName = keyof typeof materialGlyphs;
 
-type FontAwesomeStyle = 'solid' | 'regular' | 'brand';
+type FontAwesomeStyle = keyof typeof fontAwesomeGlyphs;
 
-interface FontAwesomeProps {
-  name: string;
-  size: number;
-  color: string;
-  solid?: boolean;
-  regular?: boolean;
-  brand?: boolean;
-  style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
-  accessibilityElementsHidden?: boolean;
-  importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
-}
-
-// The library types its multi-style Font Awesome set as `any`; this is the part we use.
-type FontAwesomeSet = ComponentType<FontAwesomeProps> & {
-  font: Readonly<Record<string, number | string>>;
-  getRawGlyphMap(): Readonly<Record<string, number>>;
-  hasIcon(name: string, style: FontAwesomeStyle): boolean;
-};
-
-const FontAwesome = FontAwesome5 as FontAwesomeSet;
-
-/**
- * The icon fonts, for expo-font next to the text fonts: an icon whose font is
- * still loading draws nothing, so load these before the first screen.
- */
-export const iconFonts: Readonly<Record<string, number | string>> = {
-  ...FontAwesome.font,
-  ...MaterialIcons.font,
-};
+/** The icon fonts by family, for expo-font. Nothing waits for them: an icon appears when its font arrives. */
+export const iconFonts: Readonly<Record<string, number>> = Object.fromEntries(
+  (Object.keys(iconFontFamilies) as IconFontFamily[]).map((key) => [iconFontFamilies[key], iconFontFiles[key]]),
+);
 
 const fontAwesomeStyles: Readonly<Record<Exclude<IconFontFamily, 'MaterialIcons'>, FontAwesomeStyle>> = {
   FontAwesome5_Solid: 'solid',
   FontAwesome5: 'regular',
-  FontAwesome5_Brands: 'brand',
+  FontAwesome5_Brands: 'brands',
 };
-
-function namesByCodePoint(glyphs: Readonly<Record<string, number>>): ReadonlyMap<number, readonly string[]> {
-  const table = new Map<number, string[]>();
-  for (const [name, codePoint] of Object.entries(glyphs)) {
-    const names = table.get(codePoint);
-    if (names) names.push(name);
-    else table.set(codePoint, [name]);
-  }
-  return table;
-}
-
-const fontAwesomeNames = namesByCodePoint(FontAwesome.getRawGlyphMap());
 
 // An app description numbers its Material icons by the code points of the
 // builder's own "MaterialIcons" font, which are not those of the Material
 // Icons font that @expo/vector-icons ships: each is drawn by its name instead.
-export const materialIconNames: ReadonlyMap<number, MaterialIconName> = new Map<number, MaterialIconName>([
+export const materialCodePoints: ReadonlyMap<number, string> = new Map<number, string>([
   [0xe33d, 'info-outline'],
   [0xe514, 'refresh'],
   [0xe237, 'error'],
@@ -87,24 +53,24 @@ export const materialIconNames: ReadonlyMap<number, MaterialIconName> = new Map<
   [0xe139, 'cancel'],
 ]);
 
-export type ResolvedIcon =
-  | { readonly set: 'fontAwesome5'; readonly name: string; readonly style: FontAwesomeStyle }
-  | { readonly set: 'material'; readonly name: MaterialIconName };
+/** A glyph of one of the icon fonts. */
+export interface ResolvedIcon {
+  readonly font: IconFontFamily;
+  readonly codePoint: number;
+}
 
 function isMaterialName(name: string): name is MaterialIconName {
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name);
+  return Object.prototype.hasOwnProperty.call(materialGlyphs, name);
 }
 
 /** The glyph an icon reference draws, or null when the font has no such glyph. */
 export function resolveIcon(icon: IconRef): ResolvedIcon | null {
   if (icon.fontFamily === 'MaterialIcons') {
-    const name = materialIconNames.get(icon.codePoint);
-    return name && isMaterialName(name) ? { set: 'material', name } : null;
+    const name = materialCodePoints.get(icon.codePoint);
+    return name !== undefined && isMaterialName(name) ? { font: 'MaterialIcons', codePoint: materialGlyphs[name] } : null;
   }
   const style = fontAwesomeStyles[icon.fontFamily];
-  if (!style) return null;
-  const name = fontAwesomeNames.get(icon.codePoint)?.find((candidate) => FontAwesome.hasIcon(candidate, style));
-  return name ? { set: 'fontAwesome5', name, style } : null;
+  return style && fontAwesomeGlyphs[style].includes(icon.codePoint) ? { font: icon.fontFamily, codePoint: icon.codePoint } : null;
 }
 
 function describeIcon(icon: IconRef): string {
@@ -117,8 +83,39 @@ const hiddenFromReaders = {
 } as const;
 
 /** Same footprint as a glyph, draws nothing: never a wrong glyph in its place. */
-function EmptyIconBox({ size, testID }: { size: number; testID?: string }): ReactElement {
-  return <View testID={testID} style={{ width: size, height: size }} {...hiddenFromReaders} />;
+function EmptyIconBox({ size, testID, style }: { size: number; testID?: string; style?: StyleProp<TextStyle> }): ReactElement {
+  return <View testID={testID} style={[style as StyleProp<ViewStyle>, { width: size, height: size }]} {...hiddenFromReaders} />;
+}
+
+interface GlyphProps {
+  glyph: ResolvedIcon;
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  allowFontScaling?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * One glyph in a square box of its size. Until its font has arrived (or when
+ * it fails) the box stays empty, so nothing moves when the glyph appears.
+ */
+function Glyph({ glyph, size, color, style, allowFontScaling, testID, accessibilityLabel }: GlyphProps): ReactElement {
+  const family = iconFontFamilies[glyph.font];
+  const [loaded] = useFonts({ [family]: iconFontFiles[glyph.font] });
+  if (!loaded) return <EmptyIconBox size={size} testID={testID} style={style} />;
+  const a11y = accessibilityLabel === undefined ? hiddenFromReaders : { accessibilityLabel };
+  return (
+    <Text
+      testID={testID}
+      allowFontScaling={allowFontScaling ?? false}
+      style={[style, { fontFamily: family, fontSize: size, lineHeight: size, width: size, height: size, textAlign: 'center', color, fontWeight: 'normal', fontStyle: 'normal' }]}
+      {...a11y}
+    >
+      {String.fromCodePoint(glyph.codePoint)}
+    </Text>
+  );
 }
 
 export interface AppIconProps {
@@ -139,24 +136,8 @@ export function AppIcon({ icon, size, color, style, accessibilityLabel, testID }
     if (unknown) logError(`Icon not found: ${description}`);
   }, [unknown, description]);
 
-  const a11y = accessibilityLabel === undefined ? hiddenFromReaders : { accessibilityLabel };
   if (resolved === null) return <EmptyIconBox size={size} testID={testID} />;
-  if (resolved.set === 'material') {
-    return <MaterialIcons name={resolved.name} size={size} color={color} style={style} testID={testID} {...a11y} />;
-  }
-  return (
-    <FontAwesome
-      name={resolved.name}
-      size={size}
-      color={color}
-      style={style}
-      solid={resolved.style === 'solid'}
-      regular={resolved.style === 'regular'}
-      brand={resolved.style === 'brand'}
-      {...a11y}
-      {...(testID === undefined ? {} : { testID })}
-    />
-  );
+  return <Glyph glyph={resolved} size={size} color={color} style={style} testID={testID} accessibilityLabel={accessibilityLabel} />;
 }
 
 /** A paper icon source drawing an icon reference. */
@@ -169,7 +150,7 @@ export function appIconSource(icon: IconRef): (props: { size: number; color: str
 /** A paper icon source drawing a Material icon by its name. */
 export function materialIcon(name: MaterialIconName): (props: { size: number; color: string }) => ReactElement {
   return function MaterialIconSource({ size, color }) {
-    return <MaterialIcons name={name} size={size} color={color} {...hiddenFromReaders} />;
+    return <Glyph glyph={{ font: 'MaterialIcons', codePoint: materialGlyphs[name] }} size={size} color={color} />;
   };
 }
 
@@ -228,14 +209,13 @@ function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: P
   }, [known, name]);
   if (known === undefined) return <EmptyIconBox size={size} testID={testID} />;
   return (
-    <MaterialIcons
-      name={known}
+    <Glyph
+      glyph={{ font: 'MaterialIcons', codePoint: materialGlyphs[known] }}
       size={size}
       color={color}
       allowFontScaling={allowFontScaling}
       testID={testID}
       style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}
-      {...hiddenFromReaders}
     />
   );
 }

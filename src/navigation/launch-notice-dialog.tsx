@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import type { PrivacyNotice } from '../config/records';
@@ -9,12 +9,20 @@ import { texts } from '../common/texts';
 
 const scrollPadding = 24;
 
-export function NoticeDialog({ notice, onAccept }: { notice: PrivacyNotice; onAccept: () => void }) {
+export interface NoticeDialogProps {
+  notice: PrivacyNotice;
+  onAccept(): void;
+  /** Called once the dialog is on screen. */
+  onShown?(): void;
+}
+
+export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
+  const theme = useTheme();
   // The dialog stays open while a link opens outside.
   const openOutside = useOpenOutside();
-  const theme = useTheme();
   const { height } = useWindowDimensions();
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
+  useEffect(() => onShown?.(), [onShown]);
 
   return (
     <Portal>

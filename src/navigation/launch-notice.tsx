@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useHolderState } from '../common/use-holder';
 import { onDemand, type FailureView } from '../common/on-demand';
@@ -27,13 +27,24 @@ const NoticeDialog = onDemand(() => import('./launch-notice-dialog').then((modul
   failure: noticeFailure,
 });
 
+export interface LaunchNoticeLayerProps {
+  children: ReactNode;
+  /** Holds the dialog back (while its fonts load). */
+  waitFor?: boolean;
+  /** Called once the dialog is on screen or the notice is settled (it may come twice). */
+  onShown?: () => void;
+}
+
 /**
  * Puts the privacy notice over whatever page it wraps (the splash, on a first
  * launch) until the user accepts it with "OK" or the system back.
  */
-export function LaunchNoticeLayer({ children }: { children: ReactNode }) {
+export function LaunchNoticeLayer({ children, waitFor = false, onShown }: LaunchNoticeLayerProps) {
   const { launchNotice } = useAppServices();
   const state = useHolderState(launchNotice);
+  useEffect(() => {
+    if (state.kind === 'done') onShown?.();
+  }, [state.kind, onShown]);
   // The dialog goes away on the tap itself; storing the flag may take longer.
   const [closed, setClosed] = useState(false);
 
@@ -45,7 +56,7 @@ export function LaunchNoticeLayer({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {state.kind === 'showNotice' && !closed ? <NoticeDialog notice={state.notice} onAccept={accept} /> : null}
+      {state.kind === 'showNotice' && !closed && !waitFor ? <NoticeDialog notice={state.notice} onAccept={accept} onShown={onShown} /> : null}
     </>
   );
 }

@@ -34,7 +34,7 @@ export function createCrashReporting(environment: CrashReportEnvironment) {
       for (const [key, value] of Object.entries(tags)) Sentry.setTag(key, value);
     },
     /** Phones start the client first (native crash capture must be early); the browser loads it here. */
-    loadAfterFirstFrame(): Promise<void> {
+    loadAfterStartUp(): Promise<void> {
       return Promise.resolve();
     },
   };

@@ -13,7 +13,8 @@ const earlyLimit = 50;
 
 /**
  * In the browser the crash-report SDK is a chunk of its own, loaded once the
- * first frame is up, so it never delays the splash. What happens before it
+ * first screen is up (after the notice, on a first launch), so it never
+ * competes with the splash or the notice. What happens before it
  * arrives (uncaught errors, rejected promises, captures, console warnings and
  * errors) is kept and handed over once it is running. Only the browser SDK's
  * default integrations are used: nothing of replay or feedback is loaded.
@@ -100,8 +101,8 @@ export function createCrashReporting(environment: CrashReportEnvironment) {
       scope = { userId, tags };
       if (sdk) applyScope(sdk, userId, tags);
     },
-    /** Loads the SDK (once); called when the first frame is on screen. A failed load changes nothing else. */
-    loadAfterFirstFrame(): Promise<void> {
+    /** Loads the SDK (once); called once the first screen (and the notice) is up. A failed load changes nothing else. */
+    loadAfterStartUp(): Promise<void> {
       const given = options;
       if (!given) return Promise.resolve();
       loading ??= import('./browser-crash-client')

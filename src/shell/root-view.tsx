@@ -1,22 +1,29 @@
-import { useCallback, useMemo, useRef, type ComponentType } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useFonts } from 'expo-font';
-import { appFonts } from '../config/font-files';
-import { iconFonts, paperIconRenderer } from '../common/icon';
+import { paperIconRenderer } from '../common/icon';
 import { LaunchNoticeLayer } from '../navigation/launch-notice';
 import { AppServicesProvider, type AppServices } from './app-context';
 import { splashRoute } from '../config/records';
 import type { RootParamList, createAppNavigator } from './app-navigator';
 import { diffRouteStacks, observedRoutes, type ObservedRoute, type RouteObserver } from './route-observers';
 import type { LocaleChoice } from './locale-rule';
+import { useTextFontsSettled } from './text-fonts';
 
 const Stack = createNativeStackNavigator<RootParamList>();
-const startUpFonts = { ...appFonts, ...iconFonts };
+
+// The splash draws no text and shows at once; the other pages (and the
+// notice) wait for the text fonts. Icons appear whenever their font arrives.
+const TextFontsSettled = createContext(true);
+function afterTextFonts(Screen: ComponentType): ComponentType {
+  return function PageAfterTextFonts() {
+    return useContext(TextFontsSettled) ? <Screen /> : null;
+  };
+}
 
 export interface RootViewProps {
   services: AppServices;
@@ -31,13 +38,18 @@ export interface RootViewProps {
   locale: LocaleChoice;
   /** Called once the first frame is laid out, so the platform splash can go. */
   onFirstLayout(): void;
+  /** Called once the first launch's notice is on screen, or at once when there is none to show. */
+  onStartUpShown(): void;
 }
 
-export function RootView({ services, registry: routes, navigation, observers, pageRoutes, onNavigationReady, locale, onFirstLayout }: RootViewProps) {
+export function RootView({ services, registry: routes, navigation, observers, pageRoutes, onNavigationReady, locale, onFirstLayout, onStartUpShown }: RootViewProps) {
   const { container } = navigation;
   const { config } = services;
-  const [fontsLoaded, fontError] = useFonts(startUpFonts);
-  const registry = useMemo(() => [...routes], [routes]);
+  const textFontsSettled = useTextFontsSettled();
+  const registry = useMemo(
+    () => [...routes].map(([route, Screen]) => [route, route === splashRoute ? Screen : afterTextFonts(Screen)] as const),
+    [routes],
+  );
   const linking = useMemo(() => webLinking(registry.map(([route]) => route)), [registry]);
   const stack = useRef<readonly ObservedRoute[]>([]);
 
@@ -53,8 +65,6 @@ export function RootView({ services, registry: routes, navigation, observers, pa
     onNavigationReady();
     onStateChange(container.getRootState());
   }, [container, onNavigationReady, onStateChange]);
-
-  if (!fontsLoaded && !fontError) return null;
 
   const theme = config.theme;
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -78,13 +88,15 @@ export function RootView({ services, registry: routes, navigation, observers, pa
                 onReady={onReady}
                 onStateChange={onStateChange}
               >
-                <LaunchNoticeLayer>
-                  <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
-                    {registry.map(([route, Screen]) => (
-                      <Stack.Screen key={route} name={route} component={Screen} />
-                    ))}
-                  </Stack.Navigator>
-                </LaunchNoticeLayer>
+                <TextFontsSettled.Provider value={textFontsSettled}>
+                  <LaunchNoticeLayer waitFor={!textFontsSettled} onShown={onStartUpShown}>
+                    <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+                      {registry.map(([route, Screen]) => (
+                        <Stack.Screen key={route} name={route} component={Screen} />
+                      ))}
+                    </Stack.Navigator>
+                  </LaunchNoticeLayer>
+                </TextFontsSettled.Provider>
               </NavigationContainer>
             </View>
           </AppServicesProvider>

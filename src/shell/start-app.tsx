@@ -182,16 +182,14 @@ export function startApp(): Promise<void> {
       pageRoutes,
       locale,
       onNavigationReady: () => crashReporting.navigationIntegration.registerNavigationContainer(navigation.container),
-      onFirstLayout: () => {
-        hideNativeSplash();
-        void crashReporting.loadAfterFirstFrame();
-      },
+      onFirstLayout: hideNativeSplash,
+      onStartUpShown: () => void crashReporting.loadAfterStartUp(),
     };
   }
 
   return chain.catch((error: unknown) => {
     hideNativeSplash();
-    void crashReporting.loadAfterFirstFrame();
+    void crashReporting.loadAfterStartUp();
     setStage({ kind: 'failed', message: errorText(error) });
   });
 }
