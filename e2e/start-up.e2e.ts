@@ -57,3 +57,30 @@ test('with every font file blocked the notice and the dashboard still come, in t
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByLabel('Dashboard page').getByRole('button', { name: 'Link Card' })).toBeVisible();
 });
+
+test('the page draws the splash before any script, and the app takes it over in place', async ({ page, context }, testInfo) => {
+  await context.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
+  const spinnerCentre = async (selector: string) => {
+    const box = (await page.locator(selector).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, side: box.width };
+  };
+
+  // Without the scripts the page's own splash is all there is.
+  await page.route('**/_expo/static/js/**', (route) => route.abort('blockedbyclient'));
+  await page.goto('/');
+  await expect(page.locator('#static-splash .picture')).toHaveJSProperty('complete', true);
+  const drawnByPage = await spinnerCentre('#static-splash-spinner');
+  await page.screenshot({ path: testInfo.outputPath('static-splash.png') });
+
+  await page.unroute('**/_expo/static/js/**');
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The page's splash goes once the app's splash has drawn its picture.
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  const drawnByApp = await spinnerCentre('[data-testid="splash-spinner"]');
+  await page.screenshot({ path: testInfo.outputPath('app-splash.png') });
+
+  expect(Math.abs(drawnByApp.x - drawnByPage.x)).toBeLessThanOrEqual(2);
+  expect(Math.abs(drawnByApp.y - drawnByPage.y)).toBeLessThanOrEqual(2);
+  expect(drawnByApp.side).toBe(drawnByPage.side);
+});

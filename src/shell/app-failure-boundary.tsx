@@ -4,6 +4,7 @@ import { RetryBoundary } from '../common/on-demand';
 import { texts } from '../common/texts';
 import { appReload } from '../platform/app-reload';
 import type { CrashReporter } from '../platform/crash-reporting-port';
+import { hideStaticSplash } from './static-splash';
 
 /**
  * What nothing below caught: reported, and in place of a blank app a message
@@ -18,7 +19,11 @@ export function AppFailureBoundary({ crash, children }: { crash: CrashReporter; 
       onRetry={() => {
         if (!appReload.reload()) setGeneration((value) => value + 1);
       }}
-      onError={(error) => void crash.capture(error, { exception: 'Uncaught error in the app view' }).catch(() => {})}
+      onError={(error) => {
+        // A first screen that throws shows this, never a page splash that stays.
+        hideStaticSplash();
+        void crash.capture(error, { exception: 'Uncaught error in the app view' }).catch(() => {});
+      }}
       failure={(retry) => (
         <View style={styles.failure}>
           <Text style={styles.failureText}>{texts.appFailure.message}</Text>

@@ -10,6 +10,7 @@ import { useAppServices } from './app-context';
 import { alignedBoxOrigin, spinnerAlignment } from './splash-layout';
 import { SplashSchedule } from './splash-schedule';
 import { texts } from '../common/texts';
+import { hideStaticSplash, splashPictures } from './static-splash';
 
 const logoSide = 80;
 
@@ -59,6 +60,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
     };
   }, [noticeDone, clock, coordinator, navigator, splashDelays, inboundLinks, splash.minDelay, splash.maxDelay, dashboard]);
 
+  const drawn = useMemo(() => splashPictures(splash, pictures), [splash, pictures]);
   const side = splash.spinnerSize;
   const spinnerBox = useMemo(() => {
     const alignment = spinnerAlignment({
@@ -76,11 +78,16 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
   return (
     <View testID="splash" style={styles.root}>
       <Image
-        source={pictures.source(splash.background)}
+        source={drawn.background}
         contentFit="cover"
         contentPosition="center"
         style={StyleSheet.absoluteFill}
         accessible={false}
+        priority="high"
+       
+        // In the browser the page's own splash stays until this picture is drawn.
+        onLoad={hideStaticSplash}
+        onError={hideStaticSplash}
       />
       <View
         testID="splash-spinner"
@@ -92,7 +99,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
         <ProgressRing size={side} strokeWidth={4} color={argbToCss(splash.spinnerColor)} />
       </View>
       <View style={styles.logoLayer}>
-        <Image source={pictures.source(splash.logo)} contentFit="contain" style={styles.logo} accessible={false} />
+        <Image source={drawn.logo} contentFit="contain" style={styles.logo} accessible={false} />
       </View>
     </View>
   );

@@ -30,6 +30,7 @@ import { AppFailureBoundary } from './app-failure-boundary';
 import { RootView, type RootViewProps } from './root-view';
 import { runStartUpChain } from './start-up-chain';
 import { createTelemetryServices } from './telemetry-services';
+import { hideStaticSplash } from './static-splash';
 import type { AppServices } from './app-context';
 import { texts } from '../common/texts';
 import { connectivity } from '../platform/connectivity';
@@ -68,13 +69,19 @@ export function AppRoot() {
         </AppFailureBoundary>
       );
     case 'failed':
-      return (
-        <View style={styles.failure}>
-          <Text style={styles.failureText}>{texts.startUp.failed}</Text>
-          <Text style={styles.failureText}>{current.message}</Text>
-        </View>
-      );
+      return <StartFailure message={current.message} />;
   }
+}
+
+function StartFailure({ message }: { message: string }) {
+  // The page's own splash must not stay over the message.
+  hideStaticSplash();
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>{texts.startUp.failed}</Text>
+      <Text style={styles.failureText}>{message}</Text>
+    </View>
+  );
 }
 
 function hideNativeSplash() {
@@ -183,7 +190,11 @@ export function startApp(): Promise<void> {
       locale,
       onNavigationReady: () => crashReporting.navigationIntegration.registerNavigationContainer(navigation.container),
       onFirstLayout: hideNativeSplash,
-      onStartUpShown: () => void crashReporting.loadAfterStartUp(),
+      onStartUpShown: () => {
+        // The notice must never sit under the page's own splash.
+        hideStaticSplash();
+        void crashReporting.loadAfterStartUp();
+      },
     };
   }
 

@@ -1,0 +1,10 @@
+import type { SplashConfig } from '../config/records';
+import type { PictureLookup, PictureSource } from '../platform/assets-port';
+
+/** Phones draw their own splash (expo-splash-screen) until the first frame: nothing to hand over. */
+export function hideStaticSplash(): void {}
+
+/** The splash's pictures as the app's splash draws them. */
+export function splashPictures(splash: SplashConfig, pictures: PictureLookup): { background: PictureSource | null; logo: PictureSource | null } {
+  return { background: pictures.source(splash.background), logo: pictures.source(splash.logo) };
+}
