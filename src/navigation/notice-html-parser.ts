@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import type { TokenizeHtml } from './html-tokenizer-port';
 
 /** How a run of text is drawn. */
 export interface RunStyle {
@@ -37,7 +37,7 @@ type MutableInline = { kind: 'text'; text: string; style: RunStyle } | { kind: '
  * and links, collapsing white space as a browser does. Tags it does not know
  * keep their text; scripts, styles and the head are dropped.
  */
-export function parseNoticeHtml(html: string): NoticeBlock[] {
+export function parseNoticeHtml(html: string, tokenize: TokenizeHtml): NoticeBlock[] {
   const blocks: { heading: boolean; inlines: MutableInline[] }[] = [];
   // The innermost open containers: a block's inlines, then each open link's children.
   let block: { heading: boolean; inlines: MutableInline[] } | null = null;
@@ -61,56 +61,51 @@ export function parseNoticeHtml(html: string): NoticeBlock[] {
     links.length = 0;
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (hiddenTags.has(name)) hiddenDepth += 1;
-        if (hiddenDepth > 0) return;
-        if (blockTags.has(name)) {
-          endBlock();
-          if (headingTags.has(name)) headings.push(name);
-        } else if (name === 'br') {
-          target().push({ kind: 'break' });
-        } else if (name === 'a') {
-          const children: MutableInline[] = [];
-          const href = attributes.href?.trim();
-          if (href) {
-            target().push({ kind: 'link', href, children });
-            links.push(children);
-          }
+  tokenize(html, {
+    onopentag(name, attributes) {
+      if (hiddenTags.has(name)) hiddenDepth += 1;
+      if (hiddenDepth > 0) return;
+      if (blockTags.has(name)) {
+        endBlock();
+        if (headingTags.has(name)) headings.push(name);
+      } else if (name === 'br') {
+        target().push({ kind: 'break' });
+      } else if (name === 'a') {
+        const children: MutableInline[] = [];
+        const href = attributes.href?.trim();
+        if (href) {
+          target().push({ kind: 'link', href, children });
+          links.push(children);
         }
-        const style = styleOfTag[name];
-        if (style) styles.push({ tag: name, style: { ...currentStyle(), ...style } });
-      },
-      ontext(text) {
-        if (hiddenDepth > 0) return;
-        const collapsed = text.replace(/[ \t\n\r\f]+/g, ' ');
-        if (collapsed === '') return;
-        const into = target();
-        const last = into.at(-1);
-        const style = currentStyle();
-        if (last?.kind === 'text' && sameStyle(last.style, style)) last.text += collapsed;
-        else into.push({ kind: 'text', text: collapsed, style });
-      },
-      onclosetag(name) {
-        if (hiddenTags.has(name)) {
-          hiddenDepth = Math.max(0, hiddenDepth - 1);
-          return;
-        }
-        if (hiddenDepth > 0) return;
-        if (blockTags.has(name)) {
-          endBlock();
-          if (headingTags.has(name)) headings.pop();
-        } else if (name === 'a') {
-          links.pop();
-        }
-        if (styles.at(-1)?.tag === name) styles.pop();
-      },
+      }
+      const style = styleOfTag[name];
+      if (style) styles.push({ tag: name, style: { ...currentStyle(), ...style } });
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(html);
-  parser.end();
+    ontext(text) {
+      if (hiddenDepth > 0) return;
+      const collapsed = text.replace(/[ \t\n\r\f]+/g, ' ');
+      if (collapsed === '') return;
+      const into = target();
+      const last = into.at(-1);
+      const style = currentStyle();
+      if (last?.kind === 'text' && sameStyle(last.style, style)) last.text += collapsed;
+      else into.push({ kind: 'text', text: collapsed, style });
+    },
+    onclosetag(name) {
+      if (hiddenTags.has(name)) {
+        hiddenDepth = Math.max(0, hiddenDepth - 1);
+        return;
+      }
+      if (hiddenDepth > 0) return;
+      if (blockTags.has(name)) {
+        endBlock();
+        if (headingTags.has(name)) headings.pop();
+      } else if (name === 'a') {
+        links.pop();
+      }
+      if (styles.at(-1)?.tag === name) styles.pop();
+    },
+  });
 
   return blocks.map((b) => ({ heading: b.heading, inlines: trimSpaces(b.inlines) })).filter((b) => b.inlines.length > 0);
 }

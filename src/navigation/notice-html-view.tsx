@@ -1,5 +1,6 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { tokenizeHtml } from './html-tokenizer';
 import { parseNoticeHtml, type NoticeInline, type RunStyle } from './notice-html-parser';
 
 export interface NoticeHtmlViewProps {
@@ -12,7 +13,7 @@ export interface NoticeHtmlViewProps {
 
 /** The privacy notice's HTML drawn as paragraphs of text, with tappable links. */
 export function NoticeHtmlView({ html, color, linkColor, onOpenLink }: NoticeHtmlViewProps) {
-  const blocks = useMemo(() => parseNoticeHtml(html), [html]);
+  const blocks = useMemo(() => parseNoticeHtml(html, tokenizeHtml), [html]);
   const render = (inlines: readonly NoticeInline[], keyPrefix: string): ReactNode =>
     inlines.map((inline, index) => {
       const key = `${keyPrefix}${index}`;

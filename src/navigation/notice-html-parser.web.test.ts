@@ -1,0 +1,14 @@
+import { tokenizeHtml } from './html-tokenizer';
+import { parseNoticeHtml } from './notice-html-parser';
+import { noticeHtmlCases } from './notice-html-parser.cases';
+
+// The same fragments through the browser's own parser.
+describe('parseNoticeHtml in the browser', () => {
+  it.each(noticeHtmlCases)('%s', (_name, html, expected) => {
+    expect(parseNoticeHtml(html, tokenizeHtml)).toEqual(expected);
+  });
+
+  it('marks headings', () => {
+    expect(parseNoticeHtml('<h2>Título</h2>corpo', tokenizeHtml).map((b) => b.heading)).toEqual([true, false]);
+  });
+});
