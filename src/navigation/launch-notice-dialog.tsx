@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 import type { PrivacyNotice } from '../config/records';
@@ -12,7 +12,7 @@ const scrollPadding = 24;
 export interface NoticeDialogProps {
   notice: PrivacyNotice;
   onAccept(): void;
-  /** Called once the dialog is on screen. */
+  /** Called once the dialog is laid out on screen. */
   onShown?(): void;
 }
 
@@ -22,7 +22,6 @@ export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
   const openOutside = useOpenOutside();
   const { height } = useWindowDimensions();
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
-  useEffect(() => onShown?.(), [onShown]);
 
   return (
     <Portal>
@@ -35,7 +34,7 @@ export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
       >
         <Dialog.Title>{notice.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.scrollContent}>
+          <ScrollView contentContainerStyle={styles.scrollContent} onLayout={onShown}>
             <NoticeHtmlView html={html} color={theme.colors.onSurface} linkColor={theme.colors.primary} onOpenLink={openOutside} />
           </ScrollView>
         </Dialog.ScrollArea>
