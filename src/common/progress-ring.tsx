@@ -9,9 +9,15 @@ export interface ProgressRingProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// In the browser the page's own splash spinner has been turning since the page
+// began (a CSS animation from time 0); starting at the same angle makes the
+// hand-over to the app's spinner invisible.
+const startAngle = () => (Platform.OS === 'web' && typeof performance !== 'undefined' ? ((performance.now() % 1000) / 1000) * 360 : 0);
+
 /** An indeterminate circular progress indicator: a quarter arc turning once a second. */
 export function ProgressRing({ size, color, strokeWidth = 4, style }: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
+  const [from] = useState(startAngle);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
@@ -19,7 +25,7 @@ export function ProgressRing({ size, color, strokeWidth = 4, style }: ProgressRi
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${from + 360}deg`] });
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
   return (
     <View style={[{ width: size, height: size }, style]}>
