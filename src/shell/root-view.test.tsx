@@ -42,6 +42,7 @@ function renderApp() {
       locale={{ locales: [{ languageCode: 'en', regionCode: 'US' }], rightToLeft: false }}
       onNavigationReady={() => {}}
       onFirstLayout={() => {}}
+      onStartUpShown={() => {}}
     />,
   );
   return { config, events, navigator: navigation.navigator };

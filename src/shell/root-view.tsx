@@ -12,7 +12,7 @@ import { splashRoute } from '../config/records';
 import type { RootParamList, createAppNavigator } from './app-navigator';
 import { diffRouteStacks, observedRoutes, type ObservedRoute, type RouteObserver } from './route-observers';
 import type { LocaleChoice } from './locale-rule';
-import { useTextFontsSettled } from './text-fonts';
+import { useTextFontsSettled } from './use-text-fonts';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -1,4 +1,4 @@
-import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
+import type { CrashHint, CrashReporter } from './crash-reporting-port';
 import { resolveCrashReportOptions, type CrashReportEnvironment, type CrashReportOptions } from '../telemetry/crash-report-options';
 
 type BrowserSdk = typeof import('./browser-crash-client');
