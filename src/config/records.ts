@@ -352,6 +352,8 @@ export interface AppConfig {
   readonly bannerUnits: readonly AdUnit[];
   readonly nativeUnits: readonly AdUnit[];
   readonly interstitialInterval: number;
+  /** Whether the opening that ends the launch may show an interstitial; AdMob's policy forbids ads on app load. */
+  readonly interstitialAtLaunch: boolean;
   readonly splash: SplashConfig;
   readonly privacyNotice: PrivacyNotice | null;
   readonly dashboardRoute: string;

@@ -2,12 +2,17 @@ import type { AnyActivityConfig } from '../config/records';
 import { recordTypeOf } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 
+export interface NavigationOptions {
+  /** The splash's hand-over: the opening that ends the app's launch. */
+  readonly launch?: boolean;
+}
+
 export interface NavigationParticipant {
   /**
    * Answers true to claim the opening: the participant then runs `proceed`
    * itself later (for example once an interstitial has been dismissed).
    */
-  beforeNavigate(record: AnyActivityConfig, proceed: () => void): Promise<boolean>;
+  beforeNavigate(record: AnyActivityConfig, proceed: () => void, options?: NavigationOptions): Promise<boolean>;
   /** Told that the activity is being opened. */
   afterNavigate(record: AnyActivityConfig): void;
 }
@@ -37,7 +42,7 @@ export class NavigationCoordinator {
    * and a participant's `afterNavigate` that throws is reported without
    * keeping the page from opening.
    */
-  async navigateTo(record: AnyActivityConfig, continuation: () => void): Promise<void> {
+  async navigateTo(record: AnyActivityConfig, continuation: () => void, options: NavigationOptions = {}): Promise<void> {
     // A participant that joins while this navigation waits takes part from the
     // next navigation on, so this one goes over the list as it was.
     const walk = [...this.participants];
@@ -61,7 +66,7 @@ export class NavigationCoordinator {
     try {
       let claimed = false;
       for (const participant of walk) {
-        if (await participant.beforeNavigate(record, proceed)) claimed = true;
+        if (await participant.beforeNavigate(record, proceed, options)) claimed = true;
       }
       if (!claimed) proceed();
     } catch (error) {

@@ -45,7 +45,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
             navigator.replaceAll(dashboard.route);
             // A link that opened the app opens on top of the dashboard, so back returns to it.
             inboundLinks.handOverDone();
-          })
+          }, { launch: true })
           .catch((error: unknown) => logError(`Splash hand-over failed: ${String(error)}`));
       },
     });

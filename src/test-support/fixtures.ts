@@ -91,6 +91,7 @@ export function fixtureAppConfig(overrides: Partial<AppConfig> = {}): AppConfig 
     bannerUnits: [],
     nativeUnits: [],
     interstitialInterval: 120000,
+    interstitialAtLaunch: false,
     splash: {
       minDelay: 0,
       maxDelay: 0,

@@ -57,6 +57,7 @@ export function buildLumetraConfig(settings: BuildSettings): AppConfig {
     bannerUnits: [{ adUnitId: settings.adUnitBanner }],
     nativeUnits: [{ adUnitId: settings.adUnitNative }],
     interstitialInterval: 120000,
+    interstitialAtLaunch: false,
     splash: lumetraSplash,
     privacyNotice: lumetraPrivacyNotice,
     dashboardRoute,

@@ -1,0 +1,61 @@
+import { debugLog } from '../common/error-log';
+import type { AdNetwork, FullScreenAd } from './ad-network-port';
+import type { AdEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
+
+export class RewardedUnit {
+  controller: RewardedController | null = null;
+  ad: FullScreenAd | null = null;
+
+  constructor(readonly unitId: string) {}
+}
+
+export interface RewardedControllerDeps {
+  network: AdNetwork;
+  logEvent: LogAnalyticsEvent;
+}
+
+/** Keeps rewarded ads loaded; no screen shows one. A failed load is not retried. */
+export class RewardedController {
+  readonly units: RewardedUnit[] = [];
+  private eventServer: AdEventServer | null = null;
+
+  constructor(private readonly deps: RewardedControllerDeps) {}
+
+  attachEventServer(eventServer: AdEventServer): void {
+    this.eventServer = eventServer;
+  }
+
+  start(): void {
+    for (const unit of this.units) {
+      unit.controller = this;
+      this.load(unit);
+    }
+  }
+
+  load(unit: RewardedUnit): void {
+    this.deps.network.loadRewarded(unit.unitId, {
+      onLoaded: (ad) => {
+        unit.ad = ad;
+        this.attachCallbacks(unit, ad);
+      },
+      onFailedToLoad: () => {},
+    });
+  }
+
+  private attachCallbacks(unit: RewardedUnit, ad: FullScreenAd): void {
+    const endShow = () => {
+      ad.dispose();
+      if (unit.ad === ad) unit.ad = null;
+      this.load(unit);
+    };
+    ad.setCallbacks({
+      onImpression: () => {
+        this.deps.logEvent('v3-imp-rewarded-ad', { name: 'adMobRewarded' });
+        if (ad.reportsImpressions) this.eventServer?.reportImpression();
+        debugLog(`Admob rewarded imp ${ad.description} loaded: ${ad.adapterClassName ?? 'null'}`);
+      },
+      onDismissed: endShow,
+      onFailedToShow: endShow,
+    });
+  }
+}

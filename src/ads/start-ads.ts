@@ -1,0 +1,178 @@
+import type { Clock } from '../common/clock';
+import { debugLog, logError } from '../common/error-log';
+import type { AdUnit, AppConfig } from '../config/records';
+import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { NavigationParticipant } from '../shell/navigation-coordinator';
+import { AdGate } from './ad-gate-state';
+import type { AdNetwork, ConsentService, FullScreenAd, LoadListener, ReadApiLevel, TrackingPrompt } from './ad-network-port';
+import { BannerController, NativeAdRegistry } from './ad-registries';
+import type { AdEventServer, CreateEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
+import { openOnStoredConsent, runConsent, type ConsentFlowDeps } from './consent-flow';
+import { InterstitialController, InterstitialUnit } from './interstitial-controller';
+import { PrivacyOptionsState } from './privacy-options-state';
+import { RewardedController, RewardedUnit } from './rewarded-controller';
+
+/** How long start-up waits for the ad network to answer its initialisation. */
+export const initializationLimit = 3000;
+
+/** Below this Android API level no ad runs. */
+const lowestApiLevel = 20;
+
+export const adsStartFailureKey = 'Exception in ads initialization: ';
+
+export interface StartAdsDeps {
+  config: AppConfig;
+  network: AdNetwork;
+  consent: ConsentService;
+  tracking: TrackingPrompt;
+  readApiLevel: ReadApiLevel;
+  createEventServer: CreateEventServer;
+  coordinator: { addParticipant(participant: NavigationParticipant): void };
+  crash: CrashReporter;
+  clock: Clock;
+  logEvent: LogAnalyticsEvent;
+}
+
+/** What the ad start-up leaves for the screens; registries stay empty when it stopped early. */
+export interface AdServices {
+  readonly gate: AdGate;
+  readonly banners: BannerController;
+  readonly natives: NativeAdRegistry;
+  readonly privacyOptions: PrivacyOptionsState;
+  readonly consent: ConsentService;
+  readonly logEvent: LogAnalyticsEvent;
+  interstitials: InterstitialController | null;
+  rewarded: RewardedController | null;
+  eventServer: AdEventServer | null;
+}
+
+/** No ad of any format is requested before consent allows it. */
+function gated(network: AdNetwork, gate: AdGate): AdNetwork {
+  return {
+    initialize: () => network.initialize(),
+    loadInterstitial: (unitId: string, listener: LoadListener<FullScreenAd>) =>
+      gate.whenOpen(() => network.loadInterstitial(unitId, listener)),
+    loadRewarded: (unitId: string, listener: LoadListener<FullScreenAd>) => gate.whenOpen(() => network.loadRewarded(unitId, listener)),
+  };
+}
+
+async function initializeWithinLimit(network: AdNetwork, clock: Clock): Promise<void> {
+  let cancelTimer = () => {};
+  const timeout = new Promise<null>((resolve) => {
+    cancelTimer = clock.setTimeout(() => resolve(null), initializationLimit);
+  });
+  const statuses = await Promise.race([network.initialize().catch(() => null), timeout]);
+  cancelTimer();
+  if (statuses === null) {
+    debugLog(':::Admob initialize timeout:::');
+    return;
+  }
+  for (const adapter of statuses) {
+    debugLog(':::Admob adapters:::');
+    debugLog(`${adapter.name}::${adapter.description}`);
+  }
+}
+
+/**
+ * Google Mobile Ads units: the preparation step does nothing (the SDK needs
+ * nothing before it starts). The network initialisation starts the SDK for
+ * every unit, and so always answers true; while consent does not yet allow
+ * ad requests it is left to run when it does, and start-up goes on.
+ */
+function googleMobileAdsUnit(network: AdNetwork, gate: AdGate, clock: Clock) {
+  return {
+    prepare(): void {},
+    async initializeNetwork(): Promise<boolean> {
+      if (gate.isOpen) await initializeWithinLimit(network, clock);
+      else gate.whenOpen(() => void initializeWithinLimit(network, clock));
+      return true;
+    },
+  };
+}
+
+/**
+ * The ad start-up: the event server client, the device check, consent, the ad
+ * network, and the units handed to the four formats. Never fails towards its
+ * caller: a failure is reported and leaves the units not yet handed over without ads.
+ */
+export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
+  const { config, clock, logEvent } = deps;
+  const gate = new AdGate();
+  const privacyOptions = new PrivacyOptionsState();
+  const ads: AdServices = {
+    gate,
+    banners: new BannerController(),
+    natives: new NativeAdRegistry(),
+    privacyOptions,
+    consent: deps.consent,
+    logEvent,
+    interstitials: null,
+    rewarded: null,
+    eventServer: null,
+  };
+  try {
+    const network = gated(deps.network, gate);
+    const interstitials = new InterstitialController({
+      network,
+      clock,
+      logEvent,
+      eventServerEnabled: config.eventServer.enabled,
+      interstitialAtLaunch: config.interstitialAtLaunch,
+      // The configured interval from the start, so a remote one that arrives before the units are in place is kept.
+      minimumInterval: config.interstitialInterval,
+    });
+    const rewarded = new RewardedController({ network, logEvent });
+    ads.interstitials = interstitials;
+    ads.rewarded = rewarded;
+
+    const eventServer = deps.createEventServer(interstitials, config.eventServer);
+    ads.eventServer = eventServer;
+    interstitials.attachEventServer(eventServer);
+    rewarded.attachEventServer(eventServer);
+
+    const apiLevel = await deps.readApiLevel();
+    if (apiLevel !== null && apiLevel < lowestApiLevel) return ads;
+
+    const combined: readonly AdUnit[] = [...config.nativeUnits, ...config.bannerUnits, ...config.interstitialUnits];
+    const unitOps = (_unit: AdUnit) => googleMobileAdsUnit(deps.network, gate, clock);
+    const consentDeps: ConsentFlowDeps = {
+      consent: deps.consent,
+      tracking: deps.tracking,
+      gate,
+      onPrivacyOptions: (required) => privacyOptions.set(required),
+    };
+    if (combined.length > 0) {
+      unitOps(combined[0]!).prepare();
+      await runConsent(consentDeps);
+    } else if (config.rewardedUnits.length > 0) {
+      await openOnStoredConsent(consentDeps);
+    }
+    for (const unit of combined) {
+      const ops = unitOps(unit);
+      ops.prepare();
+      if (await ops.initializeNetwork()) break;
+    }
+
+    if (config.nativeUnits.length > 0) ads.natives.units.push(...config.nativeUnits.map((unit) => ({ unitId: unit.adUnitId })));
+    if (config.interstitialUnits.length > 0) {
+      interstitials.units.push(...config.interstitialUnits.map((unit) => new InterstitialUnit(unit.adUnitId)));
+      deps.coordinator.addParticipant(interstitials);
+      interstitials.setDefaultInterval(config.interstitialInterval);
+      interstitials.start();
+    }
+    if (config.rewardedUnits.length > 0) {
+      rewarded.units.push(...config.rewardedUnits.map((unit) => new RewardedUnit(unit.adUnitId)));
+      rewarded.start();
+    }
+    if (config.bannerUnits.length > 0) {
+      ads.banners.units.push(...config.bannerUnits.map((unit) => ({ unitId: unit.adUnitId, controller: null })));
+      deps.coordinator.addParticipant(ads.banners);
+      for (const unit of ads.banners.units) unit.controller = ads.banners;
+    }
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    await deps.crash.capture(error, { [adsStartFailureKey]: text }).catch(() => {});
+    logError(text);
+  }
+  return ads;
+}
