@@ -1,3 +1,5 @@
+import type { PreviewOverlays } from './preview-overlay-state';
+
 /**
  * What our ad code asks of an ad network: Google Mobile Ads on phones, the
  * preview network of labelled test ads on the web.
@@ -71,3 +73,13 @@ export interface TrackingPrompt {
 
 /** The Android API level, or null where there is no Android build information. */
 export type ReadApiLevel = () => Promise<number | null>;
+
+/** Everything the ad start-up needs of the platform. */
+export interface AdPlatform {
+  readonly network: AdNetwork;
+  readonly consent: ConsentService;
+  readonly tracking: TrackingPrompt;
+  readonly readApiLevel: ReadApiLevel;
+  /** Where the web preview network draws its full-screen test ads; null where a real network draws them. */
+  readonly previewOverlays: PreviewOverlays | null;
+}

@@ -1,3 +1,7 @@
+import { AdGate } from './ad-gate-state';
+import { BannerController, NativeAdRegistry } from './ad-registries';
+import { PrivacyOptionsState } from './privacy-options-state';
+import type { AdServices } from './start-ads';
 import type { Clock } from '../common/clock';
 import type { AdNetwork, AdapterStatus, ConsentInfo, ConsentService, FullScreenAd, FullScreenAdCallbacks, LoadListener } from './ad-network-port';
 import type { AdEventServer } from './ad-telemetry-port';
@@ -160,4 +164,20 @@ export class FakeConsent implements ConsentService {
   closeForm(info: ConsentInfo): void {
     this.answerForm?.(info);
   }
+}
+
+/** The ad services of a run whose start-up handed no unit over. */
+export function idleAdServices(): AdServices {
+  return {
+    gate: new AdGate(),
+    banners: new BannerController(),
+    natives: new NativeAdRegistry(),
+    privacyOptions: new PrivacyOptionsState(),
+    consent: new FakeConsent(),
+    logEvent: () => {},
+    previewOverlays: null,
+    interstitials: null,
+    rewarded: null,
+    eventServer: null,
+  };
 }

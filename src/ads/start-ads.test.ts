@@ -65,6 +65,7 @@ function setUp(configFields: Partial<AppConfig> = allUnits, { apiLevel = 30 as n
       },
     },
     readApiLevel: async () => apiLevel,
+    previewOverlays: null,
     createEventServer: (interstitials) => {
       eventServers.push(interstitials);
       return fakeEventServer();

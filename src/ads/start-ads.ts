@@ -9,6 +9,7 @@ import { BannerController, NativeAdRegistry } from './ad-registries';
 import type { AdEventServer, CreateEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
 import { openOnStoredConsent, runConsent, type ConsentFlowDeps } from './consent-flow';
 import { InterstitialController, InterstitialUnit } from './interstitial-controller';
+import type { PreviewOverlays } from './preview-overlay-state';
 import { PrivacyOptionsState } from './privacy-options-state';
 import { RewardedController, RewardedUnit } from './rewarded-controller';
 
@@ -26,6 +27,7 @@ export interface StartAdsDeps {
   consent: ConsentService;
   tracking: TrackingPrompt;
   readApiLevel: ReadApiLevel;
+  previewOverlays: PreviewOverlays | null;
   createEventServer: CreateEventServer;
   coordinator: { addParticipant(participant: NavigationParticipant): void };
   crash: CrashReporter;
@@ -41,6 +43,8 @@ export interface AdServices {
   readonly privacyOptions: PrivacyOptionsState;
   readonly consent: ConsentService;
   readonly logEvent: LogAnalyticsEvent;
+  /** Where the web preview network draws its full-screen test ads. */
+  readonly previewOverlays: PreviewOverlays | null;
   interstitials: InterstitialController | null;
   rewarded: RewardedController | null;
   eventServer: AdEventServer | null;
@@ -106,6 +110,7 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
     privacyOptions,
     consent: deps.consent,
     logEvent,
+    previewOverlays: deps.previewOverlays,
     interstitials: null,
     rewarded: null,
     eventServer: null,

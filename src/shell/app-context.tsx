@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AdServices } from '../ads/start-ads';
 import type { Clock } from '../common/clock';
 import type { ConnectivityPort } from '../platform/connectivity-port';
 import type { AppConfig } from '../config/records';
@@ -42,6 +43,8 @@ export interface AppServices {
   readonly pdfDocuments: PdfDocumentsPort;
   /** Links from outside; the splash tells it when the dashboard is on screen. */
   readonly inboundLinks: InboundLinkDispatcher;
+  /** The ad registries, the consent gate and the privacy options, as the ad start-up left them. */
+  readonly ads: AdServices;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

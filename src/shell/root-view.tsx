@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { paperIconRenderer } from '../common/icon';
 import { LaunchNoticeLayer } from '../navigation/launch-notice';
+import { AdOverlayHost } from '../ads/ad-overlay-host';
 import { AppServicesProvider, type AppServices } from './app-context';
 import { splashRoute } from '../config/records';
 import type { RootParamList, createAppNavigator } from './app-navigator';
@@ -98,6 +99,7 @@ export function RootView({ services, registry: routes, navigation, observers, pa
                   </LaunchNoticeLayer>
                 </TextFontsSettled.Provider>
               </NavigationContainer>
+              <AdOverlayHost overlays={services.ads.previewOverlays} />
             </View>
           </AppServicesProvider>
         </PaperProvider>

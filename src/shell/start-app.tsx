@@ -36,6 +36,8 @@ import { texts } from '../common/texts';
 import { connectivity } from '../platform/connectivity';
 import { share } from '../platform/share';
 import { pdfDocuments } from '../pdf/pdf-documents';
+import { createAdPlatform } from '../ads/ad-platform';
+import { startAds, type AdServices } from '../ads/start-ads';
 
 type Stage =
   | { kind: 'starting' }
@@ -102,8 +104,8 @@ export function startApp(): Promise<void> {
   const telemetry = createTelemetryServices({ preferences, splashDelays });
   const logEvent = telemetry.logAnalyticsEvent;
   const coordinator = new NavigationCoordinator({ crash, logEvent });
-  // The ad start-up's interstitial controller takes the remote interval; until it exists, the last value waits here.
-  const remoteInterval: { ms?: number } = {};
+  const adPlatform = createAdPlatform();
+  let ads: AdServices | null = null;
 
   const chain = runStartUpChain({
     initBinding: () => {
@@ -117,13 +119,21 @@ export function startApp(): Promise<void> {
     silenceErrorLog,
     initCrashReporting: (configure) => crashReporting.init(configure),
     setCrashScope: (userId, tags) => crashReporting.setScope(userId, tags),
-    // The ad start-up creates the event server client first (so the first ping
-    // leaves before the root view), handing it the interstitial controller's
-    // interval setter; it keeps the client for the remote switch
-    // (`remoteEnabled`) and the impression reports (`reportImpression`).
-    // Consent and the ad controllers join here.
+    // The ad start-up creates the event server client first, so the first ping
+    // leaves before the root view; the remote interval goes to the interstitials.
     startAds: async (config) => {
-      telemetry.createEventServerClient(config.eventServer, (ms) => (remoteInterval.ms = ms));
+      ads = await startAds({
+        config,
+        ...adPlatform,
+        createEventServer: (interstitials, settings) => {
+          const client = telemetry.createEventServerClient(settings, (ms) => interstitials.setMinimumInterval(ms));
+          return { remoteEnabled: () => client.remoteEnabled, reportImpression: client.reportImpression };
+        },
+        coordinator,
+        crash,
+        clock: systemClock,
+        logEvent,
+      });
     },
     startFirebase: () => telemetry.startFirebase((participant) => coordinator.addParticipant(participant)),
     attachRootView: (config) => setStage({ kind: 'attached', props: rootViewProps(config) }),
@@ -132,6 +142,7 @@ export function startApp(): Promise<void> {
   });
 
   function rootViewProps(config: AppConfig): RootViewProps {
+    if (!ads) throw new Error('The root view is attached after the ad start-up');
     const registry = buildActivityRegistry(config);
     const navigation = createAppNavigator();
     const launchNotice = new LaunchNoticeHolder({ notice: config.privacyNotice, preferences, crash });
@@ -173,6 +184,7 @@ export function startApp(): Promise<void> {
       share,
       pdfDocuments,
       inboundLinks,
+      ads,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

@@ -1,0 +1,33 @@
+import { StateHolder } from '../common/state-holder';
+
+export interface PreviewOverlayRequest {
+  readonly format: 'interstitial' | 'rewarded';
+  /** The overlay is on screen. */
+  onShown(): void;
+  onClosed(): void;
+}
+
+export type PreviewOverlayState = { readonly kind: 'none' } | { readonly kind: 'showing'; readonly id: number; readonly request: PreviewOverlayRequest };
+
+/** The full-screen test ad of the web preview network that is on screen, if any. */
+export class PreviewOverlays extends StateHolder<PreviewOverlayState> {
+  private nextId = 1;
+
+  constructor() {
+    super({ kind: 'none' });
+  }
+
+  /** False while another overlay is up: one full-screen ad at a time. */
+  show(request: PreviewOverlayRequest): boolean {
+    if (this.state.kind === 'showing') return false;
+    this.emit({ kind: 'showing', id: this.nextId++, request });
+    return true;
+  }
+
+  dismiss(id: number): void {
+    const current = this.state;
+    if (current.kind !== 'showing' || current.id !== id) return;
+    this.emit({ kind: 'none' });
+    current.request.onClosed();
+  }
+}

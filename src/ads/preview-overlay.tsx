@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The close button of a full-screen test ad works after this many seconds. */
+export const closeCountdown = 3;
+
+export interface PreviewOverlayProps {
+  format: 'interstitial' | 'rewarded';
+  onShown(): void;
+  onClose(): void;
+}
+
+/** A full-screen test ad of the web preview network: clearly labelled, closed with "Close" after a countdown. */
+export function PreviewOverlay({ format, onShown, onClose }: PreviewOverlayProps) {
+  const [left, setLeft] = useState(closeCountdown);
+  useEffect(() => {
+    onShown();
+    // Shown once per overlay; the callback's identity does not matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (left === 0) return;
+    const timer = setTimeout(() => setLeft((value) => value - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [left]);
+  const canClose = left === 0;
+
+  return (
+    <View style={styles.backdrop} role="dialog" aria-modal accessibilityLabel="Test ad">
+      <View style={styles.topRow}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Test ad</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={canClose ? 'Close' : `Close in ${left}`}
+          accessibilityState={{ disabled: !canClose }}
+          disabled={!canClose}
+          onPress={onClose}
+          style={[styles.close, !canClose && styles.closeWaiting]}
+        >
+          <Text style={styles.closeText}>{canClose ? 'Close' : `Close in ${left}`}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.kind}>{format === 'interstitial' ? 'Interstitial' : 'Rewarded ad'}</Text>
+        <Text style={styles.title}>Your ad here</Text>
+        <Text style={styles.note}>A full-screen test ad of the preview. Phones show Google Mobile Ads at this moment.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#101418', zIndex: 1000 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  badge: { backgroundColor: '#F4C542', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { color: '#000000', fontWeight: '700', fontSize: 13 },
+  close: { borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 8 },
+  closeWaiting: { opacity: 0.5 },
+  closeText: { color: '#FFFFFF', fontSize: 14 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  kind: { color: '#9CB1F4', fontSize: 14, letterSpacing: 1, textTransform: 'uppercase', marginBottom: 12 },
+  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', marginBottom: 16, textAlign: 'center' },
+  note: { color: '#C8CCD0', fontSize: 15, textAlign: 'center', lineHeight: 22 },
+});
