@@ -25,6 +25,7 @@ const shared = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   moduleNameMapper: {
     '^@sentry/react-native$': '<rootDir>/src/test-support/sentry-mock.ts',
+    '^react-native-google-mobile-ads$': '<rootDir>/src/test-support/google-mobile-ads-mock.tsx',
   },
 };
 

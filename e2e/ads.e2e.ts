@@ -1,25 +1,62 @@
 import { test, expect, acceptNotice } from './fixtures';
+import type { Page } from '@playwright/test';
 
 const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
+const firstNativeCard = 'dashboard-item-nativeadcard_1710821355_af3c6db1e4';
+const secondNativeCard = 'dashboard-item-nativeadcard_1710821673_56287ddc73';
 
-async function openDashboard(page: import('@playwright/test').Page) {
+async function openDashboard(page: Page, { failSwitch = false } = {}) {
+  if (failSwitch) await page.addInitScript(() => window.localStorage.setItem('lumetra.previewAds.fail', '1'));
   await page.goto('/');
   await acceptNotice(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
 }
 
+const overlayOf = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+test('the dashboard shows a test banner and native test ads, and nothing goes to an outside host', async ({ page, outsideRequests }, testInfo) => {
+  await openDashboard(page);
+  const dashboard = page.getByLabel('Dashboard page');
+  const banner = dashboard.getByTestId('banner-ad');
+  await expect(banner.getByLabel('Test ad')).toBeVisible();
+  expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  for (const card of [firstNativeCard, secondNativeCard]) {
+    await expect(dashboard.getByTestId(card).getByTestId('tessaro-native-ad')).toBeVisible();
+  }
+  await dashboard.getByTestId(firstNativeCard).scrollIntoViewIfNeeded();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: testInfo.outputPath('dashboard-ads.png') });
+  await dashboard.getByTestId(secondNativeCard).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('dashboard-native-tall.png') });
+  expect(outsideRequests).toEqual([]);
+});
+
 test('an interstitial test ad holds the archive back until it is closed, and none comes again within the interval', async ({ page }, testInfo) => {
   await openDashboard(page);
   // The launch's own opening shows none.
-  await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+  await expect(overlayOf(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Lumetra' }).click();
-  const overlay = page.getByRole('dialog', { name: 'Test ad' });
-  await expect(overlay).toBeVisible();
+  await expect(overlayOf(page)).toBeVisible();
   await expect(page).not.toHaveURL(new RegExp(`${archiveRoute}$`));
   await page.screenshot({ path: testInfo.outputPath('interstitial.png') });
-  await expect(overlay.getByRole('button', { name: 'Close', exact: true })).toBeEnabled({ timeout: 5000 });
-  await overlay.getByRole('button', { name: 'Close', exact: true }).click();
+  const close = overlayOf(page).getByRole('button', { name: 'Close', exact: true });
+  await expect(close).toBeEnabled({ timeout: 5000 });
+  await close.click();
   await expect(page).toHaveURL(new RegExp(`${archiveRoute}$`));
-  await expect(overlay).toHaveCount(0);
+  await expect(overlayOf(page)).toHaveCount(0);
+  // The archive has its banner strip with a test banner.
+  await expect(page.getByLabel('Web view page').getByTestId('banner-ad').getByLabel('Test ad')).toBeVisible();
+});
+
+test('with every preview load failing: the strip alone, the native cards gone, the archive at once', async ({ page }) => {
+  await openDashboard(page, { failSwitch: true });
+  const dashboard = page.getByLabel('Dashboard page');
+  await expect(dashboard.getByTestId('banner-slot')).toBeVisible();
+  await expect(dashboard.getByTestId(firstNativeCard)).toHaveCount(0);
+  await expect(dashboard.getByTestId(secondNativeCard)).toHaveCount(0);
+  await expect(dashboard.getByTestId('banner-ad')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Lumetra' }).click();
+  await expect(page).toHaveURL(new RegExp(`${archiveRoute}$`));
+  await expect(overlayOf(page)).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import type { DashboardConfig } from '../config/records';
 import { FrameAppBar, FrameShell } from '../navigation/activity-frame';
 import { useKeptScroll } from '../navigation/use-kept-scroll';
 import { useAppServices } from '../shell/app-context';
+import { NativeCardContent } from '../ads/native-card-content';
 import { DashboardGrid } from './dashboard-grid';
 import { resolveDashboardItems } from './resolve-items';
 
@@ -37,7 +38,7 @@ function DashboardBody({ record }: { record: DashboardConfig }) {
       overScrollMode="never"
     >
       <FrameAppBar record={record} largeTitle />
-      <DashboardGrid items={items} nativeAdView={null} />
+      <DashboardGrid items={items} nativeAdView={NativeCardContent} />
     </ScrollView>
   );
 }

@@ -9,7 +9,7 @@ import { aboutRoute, materialIconRef, pageNameOf, type AnyActivityConfig, type I
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../shell/app-context';
 import { AppBar, type BarAction } from './app-bar';
-import { BannerSlot } from './banner-slot';
+import { bannerSlotFor } from './banner-slot';
 import { leadingControl } from './frame-layout';
 import { drawerWidth, NavigationDrawer } from './navigation-drawer';
 import { ShortcutBar } from './shortcut-bar';
@@ -75,7 +75,7 @@ export function FrameShell({ record, children }: { record: AnyActivityConfig; ch
       <View style={styles.fill}>{children}</View>
       {/* Phones draw edge to edge: the banner and the shortcuts stay clear of the system's navigation bar. */}
       <View style={{ paddingBottom: insets.bottom }}>
-        <BannerSlot record={record} />
+        {bannerSlotFor(record)}
         {record.shortcuts ? <ShortcutBar shortcuts={record.shortcuts} currentRoute={record.route} /> : null}
       </View>
     </View>

@@ -1,11 +1,45 @@
-import { View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BannerAdView } from '../ads/banner-ad-view';
+import { chooseUnit } from '../ads/unit-choice';
+import { useHolderState } from '../common/use-holder';
 import type { AnyActivityConfig } from '../config/records';
+import { useAppServices } from '../shell/app-context';
+
+export const bannerKind = 'adMobBanner';
 
 /**
- * Where the activity's banner sits under its content. Nothing at all when the
- * activity has no banner; the banner itself is drawn here once ads serve one.
+ * The banner strip under an activity's content: nothing at all when the
+ * activity has no banner, else a strip with a thin black top line holding a
+ * banner of a unit chosen at random, or the strip alone with no unit.
  */
-export function BannerSlot({ record }: { record: AnyActivityConfig }) {
-  if (!record.bannerEnabled) return null;
-  return <View testID="banner-slot" />;
+export function bannerSlotFor(record: AnyActivityConfig): ReactElement | null {
+  return record.bannerEnabled ? <BannerStrip record={record} /> : null;
 }
+
+function BannerStrip({ record }: { record: AnyActivityConfig }) {
+  const { ads } = useAppServices();
+  const insets = useSafeAreaInsets();
+  // A fresh choice each time the strip is built.
+  const unit = useMemo(() => chooseUnit(ads.banners.units, record.bannerKinds, bannerKind), [ads.banners, record.bannerKinds]);
+  // Until consent allows ad requests the strip is drawn as with no unit.
+  const gateOpen = useHolderState(ads.gate).kind === 'open';
+  const logEvent = ads.logEvent;
+  return (
+    <View testID="banner-slot" style={[styles.strip, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {unit && gateOpen ? <BannerAdView unitId={unit.unitId} onImpression={() => logEvent('v3-imp-banner-ad', { name: bannerKind })} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    borderTopWidth: 0.5,
+    borderTopColor: '#000000',
+    borderStyle: 'solid',
+    paddingTop: 16,
+    paddingBottom: 8,
+    alignItems: 'center',
+  },
+});

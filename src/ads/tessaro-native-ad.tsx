@@ -1,0 +1,161 @@
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { optionColorToCss, type NativeAdOptions, type TextStyleOption } from './native-ad-options';
+
+export type NativeAssetName = 'headline' | 'advertiser' | 'body' | 'store' | 'price' | 'callToAction' | 'icon';
+
+export interface NativeAdContent {
+  readonly headline: string;
+  readonly advertiser: string | null;
+  readonly body: string;
+  readonly store: string | null;
+  readonly price: string | null;
+  readonly callToAction: string;
+}
+
+export interface TessaroNativeAdProps {
+  content: NativeAdContent;
+  options: NativeAdOptions;
+  /** Registers each part with the ad network so that taps on it count (phones); a plain wrapper elsewhere. */
+  Asset: ComponentType<{ name: NativeAssetName; children: ReactElement }>;
+  icon: ReactNode;
+  /** The ad's picture or video, drawn only where the card is tall enough. */
+  media: ReactNode;
+  /** The network's "AdChoices" mark, where the app draws it. */
+  adChoices?: ReactNode;
+}
+
+/** Cards shorter than this (the one-cell card, about 93 high) get the compact layout without media. */
+const tallFrom = 150;
+const mediaSide = 120;
+
+const textStyle = (option: TextStyleOption): TextStyle => ({
+  fontSize: option.fontSize,
+  color: optionColorToCss(option.color),
+  ...(option.backgroundColor ? { backgroundColor: optionColorToCss(option.backgroundColor) } : null),
+});
+
+/**
+ * Our drawing of a native ad, taking the style options map: headline,
+ * advertiser, body, store, price and call to action in their styles, the
+ * icon, the "Ad" badge and AdChoices. It fits the one-cell card (no media)
+ * and the two-cell card (media of at least 120 × 120).
+ */
+export function TessaroNativeAd({ content, options, Asset, icon, media, adChoices }: TessaroNativeAdProps) {
+  const [height, setHeight] = useState(0);
+  const tall = height >= tallFrom;
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const meta = [content.store, content.price].filter((part): part is string => !!part);
+
+  const headline = (
+    <View style={styles.headlineRow}>
+      <View style={styles.badge} accessibilityLabel="Ad">
+        <Text style={styles.badgeText}>Ad</Text>
+      </View>
+      <Asset name="headline">
+        <Text style={[styles.shrink, textStyle(options.headlineTextStyle), styles.bold]} numberOfLines={tall ? 2 : 1}>
+          {content.headline}
+        </Text>
+      </Asset>
+    </View>
+  );
+  const callToAction = (
+    <Asset name="callToAction">
+      <Text style={[styles.callToAction, textStyle(options.callToActionStyle)]} numberOfLines={1}>
+        {content.callToAction}
+      </Text>
+    </Asset>
+  );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="tessaro-native-ad">
+      {height === 0 ? null : tall ? (
+        <View style={styles.tallRow}>
+          <View style={styles.media}>{media}</View>
+          <View style={styles.column}>
+            {headline}
+            {content.advertiser ? (
+              <Asset name="advertiser">
+                <Text style={textStyle(options.advertiserTextStyle)} numberOfLines={1}>
+                  {content.advertiser}
+                </Text>
+              </Asset>
+            ) : null}
+            <Asset name="body">
+              <Text style={textStyle(options.bodyTextStyle)} numberOfLines={2}>
+                {content.body}
+              </Text>
+            </Asset>
+            <View style={styles.spacer} />
+            <View style={styles.footer}>
+              <View style={styles.iconSmall}>
+                <Asset name="icon">{<View style={styles.box}>{icon}</View>}</Asset>
+              </View>
+              <View style={[styles.column, styles.meta]}>
+                {content.store ? (
+                  <Asset name="store">
+                    <Text style={textStyle(options.storeTextStyle)} numberOfLines={1}>
+                      {content.store}
+                    </Text>
+                  </Asset>
+                ) : null}
+                {content.price ? (
+                  <Asset name="price">
+                    <Text style={textStyle(options.priceTextStyle)} numberOfLines={1}>
+                      {content.price}
+                    </Text>
+                  </Asset>
+                ) : null}
+              </View>
+              {callToAction}
+            </View>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.compactRow}>
+          <View style={styles.icon}>
+            <Asset name="icon">{<View style={styles.box}>{icon}</View>}</Asset>
+          </View>
+          <View style={styles.column}>
+            {headline}
+            {content.advertiser ? (
+              <Asset name="advertiser">
+                <Text style={textStyle(options.advertiserTextStyle)} numberOfLines={1}>
+                  {content.advertiser}
+                </Text>
+              </Asset>
+            ) : null}
+            <Asset name="body">
+              <Text style={textStyle(options.bodyTextStyle)} numberOfLines={1}>
+                {meta.length > 0 ? `${meta.join(' · ')} · ${content.body}` : content.body}
+              </Text>
+            </Asset>
+          </View>
+          {callToAction}
+        </View>
+      )}
+      {adChoices ? <View style={styles.adChoices}>{adChoices}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  box: { width: '100%', height: '100%' },
+  compactRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, gap: 10 },
+  tallRow: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
+  column: { flex: 1, minWidth: 0, gap: 2 },
+  meta: { gap: 0 },
+  shrink: { flexShrink: 1 },
+  bold: { fontWeight: '700' },
+  headlineRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  badge: { backgroundColor: '#F4C542', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
+  badgeText: { color: '#000000', fontSize: 10, fontWeight: '700' },
+  icon: { width: 44, height: 44, borderRadius: 6, overflow: 'hidden' },
+  iconSmall: { width: 28, height: 28, borderRadius: 4, overflow: 'hidden' },
+  media: { width: mediaSide, height: mediaSide, borderRadius: 4, overflow: 'hidden' },
+  spacer: { flex: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  callToAction: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, overflow: 'hidden', fontWeight: '700' },
+  adChoices: { position: 'absolute', top: 2, right: 2 },
+});
