@@ -54,6 +54,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with-pdf-viewer-page.js',
       './plugins/with-link-queries.js',
       './plugins/with-firebase-files.js',
+      [
+        'react-native-google-mobile-ads',
+        {
+          // Google's public test app ids unless the build names its own.
+          androidAppId: buildSettings.admobAndroidAppId ?? 'ca-app-pub-3940256099942544~3347511713',
+          iosAppId: buildSettings.admobIosAppId ?? 'ca-app-pub-3940256099942544~1458002511',
+          // Measurement waits until the SDK is started, which waits for consent.
+          delayAppMeasurementInit: true,
+        },
+      ],
+      [
+        'expo-tracking-transparency',
+        {
+          // Asked on iOS once consent allows ads, before the first ad request.
+          userTrackingPermission:
+            'O Lumetra usa este identificador para mostrar anúncios mais relevantes para você. Os anúncios mantêm o app gratuito.',
+        },
+      ],
     ],
     extra: { buildSettings },
   };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ConfigContext } from 'expo/config';
 import appConfig from '../../app.config';
-import { buildSettingNames, buildSettingVariables, placeholderBuildSettings, readBuildSettings } from './build-settings';
+import { buildSettingNames, buildSettingVariables, iosTestAdUnits, placeholderBuildSettings, readBuildSettings } from './build-settings';
 
 /** The app's settings as a build made with this environment would read them. */
 function buildWith(environment: Readonly<Record<string, string>>) {
@@ -29,6 +29,7 @@ describe('build settings', () => {
   it('fall back to the placeholders for variables that are not set or empty', () => {
     const { config, settings } = buildWith(everyVariable(() => ''));
     expect(settings).toEqual(placeholderBuildSettings);
+    expect(readBuildSettings(config.extra, 'ios')).toEqual({ ...placeholderBuildSettings, ...iosTestAdUnits });
     // The installed package and the description's application id agree.
     expect(config.ios?.bundleIdentifier).toBe(placeholderBuildSettings.applicationId);
   });
@@ -52,6 +53,8 @@ describe('build settings', () => {
     ]);
     expect(s.projectId).toMatch(/^\d{7}$/);
     expect(s.crashReportUserId).toMatch(/^\d{5}$/);
-    for (const unit of [s.adUnitInterstitial, s.adUnitRewarded, s.adUnitBanner, s.adUnitNative]) expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    for (const unit of [s.adUnitInterstitial, s.adUnitRewarded, s.adUnitBanner, s.adUnitNative, ...Object.values(iosTestAdUnits)]) {
+      expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    }
   });
 });

@@ -24,6 +24,9 @@ export interface BuildSettings {
   readonly adUnitRewarded: string;
   readonly adUnitBanner: string;
   readonly adUnitNative: string;
+  /** Written into the phone builds by the Google Mobile Ads config plugin. */
+  readonly admobAndroidAppId: string;
+  readonly admobIosAppId: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;
@@ -56,12 +59,25 @@ export const placeholderBuildSettings: BuildSettings = Object.freeze({
   adUnitRewarded: 'ca-app-pub-3940256099942544/5224354917',
   adUnitBanner: 'ca-app-pub-3940256099942544/6300978111',
   adUnitNative: 'ca-app-pub-3940256099942544/2247696110',
+  admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  admobIosAppId: 'ca-app-pub-3940256099942544~1458002511',
 });
 
-/** The build's settings as app.config.ts passed them (its `extra`), over the placeholders. */
-export function readBuildSettings(extra: Readonly<Record<string, unknown>> | undefined): BuildSettings {
+/** Google's public test ad units for iOS; the placeholders above are Android's, which the web's preview network takes too. */
+export const iosTestAdUnits = Object.freeze({
+  adUnitInterstitial: 'ca-app-pub-3940256099942544/4411468910',
+  adUnitRewarded: 'ca-app-pub-3940256099942544/1712485313',
+  adUnitBanner: 'ca-app-pub-3940256099942544/2934735716',
+  adUnitNative: 'ca-app-pub-3940256099942544/3986624511',
+} satisfies Partial<BuildSettings>);
+
+/**
+ * The build's settings as app.config.ts passed them (its `extra`), over the
+ * placeholders, whose ad units are Google's test units of the platform built.
+ */
+export function readBuildSettings(extra: Readonly<Record<string, unknown>> | undefined, platform = 'android'): BuildSettings {
   const given = (extra?.buildSettings ?? {}) as Readonly<Record<string, unknown>>;
-  const settings: Partial<Record<BuildSettingName, string>> = { ...placeholderBuildSettings };
+  const settings: Partial<Record<BuildSettingName, string>> = { ...placeholderBuildSettings, ...(platform === 'ios' ? iosTestAdUnits : null) };
   for (const name of buildSettingNames) {
     const value = given[name];
     if (typeof value === 'string' && value !== '') settings[name] = value;

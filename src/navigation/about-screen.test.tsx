@@ -3,6 +3,7 @@ import { fakeLauncher, fakeNavigator, testServices } from '../test-support/fakes
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AboutScreen } from './about-screen';
+import { idleAdServices, type FakeConsent } from '../ads/fake-ad-network';
 
 function renderAbout(canOpen = true) {
   const config = fixtureAppConfig();
@@ -45,5 +46,19 @@ describe('AboutScreen', () => {
     expect(links.openOutside).not.toHaveBeenCalled();
     expect(crash.capture).toHaveBeenCalledWith(new Error('Could not launch https://studio.example.com/'));
     expect(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();
+  });
+});
+
+describe('AboutScreen privacy options', () => {
+  it('offers "Privacy options" only while consent asks for them, and opens the form', async () => {
+    const config = fixtureAppConfig();
+    const ads = idleAdServices();
+    const consent = ads.consent as FakeConsent;
+    renderWithServices(<AboutScreen record={findActivity(config, '/about')!.record} />, testServices({ config, ads }));
+    expect(screen.queryByText('Privacy options')).toBeNull();
+
+    act(() => ads.privacyOptions.set(true));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Privacy options' })));
+    expect(consent.calls).toEqual(['showPrivacyOptionsForm']);
   });
 });

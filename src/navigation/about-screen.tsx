@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ScrollPosition } from '../common/scroll-position';
+import { useHolderState } from '../common/use-holder';
 import { argbToCss } from '../config/colors';
 import type { AboutConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
@@ -24,7 +25,9 @@ export function AboutScreen({ record }: { record: AboutConfig }) {
 }
 
 function AboutBody({ record }: { record: AboutConfig }) {
-  const { config } = useAppServices();
+  const { config, ads } = useAppServices();
+  // Offered when the User Messaging Platform says the user must be able to change their consent.
+  const privacyOptionsRequired = useHolderState(ads.privacyOptions).required;
   const theme = useTheme<AppTheme>();
   const openOutside = useOpenOutside();
   const [scrollPosition] = useState(() => new ScrollPosition());
@@ -51,6 +54,15 @@ function AboutBody({ record }: { record: AboutConfig }) {
             </>
           )}
         </Pressable>
+        {privacyOptionsRequired ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => ads.consent.showPrivacyOptionsForm().catch(() => {})}
+            style={({ pressed }) => [styles.privacyOptions, pressed && styles.pressed]}
+          >
+            <Text style={[theme.fonts.labelLarge, { color: secondary }]}>Privacy options</Text>
+          </Pressable>
+        ) : null}
         <View style={{ height: 16 }} />
         <Text style={[theme.fonts.bodyMedium, text, styles.padded]}>{''}</Text>
         <View style={{ height: 32 }} />
@@ -69,5 +81,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center' },
   padded: { paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
+  privacyOptions: { marginTop: 8, paddingHorizontal: 24, paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
   button: { borderWidth: 1, borderStyle: 'solid', paddingHorizontal: 40, paddingVertical: 20 },
 });

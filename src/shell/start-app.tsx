@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
 import { developerLog, errorText, silenceErrorLog } from '../common/error-log';
@@ -91,7 +91,7 @@ function hideNativeSplash() {
 }
 
 export function startApp(): Promise<void> {
-  const settings = readBuildSettings(Constants.expoConfig?.extra);
+  const settings = readBuildSettings(Constants.expoConfig?.extra, Platform.OS);
   const crashReporting = createCrashReporting({
     SENTRY_DSN: settings.sentryDsn,
     SENTRY_ENVIRONMENT: settings.sentryEnvironment,
