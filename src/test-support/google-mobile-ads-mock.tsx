@@ -40,6 +40,40 @@ export const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened',
 export const RewardedAdEventType = { LOADED: 'rewarded_loaded' };
 export const AdsConsentPrivacyOptionsRequirementStatus = { REQUIRED: 'REQUIRED' };
 export const AdsConsent = {};
-export const InterstitialAd = {};
-export const RewardedAd = {};
+/** A full-screen ad of the library: a test fires its events with `emit`. */
+export class LibraryFullScreenAd {
+  readonly listeners = new Map<string, Set<(payload?: unknown) => void>>();
+  showResult: Promise<void> = Promise.resolve();
+  loads = 0;
+  shows = 0;
+
+  constructor(readonly adUnitId: string) {
+    fullScreenAds.push(this);
+  }
+
+  addAdEventListener(type: string, listener: (payload?: unknown) => void): () => void {
+    const set = this.listeners.get(type) ?? new Set();
+    set.add(listener);
+    this.listeners.set(type, set);
+    return () => set.delete(listener);
+  }
+
+  emit(type: string, payload?: unknown): void {
+    for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
+  }
+
+  load(): void {
+    this.loads++;
+  }
+
+  show(): Promise<void> {
+    this.shows++;
+    return this.showResult;
+  }
+}
+
+export const fullScreenAds: LibraryFullScreenAd[] = [];
+
+export const InterstitialAd = { createForAdRequest: (unitId: string) => new LibraryFullScreenAd(unitId) };
+export const RewardedAd = { createForAdRequest: (unitId: string) => new LibraryFullScreenAd(unitId) };
 export const MobileAds = () => ({});
