@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { texts } from '../common/texts';
 import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../common/error-log';
 import { bannerImpressionLine, bannerSize, type BannerAdViewProps } from './banner-ad-view-port';
@@ -28,10 +29,10 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
   return (
     <View style={styles.box} testID="banner-ad">
       {loaded ? (
-        <View style={styles.ad} accessibilityLabel="Test ad" role="img">
-          <Text style={styles.badge}>Test ad</Text>
+        <View style={styles.ad} accessibilityLabel={texts.ads.testAd} role="img">
+          <Text style={styles.badge}>{texts.ads.testAd}</Text>
           <Text style={styles.text} numberOfLines={1}>
-            Banner 320 × 50
+            {texts.ads.previewBanner}
           </Text>
         </View>
       ) : null}

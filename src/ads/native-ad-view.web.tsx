@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { texts } from '../common/texts';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NativeAdViewProps } from './native-ad-view-port';
 import { answerPreviewLoad } from './preview-network';
@@ -36,7 +37,7 @@ export function NativeAdView({ options, onLoaded, onFailed }: NativeAdViewProps)
 
   if (!loaded) return null;
   return (
-    <View style={styles.fill} accessibilityLabel="Test ad">
+    <View style={styles.fill} accessibilityLabel={texts.ads.testAd}>
       <TessaroNativeAd
         content={previewContent}
         options={options}

@@ -2,9 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { nativeAdCardColor, noInsets, type NativeAdCardItem } from '../config/dashboard-records';
 import type { DashboardConfig } from '../config/records';
 import { nativeAdRequests } from '../test-support/google-mobile-ads-mock';
-import { activityRecord } from '../test-support/records';
-import { loadIconFonts, renderWithServices, testServices } from '../test-support/render-with-services';
-import { idleAdServices } from './fake-ad-network';
+import { activityRecord } from '../test-support/fixtures';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
+import { testServices } from '../test-support/fakes';
+import { idleAdServices } from './ad-network-fake';
 import { NativeCardContent } from './native-card-content';
 
 beforeAll(loadIconFonts);

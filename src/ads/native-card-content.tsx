@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { texts } from '../common/texts';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { AppIcon } from '../common/icon';
@@ -55,11 +56,11 @@ function NativeAdCardBody({ unit, onFailed }: { unit: NativeUnit; onFailed(): vo
         <View style={styles.cover}>
           <AppIcon icon={failedIcon} size={theme.icon.size} color={onSurface} />
           <View style={styles.gap} />
-          <Text style={[styles.failedText, { color: onSurface }]}>Ad failed to load</Text>
+          <Text style={[styles.failedText, { color: onSurface }]}>{texts.ads.adFailed}</Text>
         </View>
       ) : null}
       {!state.loaded && !state.failed ? (
-        <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Loading ad">
+        <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel={texts.ads.loadingAd}>
           <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} />
         </View>
       ) : null}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { texts } from '../common/texts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** The close button of a full-screen test ad works after this many seconds. */
@@ -24,28 +25,29 @@ export function PreviewOverlay({ format, onShown, onClose }: PreviewOverlayProps
     return () => clearTimeout(timer);
   }, [left]);
   const canClose = left === 0;
+  const closeLabel = canClose ? texts.ads.close : texts.ads.closeIn(left);
 
   return (
-    <View style={styles.backdrop} role="dialog" aria-modal accessibilityLabel="Test ad">
+    <View style={styles.backdrop} role="dialog" aria-modal accessibilityLabel={texts.ads.testAd}>
       <View style={styles.topRow}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>Test ad</Text>
+          <Text style={styles.badgeText}>{texts.ads.testAd}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={canClose ? 'Close' : `Close in ${left}`}
+          accessibilityLabel={closeLabel}
           accessibilityState={{ disabled: !canClose }}
           disabled={!canClose}
           onPress={onClose}
           style={[styles.close, !canClose && styles.closeWaiting]}
         >
-          <Text style={styles.closeText}>{canClose ? 'Close' : `Close in ${left}`}</Text>
+          <Text style={styles.closeText}>{closeLabel}</Text>
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={styles.kind}>{format === 'interstitial' ? 'Interstitial' : 'Rewarded ad'}</Text>
-        <Text style={styles.title}>Your ad here</Text>
-        <Text style={styles.note}>A full-screen test ad of the preview. Phones show Google Mobile Ads at this moment.</Text>
+        <Text style={styles.kind}>{format === 'interstitial' ? texts.ads.interstitial : texts.ads.rewarded}</Text>
+        <Text style={styles.title}>{texts.ads.previewTitle}</Text>
+        <Text style={styles.note}>{texts.ads.previewNote}</Text>
       </View>
     </View>
   );

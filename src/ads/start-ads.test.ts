@@ -2,8 +2,8 @@ import type { Clock } from '../common/clock';
 import * as errorLog from '../common/error-log';
 import type { AppConfig } from '../config/records';
 import type { NavigationParticipant } from '../shell/navigation-coordinator';
-import { fixtureAppConfig } from '../test-support/render-with-services';
-import { consentInfo, FakeAdNetwork, FakeConsent, fakeEventServer } from './fake-ad-network';
+import { fixtureAppConfig } from '../test-support/fixtures';
+import { consentInfo, FakeAdNetwork, FakeConsent, fakeEventServer } from './ad-network-fake';
 import type { IntervalSink } from './ad-telemetry-port';
 import { startAds, type StartAdsDeps } from './start-ads';
 

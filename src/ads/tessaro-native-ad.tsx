@@ -1,4 +1,5 @@
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { texts } from '../common/texts';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { optionColorToCss, type NativeAdOptions, type TextStyleOption } from './native-ad-options';
 
@@ -49,8 +50,8 @@ export function TessaroNativeAd({ content, options, Asset, icon, media, adChoice
 
   const headline = (
     <View style={styles.headlineRow}>
-      <View style={styles.badge} accessibilityLabel="Ad">
-        <Text style={styles.badgeText}>Ad</Text>
+      <View style={styles.badge} accessibilityLabel={texts.ads.adBadge}>
+        <Text style={styles.badgeText}>{texts.ads.adBadge}</Text>
       </View>
       <Asset name="headline">
         <Text style={[styles.shrink, textStyle(options.headlineTextStyle), styles.bold]} numberOfLines={tall ? 2 : 1}>

@@ -15,6 +15,7 @@ export const texts = Object.freeze({
   about: {
     version: (builderVersion: string, appVersion: string) => `VERSION ${builderVersion} / ${appVersion}`,
     developersPage: "DEVELOPER'S PAGE (AD)",
+    privacyOptions: 'Privacy options',
   },
   launchNotice: { accept: 'OK' },
   splash: { loading: 'Loading' },
@@ -27,7 +28,21 @@ export const texts = Object.freeze({
   notBuilt: { message: 'This page is not available in this version of the app yet.' },
   web: { refresh: 'Refresh' },
   errorPanel: { tryAgain: 'Try again' },
-  ads: { nativeAd: 'Native ad' },
+  ads: {
+    nativeAd: 'Native ad',
+    loadingAd: 'Loading ad',
+    adFailed: 'Ad failed to load',
+    adBadge: 'Ad',
+    /** The label of every test ad of the web preview. */
+    testAd: 'Test ad',
+    close: 'Close',
+    closeIn: (seconds: number) => `Close in ${seconds}`,
+    interstitial: 'Interstitial',
+    rewarded: 'Rewarded ad',
+    previewTitle: 'Your ad here',
+    previewNote: 'A full-screen test ad of the preview. Phones show Google Mobile Ads at this moment.',
+    previewBanner: 'Banner 320 × 50',
+  },
   pdf: {
     loading: 'Loading pdf documents',
     networkErrorTitle: 'Network error',

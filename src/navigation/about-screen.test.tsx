@@ -3,7 +3,7 @@ import { fakeLauncher, fakeNavigator, testServices } from '../test-support/fakes
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AboutScreen } from './about-screen';
-import { idleAdServices, type FakeConsent } from '../ads/fake-ad-network';
+import { idleAdServices, type FakeConsent } from '../ads/ad-network-fake';
 
 function renderAbout(canOpen = true) {
   const config = fixtureAppConfig();
@@ -54,7 +54,7 @@ describe('AboutScreen privacy options', () => {
     const config = fixtureAppConfig();
     const ads = idleAdServices();
     const consent = ads.consent as FakeConsent;
-    renderWithServices(<AboutScreen record={findActivity(config, '/about')!.record} />, testServices({ config, ads }));
+    renderWithServices(<AboutScreen record={aboutRecord()} />, testServices({ config, ads }));
     expect(screen.queryByText('Privacy options')).toBeNull();
 
     act(() => ads.privacyOptions.set(true));

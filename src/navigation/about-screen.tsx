@@ -60,7 +60,7 @@ function AboutBody({ record }: { record: AboutConfig }) {
             onPress={() => ads.consent.showPrivacyOptionsForm().catch(() => {})}
             style={({ pressed }) => [styles.privacyOptions, pressed && styles.pressed]}
           >
-            <Text style={[theme.fonts.labelLarge, { color: secondary }]}>Privacy options</Text>
+            <Text style={[theme.fonts.labelLarge, { color: secondary }]}>{texts.about.privacyOptions}</Text>
           </Pressable>
         ) : null}
         <View style={{ height: 16 }} />

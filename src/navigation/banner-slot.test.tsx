@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { idleAdServices } from '../ads/fake-ad-network';
+import { idleAdServices } from '../ads/ad-network-fake';
 import { bannerViews } from '../test-support/google-mobile-ads-mock';
-import { websiteRecord } from '../test-support/records';
-import { renderWithServices, testServices } from '../test-support/render-with-services';
+import { websiteRecord } from '../test-support/fixtures';
+import { renderWithServices } from '../test-support/render';
+import { testServices } from '../test-support/fakes';
 import { bannerSlotFor } from './banner-slot';
 
 function renderSlot({ enabled = true, kinds = ['adMobBanner'], units = ['banner-unit'], gateOpen = true } = {}) {

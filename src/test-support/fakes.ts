@@ -1,3 +1,4 @@
+import { idleAdServices } from '../ads/ad-network-fake';
 import type { Clock } from '../common/clock';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
@@ -172,6 +173,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     share: new FakeShare(),
     pdfDocuments: new FakePdfDocuments(),
     inboundLinks: new InboundLinkDispatcher({ dashboardRoute: '/', resolve: () => ({ ok: false, reason: 'none' }), open: () => {}, log: () => {} }),
+    ads: idleAdServices(),
     ...overrides,
     crash,
     preferences,
