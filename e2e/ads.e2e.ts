@@ -60,3 +60,64 @@ test('with every preview load failing: the strip alone, the native cards gone, t
   await expect(page).toHaveURL(new RegExp(`${archiveRoute}$`));
   await expect(overlayOf(page)).toHaveCount(0);
 });
+
+/** Answers every ping of the placeholder event server with `answer`; records impression reports. */
+async function answerPings(page: Page, answer: object) {
+  const reports: string[] = [];
+  await page.route('https://events.example.invalid/v3/ping/**', (route) =>
+    route.fulfill({ status: 200, body: JSON.stringify(answer), headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' } }),
+  );
+  await page.route('https://events.example.invalid/v3/event/**', (route) => {
+    reports.push(route.request().url());
+    return route.fulfill({ status: 200, body: '', headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  return reports;
+}
+
+async function closeOverlay(page: Page) {
+  const close = overlayOf(page).getByRole('button', { name: 'Close', exact: true });
+  await expect(close).toBeEnabled({ timeout: 5000 });
+  await close.click();
+  await expect(overlayOf(page)).toHaveCount(0);
+}
+
+test('remote switch on and a short interval: none at launch, one at the first opening, none within the interval, one after it', async ({ page, outsideRequests }) => {
+  const interval = 6000;
+  const reports = await answerPings(page, { isEnabled: true, interstitialDelay: interval });
+  await openDashboard(page);
+  await expect(overlayOf(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Lumetra' }).click();
+  await expect(overlayOf(page)).toBeVisible();
+  const shownAt = Date.now();
+  await closeOverlay(page);
+  const archive = page.getByLabel('Web view page');
+  await expect(archive).toBeVisible();
+
+  // Back and in again within the interval: no interstitial either way.
+  await archive.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.getByRole('button', { name: 'Lumetra' }).click();
+  await expect(archive).toBeVisible();
+  await expect(overlayOf(page)).toHaveCount(0);
+
+  // Once the interval has passed, the next opening (going back runs one for the archive) shows one.
+  await page.waitForTimeout(Math.max(0, shownAt + interval + 500 - Date.now()));
+  await archive.getByRole('button', { name: 'Back' }).click();
+  await expect(overlayOf(page)).toBeVisible();
+  await closeOverlay(page);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+
+  // Preview ads are no impressions: nothing is reported, and nothing else leaves the page.
+  expect(reports).toEqual([]);
+  expect(outsideRequests).toEqual([]);
+});
+
+test('remote switch off: the archive opens at once without an interstitial', async ({ page }) => {
+  await answerPings(page, { isEnabled: false, interstitialDelay: 0 });
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Lumetra' }).click();
+  await expect(page).toHaveURL(new RegExp(`${archiveRoute}$`));
+  await expect(page.getByLabel('Web view page')).toBeVisible();
+  await expect(overlayOf(page)).toHaveCount(0);
+});
