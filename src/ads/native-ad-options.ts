@@ -1,6 +1,3 @@
-/** The identifier under which our native ad drawing takes its style options. */
-export const nativeAdFactoryId = 'tessaroNativeAd';
-
 export interface TextStyleOption {
   readonly fontSize: number;
   readonly color: string;

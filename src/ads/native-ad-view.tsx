@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { NativeAd, NativeAdView as GoogleNativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'react-native-google-mobile-ads';
 import type { NativeAdViewProps } from './native-ad-view-port';
-import { TessaroNativeAd, type NativeAssetName } from './tessaro-native-ad';
+import { nativeAdFactories, type NativeAssetName } from './tessaro-native-ad';
 
 const assetTypes: Readonly<Record<NativeAssetName, NativeAssetType>> = {
   headline: NativeAssetType.HEADLINE,
@@ -23,7 +23,8 @@ function Asset({ name, children }: { name: NativeAssetName; children: ReactEleme
  * drawn by our own component (the library draws native ads in JavaScript);
  * the network places its AdChoices mark itself. Disposed when the view ends.
  */
-export function NativeAdView({ unitId, options, onLoaded, onFailed }: NativeAdViewProps) {
+export function NativeAdView({ unitId, factoryId, options, onLoaded, onFailed }: NativeAdViewProps) {
+  const Drawing = nativeAdFactories[factoryId];
   const [ad, setAd] = useState<NativeAd | null>(null);
   useEffect(() => {
     let ended = false;
@@ -56,7 +57,7 @@ export function NativeAdView({ unitId, options, onLoaded, onFailed }: NativeAdVi
   if (!ad) return null;
   return (
     <GoogleNativeAdView nativeAd={ad} style={styles.fill}>
-      <TessaroNativeAd
+      <Drawing
         content={ad}
         options={options}
         Asset={Asset}

@@ -3,7 +3,7 @@ import { texts } from '../common/texts';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NativeAdViewProps } from './native-ad-view-port';
 import { answerPreviewLoad } from './preview-network';
-import { TessaroNativeAd, type NativeAdContent } from './tessaro-native-ad';
+import { nativeAdFactories, type NativeAdContent } from './tessaro-native-ad';
 
 const previewContent: NativeAdContent = {
   headline: 'Test ad: your app here',
@@ -17,7 +17,8 @@ const previewContent: NativeAdContent = {
 const Asset = ({ children }: { children: ReactElement }) => children;
 
 /** The preview network's native ad: test content drawn by our native ad component. */
-export function NativeAdView({ options, onLoaded, onFailed }: NativeAdViewProps) {
+export function NativeAdView({ factoryId, options, onLoaded, onFailed }: NativeAdViewProps) {
+  const Drawing = nativeAdFactories[factoryId];
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let cancel = () => {};
@@ -38,7 +39,7 @@ export function NativeAdView({ options, onLoaded, onFailed }: NativeAdViewProps)
   if (!loaded) return null;
   return (
     <View style={styles.fill} accessibilityLabel={texts.ads.testAd}>
-      <TessaroNativeAd
+      <Drawing
         content={previewContent}
         options={options}
         Asset={Asset}

@@ -160,3 +160,8 @@ const styles = StyleSheet.create({
   callToAction: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, overflow: 'hidden', fontWeight: '700' },
   adChoices: { position: 'absolute', top: 2, right: 2 },
 });
+
+/** Native ad drawings by factory identifier; the native card asks for "tessaroNativeAd". */
+export const nativeAdFactories = { tessaroNativeAd: TessaroNativeAd } as const;
+
+export type NativeAdFactoryId = keyof typeof nativeAdFactories;
