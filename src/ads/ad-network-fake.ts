@@ -97,11 +97,10 @@ export class FakeClock implements Clock {
   }
 }
 
-export function fakeEventServer(enabled = true): AdEventServer & { enabled: boolean; reports: number } {
+export function fakeEventServer(remoteEnabled = true): AdEventServer & { remoteEnabled: boolean; reports: number } {
   const server = {
-    enabled,
+    remoteEnabled,
     reports: 0,
-    remoteEnabled: () => server.enabled,
     reportImpression: () => {
       server.reports++;
     },
@@ -174,7 +173,6 @@ export function idleAdServices(): AdServices {
     natives: new NativeAdRegistry(),
     privacyOptions: new PrivacyOptionsState(),
     consent: new FakeConsent(),
-    logEvent: () => {},
     previewOverlays: null,
     interstitials: null,
     rewarded: null,

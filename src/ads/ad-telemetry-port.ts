@@ -1,20 +1,13 @@
 import type { EventServerSettings } from '../config/records';
+import type { EventServer } from '../telemetry/event-server-client';
 
-/** What the ads take from the builder's event server client. */
-export interface AdEventServer {
-  /** The remote "isEnabled": true until a ping answer says otherwise. */
-  remoteEnabled(): boolean;
-  /** Sends a signed impression report; never fails towards its caller. */
-  reportImpression(): void;
-}
+export type { LogAnalyticsEvent } from '../telemetry/analytics-events';
 
-/** Whatever the remote "interstitialDelay" writes to. */
-export interface IntervalSink {
-  setMinimumInterval(ms: number): void;
-}
+/** What the ads take from the builder's event server client: the remote switch and the impression report. */
+export type AdEventServer = EventServer;
 
-/** Creates the process's event server client; with the settings enabled it pings at once. */
-export type CreateEventServer = (interstitials: IntervalSink, settings: EventServerSettings) => AdEventServer;
-
-/** Records a named analytics event; not awaited, never fails. */
-export type LogAnalyticsEvent = (name: string, params: Readonly<Record<string, string>>) => void;
+/**
+ * Creates the process's event server client, which pings at once when the
+ * settings are enabled; each remote "interstitialDelay" goes to `intervalSink`.
+ */
+export type CreateEventServer = (intervalSink: (ms: number) => void, settings: EventServerSettings) => AdEventServer;

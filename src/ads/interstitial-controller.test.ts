@@ -120,7 +120,7 @@ describe('InterstitialController', () => {
     network.fill('u1');
     network.fail('u2');
     clock.time += 30_000;
-    server.enabled = remote;
+    server.remoteEnabled = remote;
     expect(await open()).toBe(shows);
     expect(network.requests.filter((request) => request === 'interstitial u2')).toHaveLength(2);
   });

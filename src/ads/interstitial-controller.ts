@@ -3,7 +3,7 @@ import { debugLog, logError } from '../common/error-log';
 import type { AnyActivityConfig } from '../config/records';
 import type { NavigationOptions, NavigationParticipant } from '../shell/navigation-coordinator';
 import type { AdNetwork, FullScreenAd } from './ad-network-port';
-import type { AdEventServer, IntervalSink, LogAnalyticsEvent } from './ad-telemetry-port';
+import type { AdEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
 
 export const interstitialKind = 'adMobInterstitial';
 
@@ -38,7 +38,7 @@ export interface InterstitialControllerDeps {
  * Decides whether an activity opening shows an interstitial first, keeps the
  * units loaded, alternates between them and spaces shows by the minimum interval.
  */
-export class InterstitialController implements NavigationParticipant, IntervalSink {
+export class InterstitialController implements NavigationParticipant {
   readonly units: InterstitialUnit[] = [];
   minimumInterval: number;
   pendingContinuation: (() => void) | null = null;
@@ -129,7 +129,7 @@ export class InterstitialController implements NavigationParticipant, IntervalSi
 
   private remoteSwitchOn(): boolean {
     if (!this.deps.eventServerEnabled) return true;
-    return this.eventServer?.remoteEnabled() ?? true;
+    return this.eventServer?.remoteEnabled ?? true;
   }
 
   private show(unit: InterstitialUnit): void {

@@ -32,11 +32,10 @@ function cardItem(kinds: readonly string[] | null): NativeAdCardItem {
 function renderCard({ kinds = ['adMobNative', 'facebookNative'] as readonly string[] | null, units = ['native-unit'], gateOpen = true } = {}) {
   const ads = idleAdServices();
   const events: string[] = [];
-  Object.assign(ads, { logEvent: (name: string, params: object) => events.push(`${name} ${JSON.stringify(params)}`) });
   ads.natives.units.push(...units.map((unitId) => ({ unitId })));
   if (gateOpen) ads.gate.open();
   const onFailed = jest.fn();
-  renderWithServices(<NativeCardContent item={cardItem(kinds)} onFailedBeforeShown={onFailed} />, testServices({ ads }));
+  renderWithServices(<NativeCardContent item={cardItem(kinds)} onFailedBeforeShown={onFailed} />, testServices({ ads, logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`) }));
   return { onFailed, events };
 }
 

@@ -32,7 +32,7 @@ export function NativeCardContent({ item, onFailedBeforeShown }: CardContentProp
 }
 
 function NativeAdCardBody({ unit, onFailed }: { unit: NativeUnit; onFailed(): void }) {
-  const { ads } = useAppServices();
+  const { logAnalyticsEvent } = useAppServices();
   const theme = useTheme<AppTheme>();
   const [state, setState] = useState({ loaded: false, failed: false });
   const everLoaded = useRef(false);
@@ -40,7 +40,7 @@ function NativeAdCardBody({ unit, onFailed }: { unit: NativeUnit; onFailed(): vo
   const onSurface = theme.colors.onSurface;
 
   const onLoaded = () => {
-    ads.logEvent('v3-imp-native-ad', { name: nativeKind });
+    logAnalyticsEvent('v3-imp-native-ad', { name: nativeKind });
     everLoaded.current = true;
     setState((current) => ({ ...current, loaded: true }));
   };

@@ -4,7 +4,6 @@ import type { AppConfig } from '../config/records';
 import type { NavigationParticipant } from '../shell/navigation-coordinator';
 import { fixtureAppConfig } from '../test-support/fixtures';
 import { consentInfo, FakeAdNetwork, FakeConsent, fakeEventServer } from './ad-network-fake';
-import type { IntervalSink } from './ad-telemetry-port';
 import { startAds, type StartAdsDeps } from './start-ads';
 
 const unit = (id: string) => [{ adUnitId: id }];
@@ -47,7 +46,7 @@ function setUp(configFields: Partial<AppConfig> = allUnits, { apiLevel = 30 as n
   if (storedAllows) consent.stored = consentInfo();
   const order: string[] = [];
   const participants: NavigationParticipant[] = [];
-  const eventServers: IntervalSink[] = [];
+  const eventServers: Array<(ms: number) => void> = [];
   const crash = { capture: jest.fn(async () => {}) };
   const { clock, advance, pendingTimers } = manualClock();
   const originalInit = network.initialize.bind(network);
@@ -66,8 +65,8 @@ function setUp(configFields: Partial<AppConfig> = allUnits, { apiLevel = 30 as n
     },
     readApiLevel: async () => apiLevel,
     previewOverlays: null,
-    createEventServer: (interstitials) => {
-      eventServers.push(interstitials);
+    createEventServer: (intervalSink) => {
+      eventServers.push(intervalSink);
       return fakeEventServer();
     },
     coordinator: { addParticipant: (participant) => participants.push(participant) },
@@ -152,7 +151,7 @@ describe('startAds', () => {
     const { deps, network, eventServers } = setUp();
     const started = startAds(deps);
     await settle();
-    eventServers[0]!.setMinimumInterval(5000);
+    eventServers[0]!(5000);
     network.answerInit();
     const ads = await started;
     expect(ads.interstitials!.minimumInterval).toBe(5000);

@@ -42,7 +42,6 @@ export interface AdServices {
   readonly natives: NativeAdRegistry;
   readonly privacyOptions: PrivacyOptionsState;
   readonly consent: ConsentService;
-  readonly logEvent: LogAnalyticsEvent;
   /** Where the web preview network draws its full-screen test ads. */
   readonly previewOverlays: PreviewOverlays | null;
   interstitials: InterstitialController | null;
@@ -109,7 +108,6 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
     natives: new NativeAdRegistry(),
     privacyOptions,
     consent: deps.consent,
-    logEvent,
     previewOverlays: deps.previewOverlays,
     interstitials: null,
     rewarded: null,
@@ -130,7 +128,7 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
     ads.interstitials = interstitials;
     ads.rewarded = rewarded;
 
-    const eventServer = deps.createEventServer(interstitials, config.eventServer);
+    const eventServer = deps.createEventServer((ms) => interstitials.setMinimumInterval(ms), config.eventServer);
     ads.eventServer = eventServer;
     interstitials.attachEventServer(eventServer);
     rewarded.attachEventServer(eventServer);

@@ -10,11 +10,10 @@ import { bannerSlotFor } from './banner-slot';
 function renderSlot({ enabled = true, kinds = ['adMobBanner'], units = ['banner-unit'], gateOpen = true } = {}) {
   const ads = idleAdServices();
   const events: string[] = [];
-  Object.assign(ads, { logEvent: (name: string, params: object) => events.push(`${name} ${JSON.stringify(params)}`) });
   ads.banners.units.push(...units.map((unitId) => ({ unitId, controller: ads.banners })));
   if (gateOpen) ads.gate.open();
   const record = { ...websiteRecord('/website_1695099497_d7243745d9'), bannerEnabled: enabled, bannerKinds: kinds };
-  renderWithServices(<>{bannerSlotFor(record)}</>, testServices({ ads }));
+  renderWithServices(<>{bannerSlotFor(record)}</>, testServices({ ads, logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`) }));
   return { ads, events };
 }
 

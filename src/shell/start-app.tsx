@@ -125,10 +125,7 @@ export function startApp(): Promise<void> {
       ads = await startAds({
         config,
         ...adPlatform,
-        createEventServer: (interstitials, settings) => {
-          const client = telemetry.createEventServerClient(settings, (ms) => interstitials.setMinimumInterval(ms));
-          return { remoteEnabled: () => client.remoteEnabled, reportImpression: client.reportImpression };
-        },
+        createEventServer: (intervalSink, settings) => telemetry.createEventServerClient(settings, intervalSink),
         coordinator,
         crash,
         clock: systemClock,
