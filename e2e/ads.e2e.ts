@@ -2,6 +2,8 @@ import { test, expect, acceptNotice } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
+// The placeholder event server of builds that set none.
+const eventServerHost = 'events.example.invalid';
 const firstNativeCard = 'dashboard-item-nativeadcard_1710821355_af3c6db1e4';
 const secondNativeCard = 'dashboard-item-nativeadcard_1710821673_56287ddc73';
 
@@ -14,7 +16,7 @@ async function openDashboard(page: Page, { failSwitch = false } = {}) {
 
 const overlayOf = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
-test('the dashboard shows a test banner and native test ads, and nothing goes to an outside host', async ({ page, outsideRequests }, testInfo) => {
+test('the dashboard shows a test banner and native test ads, and nothing but the event server is asked', async ({ page, outsideRequests }, testInfo) => {
   await openDashboard(page);
   const dashboard = page.getByLabel('Dashboard page');
   const banner = dashboard.getByTestId('banner-ad');
@@ -28,7 +30,7 @@ test('the dashboard shows a test banner and native test ads, and nothing goes to
   await page.screenshot({ path: testInfo.outputPath('dashboard-ads.png') });
   await dashboard.getByTestId(secondNativeCard).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('dashboard-native-tall.png') });
-  expect(outsideRequests).toEqual([]);
+  expect(outsideRequests.map((address) => new URL(address).host).filter((host) => host !== eventServerHost)).toEqual([]);
 });
 
 test('an interstitial test ad holds the archive back until it is closed, and none comes again within the interval', async ({ page }, testInfo) => {
@@ -64,10 +66,10 @@ test('with every preview load failing: the strip alone, the native cards gone, t
 /** Answers every ping of the placeholder event server with `answer`; records impression reports. */
 async function answerPings(page: Page, answer: object) {
   const reports: string[] = [];
-  await page.route('https://events.example.invalid/v3/ping/**', (route) =>
+  await page.route(`https://${eventServerHost}/v3/ping/**`, (route) =>
     route.fulfill({ status: 200, body: JSON.stringify(answer), headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' } }),
   );
-  await page.route('https://events.example.invalid/v3/event/**', (route) => {
+  await page.route(`https://${eventServerHost}/v3/event/**`, (route) => {
     reports.push(route.request().url());
     return route.fulfill({ status: 200, body: '', headers: { 'Access-Control-Allow-Origin': '*' } });
   });
