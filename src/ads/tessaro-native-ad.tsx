@@ -46,27 +46,27 @@ export function TessaroNativeAd({ content, options, Asset, icon, media, adChoice
   const [height, setHeight] = useState(0);
   const tall = height >= tallFrom;
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  const meta = [content.store, content.price].filter((part): part is string => !!part);
 
+  /** One text of the ad in its style, registered as its asset; nothing when the ad has no such text. */
+  const part = (name: NativeAssetName, text: string | null, style: TextStyleOption, lines = 1, extra?: TextStyle) =>
+    text ? (
+      <Asset name={name}>
+        <Text style={[textStyle(style), extra]} numberOfLines={lines}>
+          {text}
+        </Text>
+      </Asset>
+    ) : null;
+  const iconBox = <Asset name="icon">{<View style={styles.box}>{icon}</View>}</Asset>;
   const headline = (
     <View style={styles.headlineRow}>
       <View style={styles.badge} accessibilityLabel={texts.ads.adBadge}>
         <Text style={styles.badgeText}>{texts.ads.adBadge}</Text>
       </View>
-      <Asset name="headline">
-        <Text style={[styles.shrink, textStyle(options.headlineTextStyle), styles.bold]} numberOfLines={tall ? 2 : 1}>
-          {content.headline}
-        </Text>
-      </Asset>
+      {part('headline', content.headline, options.headlineTextStyle, tall ? 2 : 1, styles.headline)}
     </View>
   );
-  const callToAction = (
-    <Asset name="callToAction">
-      <Text style={[styles.callToAction, textStyle(options.callToActionStyle)]} numberOfLines={1}>
-        {content.callToAction}
-      </Text>
-    </Asset>
-  );
+  const advertiser = part('advertiser', content.advertiser, options.advertiserTextStyle);
+  const callToAction = part('callToAction', content.callToAction, options.callToActionStyle, 1, styles.callToAction);
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="tessaro-native-ad">
@@ -75,38 +75,14 @@ export function TessaroNativeAd({ content, options, Asset, icon, media, adChoice
           <View style={styles.media}>{media}</View>
           <View style={styles.column}>
             {headline}
-            {content.advertiser ? (
-              <Asset name="advertiser">
-                <Text style={textStyle(options.advertiserTextStyle)} numberOfLines={1}>
-                  {content.advertiser}
-                </Text>
-              </Asset>
-            ) : null}
-            <Asset name="body">
-              <Text style={textStyle(options.bodyTextStyle)} numberOfLines={2}>
-                {content.body}
-              </Text>
-            </Asset>
+            {advertiser}
+            {part('body', content.body, options.bodyTextStyle, 2)}
             <View style={styles.spacer} />
             <View style={styles.footer}>
-              <View style={styles.iconSmall}>
-                <Asset name="icon">{<View style={styles.box}>{icon}</View>}</Asset>
-              </View>
+              <View style={styles.iconSmall}>{iconBox}</View>
               <View style={[styles.column, styles.meta]}>
-                {content.store ? (
-                  <Asset name="store">
-                    <Text style={textStyle(options.storeTextStyle)} numberOfLines={1}>
-                      {content.store}
-                    </Text>
-                  </Asset>
-                ) : null}
-                {content.price ? (
-                  <Asset name="price">
-                    <Text style={textStyle(options.priceTextStyle)} numberOfLines={1}>
-                      {content.price}
-                    </Text>
-                  </Asset>
-                ) : null}
+                {part('store', content.store, options.storeTextStyle)}
+                {part('price', content.price, options.priceTextStyle)}
               </View>
               {callToAction}
             </View>
@@ -114,23 +90,15 @@ export function TessaroNativeAd({ content, options, Asset, icon, media, adChoice
         </View>
       ) : (
         <View style={styles.compactRow}>
-          <View style={styles.icon}>
-            <Asset name="icon">{<View style={styles.box}>{icon}</View>}</Asset>
-          </View>
+          <View style={styles.icon}>{iconBox}</View>
           <View style={styles.column}>
             {headline}
-            {content.advertiser ? (
-              <Asset name="advertiser">
-                <Text style={textStyle(options.advertiserTextStyle)} numberOfLines={1}>
-                  {content.advertiser}
-                </Text>
-              </Asset>
-            ) : null}
-            <Asset name="body">
-              <Text style={textStyle(options.bodyTextStyle)} numberOfLines={1}>
-                {meta.length > 0 ? `${meta.join(' · ')} · ${content.body}` : content.body}
-              </Text>
-            </Asset>
+            {advertiser}
+            <View style={styles.footer}>
+              {part('store', content.store, options.storeTextStyle, 1, styles.keep)}
+              {part('price', content.price, options.priceTextStyle, 1, styles.keep)}
+              <View style={styles.shrink}>{part('body', content.body, options.bodyTextStyle)}</View>
+            </View>
           </View>
           {callToAction}
         </View>
@@ -148,7 +116,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, minWidth: 0, gap: 2 },
   meta: { gap: 0 },
   shrink: { flexShrink: 1 },
-  bold: { fontWeight: '700' },
+  keep: { flexShrink: 0 },
+  headline: { flexShrink: 1, fontWeight: '700' },
   headlineRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { backgroundColor: '#F4C542', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1 },
   badgeText: { color: '#000000', fontSize: 10, fontWeight: '700' },
