@@ -1,13 +1,13 @@
-import { test, expect, acceptNotice } from './fixtures';
+import { test, expect, acceptNotice, eventServerHost } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
-// The placeholder event server of builds that set none.
-const eventServerHost = 'events.example.invalid';
 const firstNativeCard = 'dashboard-item-nativeadcard_1710821355_af3c6db1e4';
 const secondNativeCard = 'dashboard-item-nativeadcard_1710821673_56287ddc73';
 
-async function openDashboard(page: Page, { failSwitch = false } = {}) {
+/** Opens the app; unless a test answers the pings itself, the event server switches interstitials on. */
+async function openDashboard(page: Page, { failSwitch = false, answered = false } = {}) {
+  if (!answered) await answerPings(page, { isEnabled: true });
   if (failSwitch) await page.addInitScript(() => window.localStorage.setItem('lumetra.previewAds.fail', '1'));
   await page.goto('/');
   await acceptNotice(page);
@@ -30,7 +30,7 @@ test('the dashboard shows a test banner and native test ads, and nothing but the
   await page.screenshot({ path: testInfo.outputPath('dashboard-ads.png') });
   await dashboard.getByTestId(secondNativeCard).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('dashboard-native-tall.png') });
-  expect(outsideRequests.map((address) => new URL(address).host).filter((host) => host !== eventServerHost)).toEqual([]);
+  expect(outsideRequests).toEqual([]);
 });
 
 test('an interstitial test ad holds the archive back until it is closed, and none comes again within the interval', async ({ page }, testInfo) => {
@@ -86,7 +86,7 @@ async function closeOverlay(page: Page) {
 test('remote switch on and a short interval: none at launch, one at the first opening, none within the interval, one after it', async ({ page, outsideRequests }) => {
   const interval = 6000;
   const reports = await answerPings(page, { isEnabled: true, interstitialDelay: interval });
-  await openDashboard(page);
+  await openDashboard(page, { answered: true });
   await expect(overlayOf(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Lumetra' }).click();
@@ -117,7 +117,7 @@ test('remote switch on and a short interval: none at launch, one at the first op
 
 test('remote switch off: the archive opens at once without an interstitial', async ({ page }) => {
   await answerPings(page, { isEnabled: false, interstitialDelay: 0 });
-  await openDashboard(page);
+  await openDashboard(page, { answered: true });
   await page.getByRole('button', { name: 'Lumetra' }).click();
   await expect(page).toHaveURL(new RegExp(`${archiveRoute}$`));
   await expect(page.getByLabel('Web view page')).toBeVisible();

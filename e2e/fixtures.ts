@@ -1,10 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** The placeholder event server of builds that set none. */
+export const eventServerHost = 'events.example.invalid';
+
 /**
  * Every test runs in a fresh browser context (a fresh profile) with outside
  * hosts answered by request routing: nothing reaches the network. A test
  * answers the outside addresses it cares about with `page.route`, which takes
- * precedence over the refusal here.
+ * precedence over the routes here. The event server's pings are answered with
+ * interstitials switched off, so that openings go straight to their activity;
+ * the ads tests switch them on with an answer of their own.
  */
 export const test = base.extend<{ outsideRequests: string[] }>({
   baseURL: async ({}, use) => {
@@ -24,6 +29,9 @@ export const test = base.extend<{ outsideRequests: string[] }>({
       outsideRequests.push(url.href);
       await route.abort('blockedbyclient');
     });
+    await context.route(`https://${eventServerHost}/v3/ping/**`, (route) =>
+      route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' } }),
+    );
     await use(context);
   },
   page: async ({ page }, use) => {

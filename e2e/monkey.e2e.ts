@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { lumetraRoutes } from '../src/config/lumetra/activities';
-import { test, expect, acceptNotice } from './fixtures';
+import { test, expect, acceptNotice, eventServerHost } from './fixtures';
 
 /**
  * Random taps, touches, scrolls and keys (gremlins.js) over the dashboard and
@@ -17,11 +17,15 @@ const activitySeeds = [4103, 5504, 6905];
 const dashboardActions = 2000;
 const activityActions = 500;
 
-/** Every outside host answers with a small page of its own, so nothing reaches the network and nothing fails to load. */
+/**
+ * Every outside host answers with a small page of its own, so nothing reaches
+ * the network and nothing fails to load; the event server keeps the fixtures'
+ * answer, which switches interstitials off.
+ */
 async function answerOutsideHosts(context: BrowserContext) {
   const local = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1').host;
   await context.route(
-    (url) => url.host !== local && (url.protocol === 'http:' || url.protocol === 'https:'),
+    (url) => url.host !== local && url.host !== eventServerHost && (url.protocol === 'http:' || url.protocol === 'https:'),
     async (route) => {
       if (route.request().resourceType() !== 'document') {
         await route.fulfill({ status: 204, body: '' });
