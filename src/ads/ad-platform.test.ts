@@ -1,5 +1,5 @@
 import { fullScreenAds } from '../test-support/google-mobile-ads-mock';
-import type { FullScreenAd } from './ad-network-port';
+import type { FullScreenAd } from './ad-platform-port';
 import { createAdPlatform } from './ad-platform';
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import {
   RewardedAdEventType,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
-import type { AdPlatform, ConsentInfo, FullScreenAd, FullScreenAdCallbacks, LoadListener } from './ad-network-port';
+import type { AdPlatform, ConsentInfo, FullScreenAd, FullScreenAdCallbacks, LoadListener } from './ad-platform-port';
 import { isConsentStringOutdated } from './tc-string-parser';
 
 /** An ad not on screen this long after `show()` has failed to show (Android reports no show failure). */

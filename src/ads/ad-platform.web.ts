@@ -1,4 +1,4 @@
-import type { AdPlatform, ConsentInfo, FullScreenAd, FullScreenAdCallbacks, LoadListener } from './ad-network-port';
+import type { AdPlatform, ConsentInfo, FullScreenAd, FullScreenAdCallbacks, LoadListener } from './ad-platform-port';
 import { PreviewOverlays } from './preview-overlay-state';
 import { answerPreviewLoad } from './preview-network';
 

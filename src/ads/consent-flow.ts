@@ -1,5 +1,5 @@
 import type { AdGate } from './ad-gate-state';
-import type { ConsentInfo, ConsentService, TrackingPrompt } from './ad-network-port';
+import type { ConsentInfo, ConsentService, TrackingPrompt } from './ad-platform-port';
 
 export interface ConsentFlowDeps {
   consent: ConsentService;

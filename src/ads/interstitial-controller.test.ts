@@ -1,6 +1,6 @@
 import type { AnyActivityConfig } from '../config/records';
 import { websiteRecord } from '../test-support/fixtures';
-import { FakeAdNetwork, FakeClock, fakeEventServer, type FakeFullScreenAd } from './ad-network-fake';
+import { FakeAdNetwork, FakeClock, fakeEventServer, type FakeFullScreenAd } from './ad-platform-fake';
 import { InterstitialController, InterstitialUnit } from './interstitial-controller';
 
 const website = (route: string, fields: Partial<AnyActivityConfig> = {}): AnyActivityConfig => ({

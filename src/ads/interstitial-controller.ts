@@ -2,7 +2,7 @@ import type { Clock } from '../common/clock';
 import { debugLog, logError } from '../common/error-log';
 import type { AnyActivityConfig } from '../config/records';
 import type { NavigationOptions, NavigationParticipant } from '../shell/navigation-coordinator';
-import type { AdNetwork, FullScreenAd } from './ad-network-port';
+import type { AdNetwork, FullScreenAd } from './ad-platform-port';
 import type { AdEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
 
 export const interstitialKind = 'adMobInterstitial';

@@ -5,7 +5,7 @@ import { nativeAdRequests } from '../test-support/google-mobile-ads-mock';
 import { activityRecord } from '../test-support/fixtures';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { testServices } from '../test-support/fakes';
-import { idleAdServices } from './ad-network-fake';
+import { idleAdServices } from './ad-platform-fake';
 import { NativeCardContent } from './native-card-content';
 
 beforeAll(loadIconFonts);

@@ -1,5 +1,5 @@
 import { debugLog } from '../common/error-log';
-import type { AdNetwork, FullScreenAd } from './ad-network-port';
+import type { AdNetwork, FullScreenAd } from './ad-platform-port';
 import type { AdEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
 
 export class RewardedUnit {

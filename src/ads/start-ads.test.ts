@@ -3,7 +3,7 @@ import * as errorLog from '../common/error-log';
 import type { AppConfig } from '../config/records';
 import type { NavigationParticipant } from '../shell/navigation-coordinator';
 import { fixtureAppConfig } from '../test-support/fixtures';
-import { consentInfo, FakeAdNetwork, FakeConsent, fakeEventServer } from './ad-network-fake';
+import { consentInfo, FakeAdNetwork, FakeConsent, fakeEventServer } from './ad-platform-fake';
 import { startAds, type StartAdsDeps } from './start-ads';
 
 const unit = (id: string) => [{ adUnitId: id }];

@@ -4,7 +4,7 @@ import type { AdUnit, AppConfig } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { NavigationParticipant } from '../shell/navigation-coordinator';
 import { AdGate } from './ad-gate-state';
-import type { AdNetwork, ConsentService, FullScreenAd, LoadListener, ReadApiLevel, TrackingPrompt } from './ad-network-port';
+import type { AdNetwork, ConsentService, FullScreenAd, LoadListener, ReadApiLevel, TrackingPrompt } from './ad-platform-port';
 import { BannerController, NativeAdRegistry } from './ad-registries';
 import type { AdEventServer, CreateEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
 import { openOnStoredConsent, runConsent, type ConsentFlowDeps } from './consent-flow';

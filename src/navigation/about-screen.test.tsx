@@ -3,7 +3,7 @@ import { fakeLauncher, fakeNavigator, testServices } from '../test-support/fakes
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AboutScreen } from './about-screen';
-import { idleAdServices, type FakeConsent } from '../ads/ad-network-fake';
+import { idleAdServices, type FakeConsent } from '../ads/ad-platform-fake';
 
 function renderAbout(canOpen = true) {
   const config = fixtureAppConfig();

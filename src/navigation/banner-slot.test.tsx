@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { idleAdServices } from '../ads/ad-network-fake';
+import { idleAdServices } from '../ads/ad-platform-fake';
 import { bannerViews } from '../test-support/google-mobile-ads-mock';
 import { websiteRecord } from '../test-support/fixtures';
 import { renderWithServices } from '../test-support/render';

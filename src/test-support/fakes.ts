@@ -1,4 +1,4 @@
-import { idleAdServices } from '../ads/ad-network-fake';
+import { idleAdServices } from '../ads/ad-platform-fake';
 import type { Clock } from '../common/clock';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
