@@ -14,9 +14,13 @@ async function openDashboard(page: Page, { failSwitch = false, answered = false 
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
 }
 
+// The crash-report service of the placeholder settings: its session updates are no ad requests.
+const crashReportHost = 'o0.ingest.example.invalid';
+const adRequests = (outsideRequests: readonly string[]) => outsideRequests.filter((address) => new URL(address).host !== crashReportHost);
+
 const overlayOf = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
-test('the dashboard shows a test banner and native test ads, and nothing but the event server is asked', async ({ page, outsideRequests }, testInfo) => {
+test('the dashboard shows a test banner and native test ads, and asks no outside host for ads', async ({ page, outsideRequests }, testInfo) => {
   await openDashboard(page);
   const dashboard = page.getByLabel('Dashboard page');
   const banner = dashboard.getByTestId('banner-ad');
@@ -30,7 +34,7 @@ test('the dashboard shows a test banner and native test ads, and nothing but the
   await page.screenshot({ path: testInfo.outputPath('dashboard-ads.png') });
   await dashboard.getByTestId(secondNativeCard).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('dashboard-native-tall.png') });
-  expect(outsideRequests).toEqual([]);
+  expect(adRequests(outsideRequests)).toEqual([]);
 });
 
 test('an interstitial test ad holds the archive back until it is closed, and none comes again within the interval', async ({ page }, testInfo) => {
@@ -110,9 +114,9 @@ test('remote switch on and a short interval: none at launch, one at the first op
   await closeOverlay(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
-  // Preview ads are no impressions: nothing is reported, and nothing else leaves the page.
+  // Preview ads are no impressions: nothing is reported, and no ad is requested from outside.
   expect(reports).toEqual([]);
-  expect(outsideRequests).toEqual([]);
+  expect(adRequests(outsideRequests)).toEqual([]);
 });
 
 test('remote switch off: the archive opens at once without an interstitial', async ({ page }) => {
