@@ -545,6 +545,44 @@ function drawLessonBanner() {
 }
 
 // ---------------------------------------------------------------------------
+// The contact card: a placeholder person behind the header, two social buttons
+
+const contactFolder = 'downloaded_assets/contact_1695100376_b73e9fa43e';
+
+function drawPerson() {
+  const w = 900;
+  const h = 640;
+  const c = new Canvas(w, h);
+  c.fill((x, y) => mix(hsl(160, 0.45, 0.34), hsl(200, 0.5, 0.12), clamp01(y / h * 0.8 + x / w * 0.3)));
+  c.paint(circle(w * 0.8, h * 0.2, 150), hsl(150, 0.5, 0.5), 0.25);
+  // A faceless silhouette, kept to the right: the name sits at the bottom left.
+  const cx = w * 0.7;
+  c.paint(circle(cx, h * 0.42, 92), hsl(35, 0.25, 0.82));
+  c.paint(box(cx - 190, h * 0.64, cx + 190, h + 120, 150), hsl(205, 0.4, 0.62));
+  c.paint(polygon([[cx - 40, h * 0.64], [cx + 40, h * 0.64], [cx, h * 0.78]]), hsl(35, 0.25, 0.82));
+  return encodeJpeg(c, 84);
+}
+
+function drawSocialButton(hue, motif) {
+  const s = 144;
+  const c = new Canvas(s, s);
+  c.fill((x, y) => mix(hsl(hue, 0.7, 0.56), hsl(hue, 0.7, 0.38), clamp01((x + y) / (2 * s))));
+  const white = [255, 255, 255];
+  if (motif === 'bubble') {
+    c.paint(box(30, 36, 114, 96, 22), white);
+    c.paint(polygon([[46, 90], [70, 90], [44, 116]]), white);
+    for (const x of [52, 72, 92]) c.paint(circle(x, 66, 7), hsl(hue, 0.7, 0.45));
+  } else {
+    // Three linked nodes, a "share" mark.
+    const nodes = [[46, 72], [100, 42], [100, 102]];
+    c.paint(segment(46, 72, 100, 42, 9), white);
+    c.paint(segment(46, 72, 100, 102, 9), white);
+    for (const [x, y] of nodes) c.paint(circle(x, y, 17), white);
+  }
+  return encodeJpeg(c, 90);
+}
+
+// ---------------------------------------------------------------------------
 
 const pictures = [
   ['downloaded_assets/splash_1711077403408.png', drawSplash],
@@ -554,6 +592,9 @@ const pictures = [
   [`${archive}/img/cursos.jpg`, drawCoursesBanner],
   [`${archive}/img/ebook.jpg`, drawEbookCover],
   [`${archive}/img/licao.jpg`, drawLessonBanner],
+  [`${contactFolder}/file_1695100401732.jpg`, drawPerson],
+  [`${contactFolder}/file_1695100412519.jpg`, () => drawSocialButton(212, 'bubble')],
+  [`${contactFolder}/file_1695100418046.jpg`, () => drawSocialButton(338, 'share')],
 ];
 
 function main() {

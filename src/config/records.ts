@@ -217,9 +217,46 @@ export interface PdfConfig extends ActivityConfig<'pdfReader'> {
 
 export type GalleryConfig = ActivityConfig<'photoGallery'>;
 
-export type YoutubeConfig = ActivityConfig<'youtube'>;
+/** The one kind of YouTube activity the runtime knows: a single video. */
+export type YoutubeActivityType = 'single';
 
-export type ContactConfig = ActivityConfig<'contact'>;
+export interface YoutubeConfig extends ActivityConfig<'youtube'> {
+  readonly activityType: YoutubeActivityType;
+  /** Read by no behaviour of a single video. */
+  readonly sourceId: string;
+  /** The video's watch page. */
+  readonly videoUrl: string;
+  /** Read by no behaviour of a single video. */
+  readonly layout: string;
+}
+
+export interface ContactPhone {
+  readonly number: string;
+  /** Such as "home" or "mobile". */
+  readonly label: string;
+}
+
+export interface ContactSocialButton {
+  /** Packaged picture ("downloaded_assets/…"). */
+  readonly image: string;
+  /** Opened outside the app when the button is tapped. */
+  readonly link: string;
+}
+
+export interface ContactConfig extends ActivityConfig<'contact'> {
+  readonly phoneNumbers: readonly ContactPhone[];
+  readonly socialButtons: readonly ContactSocialButton[];
+  /** Packaged picture ("downloaded_assets/…"). */
+  readonly personImage: string;
+  readonly personName: string;
+  readonly personPosition: string;
+  /** Where the person is from. */
+  readonly personOrigin: string;
+  readonly emailAddress: string;
+  readonly websiteAddress: string;
+  readonly postalAddress: string;
+  readonly notes: string;
+}
 
 export interface AboutConfig extends ActivityConfig<'about'> {
   readonly authorName: string;

@@ -11,12 +11,12 @@ jest.mock('react-native-drawer-layout', () => {
   };
 });
 
-import { fixtureAppConfig, fixtureRoutes, activityRecord, websiteRecord } from '../test-support/fixtures';
+import { fixtureAppConfig, fixtureRoutes, contactRecord, websiteRecord } from '../test-support/fixtures';
 import { fakeNavigator, testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { fontAwesomeIcon, type ActivityConfig, type AnyActivityConfig, type AppBarAction, type NavigationMode } from '../config/records';
+import { fontAwesomeIcon, type AnyActivityConfig, type ContactConfig, type AppBarAction, type NavigationMode } from '../config/records';
 import { ActivityFrame, type FrameAction } from './activity-frame';
 
 beforeAll(loadIconFonts);
@@ -38,8 +38,8 @@ function renderFrame(
   return services;
 }
 
-const contact = (mode: NavigationMode, overrides: Partial<ActivityConfig<'contact'>> = {}) =>
-  activityRecord('contact', '/contact_1695100376_b73e9fa43e', { title: 'Contact', navigationMode: mode, ...overrides });
+const contact = (mode: NavigationMode, overrides: Partial<ContactConfig> = {}) =>
+  contactRecord('/contact_1695100376_b73e9fa43e', { title: 'Contact', navigationMode: mode, ...overrides });
 
 describe('ActivityFrame', () => {
   it('carries the page name and shows the title, the body and the About action', () => {

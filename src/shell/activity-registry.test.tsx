@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { buildLumetraConfig } from '../config/lumetra';
 import { placeholderBuildSettings } from '../config/build-settings';
 import type { AppConfig } from '../config/records';
-import { activityRecord } from '../test-support/fixtures';
+import { contactRecord } from '../test-support/fixtures';
 import { testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { buildActivityRegistry, pageScreens } from './activity-registry';
@@ -33,8 +33,8 @@ describe('buildActivityRegistry', () => {
   it('builds a duplicated route with the first record of that route', () => {
     const route = '/contact_1700000000_0123456789';
     const config = withActivities(shipped, [
-      { items: new Map(), record: activityRecord('contact', route, { title: 'First card' }) },
-      { items: new Map(), record: activityRecord('contact', route, { title: 'Second card' }) },
+      { items: new Map(), record: contactRecord(route, { title: 'First card' }) },
+      { items: new Map(), record: contactRecord(route, { title: 'Second card' }) },
     ]);
     const registry = buildActivityRegistry(config);
     expect(registry.size).toBe(shipped.activities.length + pageScreens.length + 2);

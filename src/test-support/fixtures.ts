@@ -1,7 +1,21 @@
 import { ResolvedItemList } from '../config/dashboard-records';
 import { ScrollPosition } from '../common/scroll-position';
 import { lumetraColors } from '../config/lumetra';
-import type { AboutConfig, ActivityConfig, ActivityEntry, ActivityKind, AnyActivityConfig, AppConfig, DashboardConfig, MenuEntry, PdfConfig, PdfDocumentEntry, WebViewConfig } from '../config/records';
+import type {
+  AboutConfig,
+  ActivityConfig,
+  ActivityEntry,
+  ActivityKind,
+  AnyActivityConfig,
+  AppConfig,
+  ContactConfig,
+  DashboardConfig,
+  MenuEntry,
+  PdfConfig,
+  PdfDocumentEntry,
+  WebViewConfig,
+  YoutubeConfig,
+} from '../config/records';
 import { fontAwesomeIcon } from '../config/records';
 import { buildTheme } from '../config/theme';
 
@@ -47,6 +61,28 @@ export function websiteRecord(route: string, address = 'https://example.com/'): 
 /** A PDF reader holding the given documents. */
 export function pdfRecord(route: string, entries: readonly PdfDocumentEntry[] = []): PdfConfig {
   return { ...activityRecord('pdfReader', route), documents: { entries }, reservedFlag1: true, reservedFlag2: true };
+}
+
+export function contactRecord(route: string, overrides: Partial<ContactConfig> = {}): ContactConfig {
+  const folder = `downloaded_assets/${route.slice(1)}`;
+  return {
+    ...activityRecord('contact', route),
+    phoneNumbers: [{ number: '+1 555 0100', label: 'work' }],
+    socialButtons: [],
+    personImage: `${folder}/person.jpg`,
+    personName: 'Sam Example',
+    personPosition: 'Teacher',
+    personOrigin: 'Lisbon',
+    emailAddress: 'sam@example.com',
+    websiteAddress: 'https://sam.example.com',
+    postalAddress: '1 Example Street, Lisbon',
+    notes: 'Lessons on weekdays.',
+    ...overrides,
+  };
+}
+
+export function youtubeRecord(route: string, videoUrl = 'https://www.youtube.com/watch?v=M7lc1UVf-VE'): YoutubeConfig {
+  return { ...activityRecord('youtube', route), activityType: 'single', sourceId: 'null', videoUrl, layout: 'grid' };
 }
 
 /** The About record of the small description. */

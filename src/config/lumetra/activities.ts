@@ -158,16 +158,35 @@ export function buildActivityRecords({
     reservedFlag1: true,
     reservedFlag2: true,
   };
-  const contact: ContactConfig = common('contact', {
-    route: lumetraRoutes.contact,
-    icon: icons.addressCard,
-    title: 'Contact',
-    keywords: ['contact', 'phone', 'email'],
-    navigationMode: 'backButton',
-    theme,
-    banner: false,
-    interstitial: false,
-  });
+  const contactFolder = `downloaded_assets/${lumetraRoutes.contact.slice(1)}`;
+  const contact: ContactConfig = {
+    ...common('contact', {
+      route: lumetraRoutes.contact,
+      icon: icons.addressCard,
+      title: 'Contact',
+      keywords: ['contact', 'phone', 'email'],
+      navigationMode: 'backButton',
+      theme,
+      banner: false,
+      interstitial: false,
+    }),
+    phoneNumbers: [
+      { number: '+555-55-55', label: 'home' },
+      { number: '+555-55-55', label: 'mobile' },
+    ],
+    socialButtons: [
+      { image: `${contactFolder}/file_1695100412519.jpg`, link: 'Social Button 2' },
+      { image: `${contactFolder}/file_1695100418046.jpg`, link: 'Social Button 1' },
+    ],
+    personImage: `${contactFolder}/file_1695100401732.jpg`,
+    personName: 'Your Name',
+    personPosition: 'Your position',
+    personOrigin: 'Where you are from',
+    emailAddress: 'contact@example.com',
+    websiteAddress: 'https://www.example.com',
+    postalAddress: 'Trafalgar Square, London WC2N 5DN, United Kingdom',
+    notes: 'Write here whatever your visitors should know about you: opening hours, languages spoken, or how you like to be reached.',
+  };
   const comoUsar = localPage('customPage', {
     route: lumetraRoutes.comoUsar,
     icon: icons.fileCode,
@@ -184,15 +203,21 @@ export function buildActivityRecords({
     banner: true,
     interstitial: true,
   });
-  const youtube: YoutubeConfig = common('youtube', {
-    route: lumetraRoutes.youtube,
-    icon: icons.youtube,
-    title: 'Youtube',
-    navigationMode: 'backButton',
-    theme,
-    banner: false,
-    interstitial: false,
-  });
+  const youtube: YoutubeConfig = {
+    ...common('youtube', {
+      route: lumetraRoutes.youtube,
+      icon: icons.youtube,
+      title: 'Youtube',
+      navigationMode: 'backButton',
+      theme,
+      banner: false,
+      interstitial: false,
+    }),
+    activityType: 'single',
+    sourceId: 'null',
+    videoUrl: 'https://www.youtube.com/watch?v=M7lc1UVf-VE',
+    layout: 'grid',
+  };
   const gallery: GalleryConfig = common('photoGallery', {
     route: lumetraRoutes.photoGallery,
     icon: icons.images,

@@ -2,6 +2,9 @@
 
 export const packagedPaths: ReadonlySet<string> = new Set([
   "downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100390264.jpg",
+  "downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100401732.jpg",
+  "downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100412519.jpg",
+  "downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100418046.jpg",
   "downloaded_assets/custompage_1695096163_5b5a76cef7/dicas.html",
   "downloaded_assets/custompage_1695096163_5b5a76cef7/file_1695096178835.jpg",
   "downloaded_assets/custompage_1695096163_5b5a76cef7/index.html",

@@ -3,6 +3,9 @@
 
 export const pictureModules: Readonly<Record<string, number>> = {
   "downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100390264.jpg": require("../../../assets/downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100390264.jpg"),
+  "downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100401732.jpg": require("../../../assets/downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100401732.jpg"),
+  "downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100412519.jpg": require("../../../assets/downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100412519.jpg"),
+  "downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100418046.jpg": require("../../../assets/downloaded_assets/contact_1695100376_b73e9fa43e/file_1695100418046.jpg"),
   "downloaded_assets/custompage_1695096163_5b5a76cef7/file_1695096178835.jpg": require("../../../assets/downloaded_assets/custompage_1695096163_5b5a76cef7/file_1695096178835.jpg"),
   "downloaded_assets/custompage_1701493519_d9a83ce5b6/file_1701493533517.jpg": require("../../../assets/downloaded_assets/custompage_1701493519_d9a83ce5b6/file_1701493533517.jpg"),
   "downloaded_assets/dashboardcard_1654626504_0e3e4336be/file_1654626519861.jpeg": require("../../../assets/downloaded_assets/dashboardcard_1654626504_0e3e4336be/file_1654626519861.jpeg"),
