@@ -1,8 +1,8 @@
 // Android 11 and later answer "cannot open" for addresses whose handlers the
-// app has not declared it looks for; the app opens web, mail, phone and text links.
+// app has not declared it looks for; the app opens web, mail, phone, text and maps links.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const schemes = ['https', 'http', 'mailto', 'tel', 'sms'];
+const schemes = ['https', 'http', 'mailto', 'tel', 'sms', 'geo'];
 
 function withLinkQueries(config) {
   return withAndroidManifest(config, (mod) => {

@@ -26,6 +26,8 @@ describe('the browser URL launcher', () => {
     ['mailto:someone@example.com', true],
     ['tel:+5511999999999', true],
     ['sms:+5511999999999', true],
+    ['geo:0,0?q=Rua%20A,%201', true],
+    ['geo:51.5,-0.12', false],
     ['market://details?id=com.example', false],
     ['intent://scan#Intent;end', false],
     ['javascript:alert(1)', false],
@@ -48,6 +50,12 @@ describe('the browser URL launcher', () => {
     await launcher.openOutside('tel:+5511999999999');
     expect(clicked).toEqual(['mailto:someone@example.com', 'tel:+5511999999999']);
     expect(opened).toEqual([]);
+  });
+
+  it("opens a maps link as Google Maps' search for the same query in a new tab", async () => {
+    const { browser, opened } = fakeBrowser();
+    await createUrlLauncher(browser).openOutside('geo:0,0?q=Rua%20A,%201');
+    expect(opened).toEqual([['https://www.google.com/maps/search/?api=1&query=Rua%20A,%201', '_blank', 'noopener,noreferrer']]);
   });
 
   it('opens nothing for another scheme', async () => {

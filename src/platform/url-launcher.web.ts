@@ -1,3 +1,4 @@
+import { geoQuery, googleMapsPrefix } from './geo-link';
 import type { UrlLauncher } from './url-launcher-port';
 
 /** What the browser launcher uses of the page's window. */
@@ -17,20 +18,23 @@ function schemeOf(url: string): string | null {
 
 /**
  * The browser: web addresses open in a new tab that cannot reach back to the
- * app (no opener, no referrer); mail, phone and message links go through the
+ * app (no opener, no referrer); a maps link opens Google Maps' search for its
+ * address the same way; mail, phone and message links go through the
  * browser's protocol handlers. Anything else cannot be opened.
  */
 export function createUrlLauncher(browser: BrowserWindow = window): UrlLauncher {
   return {
     canOpen: async (url) => {
       const scheme = schemeOf(url);
-      return scheme !== null && (tabSchemes.has(scheme) || handlerSchemes.has(scheme));
+      return geoQuery(url) !== null || (scheme !== null && (tabSchemes.has(scheme) || handlerSchemes.has(scheme)));
     },
     openOutside: async (url) => {
       const scheme = schemeOf(url);
-      if (scheme !== null && tabSchemes.has(scheme)) {
+      const mapsQuery = geoQuery(url);
+      const tabAddress = mapsQuery !== null ? googleMapsPrefix + mapsQuery : scheme !== null && tabSchemes.has(scheme) ? url : null;
+      if (tabAddress !== null) {
         // With "noopener" the browser answers null even when the tab opened.
-        browser.open(url, '_blank', 'noopener,noreferrer');
+        browser.open(tabAddress, '_blank', 'noopener,noreferrer');
         return true;
       }
       if (scheme !== null && handlerSchemes.has(scheme)) {
