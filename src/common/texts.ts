@@ -77,4 +77,10 @@ export const texts = Object.freeze({
     matchOf: (current: number, total: number) => `${current} of ${total}`,
     noMatches: 'No matches',
   },
+  contact: {
+    notes: 'Notes',
+    copyNotes: 'Copy notes',
+    copied: 'Copied to Clipboard',
+    longPressToCopy: 'Long press to copy',
+  },
 });

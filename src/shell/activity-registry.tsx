@@ -11,6 +11,7 @@ import { WebContentScreen, WebPageCopyScreen, webPage } from '../web/web-content
 import { TemporaryActivityPage } from './temporary-activity-page';
 import { onDemand } from '../common/on-demand';
 import { pdfViewerPage } from '../pdf/pdf-viewer-route';
+import { ContactScreen } from '../contact/contact-screen';
 
 /** Each kind's screen, given its own record type. */
 export type KindScreens = { readonly [K in ActivityKind]: ComponentType<{ record: ActivityRecords[K] }> };
@@ -24,7 +25,7 @@ export const kindScreens: KindScreens = {
   pdfReader: onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfScreen), 'PdfScreen'),
   photoGallery: TemporaryActivityPage,
   youtube: TemporaryActivityPage,
-  contact: TemporaryActivityPage,
+  contact: ContactScreen,
   about: AboutScreen,
 };
 

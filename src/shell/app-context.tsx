@@ -5,6 +5,7 @@ import type { ConnectivityPort } from '../platform/connectivity-port';
 import type { AppConfig } from '../config/records';
 import type { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
+import type { Clipboard } from '../platform/clipboard-port';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { PackagedFiles } from '../platform/packaged-files-port';
 import type { SharePort } from '../platform/share-port';
@@ -45,6 +46,7 @@ export interface AppServices {
   readonly inboundLinks: InboundLinkDispatcher;
   /** The ad registries, the consent gate and the privacy options, as the ad start-up left them. */
   readonly ads: AdServices;
+  readonly clipboard: Clipboard;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -12,6 +12,7 @@ import { PreferenceStore } from '../storage/preference-store';
 import { createAsyncStorageBackend } from '../storage/preference-backend';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { orientationPort } from '../platform/orientation';
+import { createClipboard } from '../platform/clipboard';
 import { createUrlLauncher } from '../platform/url-launcher';
 import { localePort } from '../platform/locale';
 import { createPictureLookup } from '../platform/assets';
@@ -182,6 +183,7 @@ export function startApp(): Promise<void> {
       pdfDocuments,
       inboundLinks,
       ads,
+      clipboard: createClipboard(),
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

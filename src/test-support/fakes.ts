@@ -3,6 +3,7 @@ import type { Clock } from '../common/clock';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
+import type { Clipboard } from '../platform/clipboard-port';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
 import type { Http, HttpAnswer } from '../platform/http-port';
 import type { PackagedFiles } from '../platform/packaged-files-port';
@@ -43,6 +44,10 @@ export function fakeLauncher(canOpen = true): jest.Mocked<UrlLauncher> {
 }
 
 /** Crash reporting that keeps what it was handed. */
+export function fakeClipboard(): jest.Mocked<Clipboard> {
+  return { copy: jest.fn(async (_text: string) => {}) };
+}
+
 export function fakeCrashReporter(): jest.Mocked<CrashReporter> {
   return { capture: jest.fn(async (_error: unknown, _hint?: CrashHint) => {}) };
 }
@@ -152,6 +157,7 @@ export interface TestServices extends AppServices {
   readonly links: jest.Mocked<UrlLauncher>;
   readonly share: FakeShare;
   readonly pdfDocuments: FakePdfDocuments;
+  readonly clipboard: jest.Mocked<Clipboard>;
 }
 
 /** Every service as a fake; a test gives the ones it cares about. */
@@ -174,6 +180,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     pdfDocuments: new FakePdfDocuments(),
     inboundLinks: new InboundLinkDispatcher({ dashboardRoute: '/', resolve: () => ({ ok: false, reason: 'none' }), open: () => {}, log: () => {} }),
     ads: idleAdServices(),
+    clipboard: fakeClipboard(),
     ...overrides,
     crash,
     preferences,
