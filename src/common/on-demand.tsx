@@ -3,11 +3,16 @@ import { useAppServices } from '../shell/app-context';
 import { ErrorPanel } from './error-panel';
 import { texts } from './texts';
 
-/** What a failed piece offers the user: the retry runs a new import, not the failed one again. */
-export type FailureView = (retry: () => void) => ReactNode;
+/**
+ * What a failed piece offers the user: the retry runs a new import, not the
+ * failed one again. It is given the props the piece was drawn with.
+ */
+export type FailureView<P = unknown> = (retry: () => void, props: P) => ReactNode;
 
 interface RetryBoundaryProps {
   children: ReactNode;
+  /** Handed to the failure view. */
+  viewProps?: unknown;
   /** Called once the user asks to try again, before the children render anew. */
   onRetry(): void;
   /** Told of each failure caught (to report it); never of the retry's outcome. */
@@ -37,7 +42,7 @@ export class RetryBoundary extends Component<RetryBoundaryProps, { failed: boole
   };
 
   render(): ReactNode {
-    return this.state.failed ? this.props.failure(this.retry) : this.props.children;
+    return this.state.failed ? this.props.failure(this.retry, this.props.viewProps) : this.props.children;
   }
 }
 
@@ -50,11 +55,11 @@ export function isLoadFailure(error: unknown): boolean {
   return error instanceof Error && error.name === 'AsyncRequireError';
 }
 
-export interface OnDemandOptions {
-  /** Shown while the code loads; nothing by default. */
-  readonly fallback?: ReactNode;
+export interface OnDemandOptions<P = unknown> {
+  /** Shown while the code loads, or made from the props (a screen's frame, say); nothing by default. */
+  readonly fallback?: ReactNode | ((props: P) => ReactNode);
   /** Shown when it cannot load; an error panel with "Try again" by default. */
-  readonly failure?: FailureView;
+  readonly failure?: FailureView<P>;
 }
 
 /**
@@ -68,7 +73,7 @@ export interface OnDemandOptions {
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
-  options: OnDemandOptions = {},
+  options: OnDemandOptions<P> = {},
 ): ComponentType<P> {
   const fresh = () => lazy(async () => ({ default: await load() }));
   // One import for every use while it works; a failed one is replaced on retry.
@@ -89,9 +94,10 @@ export function onDemand<P extends object>(
       setAttempt((attempt) => attempt + 1);
     }, []);
     const Current = Loaded;
+    const fallback = options.fallback;
     return (
-      <RetryBoundary onRetry={onRetry} onError={onError} failure={options.failure ?? panelFailure}>
-        <Suspense fallback={options.fallback ?? null}>
+      <RetryBoundary onRetry={onRetry} onError={onError} failure={(options.failure as FailureView | undefined) ?? panelFailure} viewProps={props}>
+        <Suspense fallback={typeof fallback === 'function' ? fallback(props) : (fallback ?? null)}>
           <Current {...props} />
         </Suspense>
       </RetryBoundary>

@@ -83,4 +83,18 @@ export const texts = Object.freeze({
     copied: 'Copied to Clipboard',
     longPressToCopy: 'Long press to copy',
   },
+  youtube: {
+    descriptionLabel: 'Description:',
+    loadingDescription: 'Loading description',
+    descriptionUnavailable: 'Description unavailable',
+    videoUnavailable: 'Video unavailable',
+    play: 'Play',
+    pause: 'Pause',
+    back10: 'Back 10 seconds',
+    forward10: 'Forward 10 seconds',
+    speedTooltip: 'Change playback speed',
+    speedButton: 'Playback speed',
+    position: 'Playback position',
+    positionOf: (position: string, total: string) => `${position} of ${total}`,
+  },
 });

@@ -12,6 +12,7 @@ import { TemporaryActivityPage } from './temporary-activity-page';
 import { onDemand } from '../common/on-demand';
 import { pdfViewerPage } from '../pdf/pdf-viewer-route';
 import { ContactScreen } from '../contact/contact-screen';
+import { YoutubeScreen } from '../youtube/youtube-screen';
 
 /** Each kind's screen, given its own record type. */
 export type KindScreens = { readonly [K in ActivityKind]: ComponentType<{ record: ActivityRecords[K] }> };
@@ -24,7 +25,7 @@ export const kindScreens: KindScreens = {
   htmlArchive: WebContentScreen,
   pdfReader: onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfScreen), 'PdfScreen'),
   photoGallery: TemporaryActivityPage,
-  youtube: TemporaryActivityPage,
+  youtube: YoutubeScreen,
   contact: ContactScreen,
   about: AboutScreen,
 };

@@ -17,6 +17,7 @@ import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import type { AppNavigator } from './app-navigator-port';
 import type { InboundLinkDispatcher } from './inbound-links';
 import type { NavigationCoordinator } from './navigation-coordinator';
+import type { YoutubeServices } from '../youtube/player-kit';
 
 /** The process-wide objects that the start-up chain builds and hands to every screen. */
 export interface AppServices {
@@ -47,6 +48,8 @@ export interface AppServices {
   /** The ad registries, the consent gate and the privacy options, as the ad start-up left them. */
   readonly ads: AdServices;
   readonly clipboard: Clipboard;
+  /** The YouTube page's player (loaded on demand) and watch-page reader. */
+  readonly youtube: YoutubeServices;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

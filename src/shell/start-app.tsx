@@ -13,6 +13,9 @@ import { createAsyncStorageBackend } from '../storage/preference-backend';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { orientationPort } from '../platform/orientation';
 import { createClipboard } from '../platform/clipboard';
+import { createHttp } from '../platform/http';
+import { createVideoPageReader } from '../youtube/video-page-reader';
+import type { CreatePlayerKit } from '../youtube/player-kit';
 import { createUrlLauncher } from '../platform/url-launcher';
 import { localePort } from '../platform/locale';
 import { createPictureLookup } from '../platform/assets';
@@ -85,6 +88,17 @@ function StartFailure({ message }: { message: string }) {
       <Text style={styles.failureText}>{message}</Text>
     </View>
   );
+}
+
+// The player's code is a chunk of its own, asked for by the first YouTube page.
+let youtubePlayer: Promise<CreatePlayerKit> | null = null;
+function loadYoutubePlayer(): Promise<CreatePlayerKit> {
+  youtubePlayer ??= import('../youtube/youtube-player').then((module) => module.createPlayerKit);
+  // A load that failed (offline) is tried again by the next page.
+  youtubePlayer.catch(() => {
+    youtubePlayer = null;
+  });
+  return youtubePlayer;
 }
 
 function hideNativeSplash() {
@@ -184,6 +198,7 @@ export function startApp(): Promise<void> {
       inboundLinks,
       ads,
       clipboard: createClipboard(),
+      youtube: { loadPlayer: loadYoutubePlayer, videoPages: createVideoPageReader(createHttp()) },
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

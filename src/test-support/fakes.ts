@@ -15,6 +15,7 @@ import { NavigationCoordinator } from '../shell/navigation-coordinator';
 import { PreferenceStore } from '../storage/preference-store';
 import type { KeyValueBackend } from '../storage/preference-backend-port';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import type { YoutubeServices } from '../youtube/player-kit';
 import { fixtureAppConfig } from './fixtures';
 import { FakePdfDocuments } from '../pdf/pdf-documents-fake';
 import { InboundLinkDispatcher } from '../shell/inbound-links';
@@ -46,6 +47,15 @@ export function fakeLauncher(canOpen = true): jest.Mocked<UrlLauncher> {
 /** Crash reporting that keeps what it was handed. */
 export function fakeClipboard(): jest.Mocked<Clipboard> {
   return { copy: jest.fn(async (_text: string) => {}) };
+}
+
+/** By default the player's code never arrives and no description can be read. */
+export function fakeYoutubeServices(overrides: Partial<YoutubeServices> = {}): YoutubeServices {
+  return {
+    loadPlayer: () => new Promise(() => {}),
+    videoPages: { readDescription: async () => Promise.reject(new Error('No watch pages in tests')) },
+    ...overrides,
+  };
 }
 
 export function fakeCrashReporter(): jest.Mocked<CrashReporter> {
@@ -181,6 +191,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     inboundLinks: new InboundLinkDispatcher({ dashboardRoute: '/', resolve: () => ({ ok: false, reason: 'none' }), open: () => {}, log: () => {} }),
     ads: idleAdServices(),
     clipboard: fakeClipboard(),
+    youtube: fakeYoutubeServices(),
     ...overrides,
     crash,
     preferences,

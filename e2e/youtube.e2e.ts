@@ -1,0 +1,134 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect, acceptNotice } from './fixtures';
+
+const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
+const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
+const fakeApi = readFileSync(join(__dirname, 'fake-youtube', 'iframe_api.js'), 'utf8');
+
+/** Answers every YouTube host with our fake player; returns the addresses asked for. */
+async function fakeYoutube(context: BrowserContext, { apiFails = false } = {}): Promise<string[]> {
+  const requests: string[] = [];
+  await context.route(/^https:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|youtu\.be)\//, async (route) => {
+    const url = route.request().url();
+    requests.push(url);
+    if (url === 'https://www.youtube.com/iframe_api') {
+      if (apiFails) await route.abort('internetdisconnected');
+      else await route.fulfill({ contentType: 'text/javascript', body: fakeApi });
+    } else if (url.startsWith('https://www.youtube.com/embed/')) {
+      await route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html><body style="background:#000"></body></html>' });
+    } else {
+      await route.abort('blockedbyclient');
+    }
+  });
+  return requests;
+}
+
+async function openArchive(page: Page) {
+  await page.goto('/');
+  await acceptNotice(page);
+  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
+  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+  await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+  return archive;
+}
+
+async function openVideo(page: Page) {
+  const archive = await openArchive(page);
+  await archive.getByRole('link', { name: 'Vídeo de apresentação / Introduction video' }).click();
+  await expect(page.getByLabel('Youtube page')).toBeVisible();
+}
+
+const calls = (page: Page) => page.evaluate(() => (window as unknown as { fakeYoutube: { calls: string[] } }).fakeYoutube.calls);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.describe('the YouTube activity', () => {
+  test('asks YouTube for nothing before it opens, then plays the video with its title and channel', async ({ page, context }) => {
+    const requests = await fakeYoutube(context);
+    await openArchive(page);
+    expect(requests).toEqual([]);
+
+    const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+    await archive.getByRole('link', { name: 'Vídeo de apresentação / Introduction video' }).click();
+    await expect(page.getByText('A sample video')).toBeVisible();
+    await expect(page.getByText('Sample Channel')).toBeVisible();
+    // Playback starts by itself: the control offers to pause.
+    await expect(button(page, 'Pause')).toBeVisible();
+    const origin = new URL(page.url()).origin;
+    expect((await calls(page)).slice(0, 2)).toEqual([`new M7lc1UVf-VE playsinline=1 origin=${origin}`, 'playVideo']);
+    expect(requests[0]).toBe('https://www.youtube.com/iframe_api');
+    // The browser cannot read the watch page: the description fails, without a request.
+    await expect(page.getByLabel('Description unavailable')).toBeVisible();
+    await expect(page.getByLabel('Loading description')).toHaveCount(0);
+    expect(requests.filter((url) => url.includes('/watch'))).toEqual([]);
+    await expect(page.getByRole('slider', { name: 'Playback position' })).toBeVisible();
+    await expect(page.getByText('3:33')).toBeVisible();
+  });
+
+  test('pauses and plays, jumps ten seconds, and sets the speed', async ({ page, context }) => {
+    await fakeYoutube(context);
+    await openVideo(page);
+    await button(page, 'Pause').click();
+    await expect(button(page, 'Play')).toBeVisible();
+    await button(page, 'Play').click();
+    await expect(button(page, 'Pause')).toBeVisible();
+
+    await button(page, 'Back 10 seconds').click();
+    await expect.poll(async () => (await calls(page)).filter((call) => call.startsWith('seekTo'))).toEqual(['seekTo 0 true']);
+    await button(page, 'Forward 10 seconds').click();
+    await expect.poll(async () => (await calls(page)).filter((call) => call.startsWith('seekTo')).length).toBe(2);
+    const forward = (await calls(page)).filter((call) => call.startsWith('seekTo'))[1]!;
+    expect(Number(forward.split(' ')[1])).toBeGreaterThanOrEqual(10);
+
+    await button(page, 'Change playback speed').click();
+    const entries = page.getByRole('menuitem');
+    await expect(entries).toHaveText(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    await button(page, 'Change playback speed').click();
+    await page.getByRole('menuitem', { name: 'Normal' }).click();
+    await expect.poll(async () => (await calls(page)).filter((call) => call.startsWith('setPlaybackRate'))).toEqual([
+      'setPlaybackRate 1.5',
+      'setPlaybackRate 1',
+    ]);
+  });
+
+  test('a drag on the progress bar seeks to the whole second where it is let go', async ({ page, context }) => {
+    await fakeYoutube(context);
+    await openVideo(page);
+    await expect(page.getByText('3:33')).toBeVisible();
+    const bar = (await page.getByTestId('progress-bar-track').boundingBox())!;
+    const y = bar.y + bar.height / 2;
+    await page.mouse.move(bar.x + 2, y);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.25, y, { steps: 5 });
+    await page.mouse.move(bar.x + bar.width * 0.5, y, { steps: 5 });
+    // Held: the bar shows the dragged place.
+    await expect(page.getByText('1:46')).toBeVisible();
+    await page.mouse.up();
+    await expect.poll(async () => (await calls(page)).filter((call) => call.startsWith('seekTo'))).toEqual(['seekTo 106 true']);
+  });
+
+  test('going back destroys the player and stops asking it anything', async ({ page, context }) => {
+    await fakeYoutube(context);
+    await openVideo(page);
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect(page.locator('iframe[title="YouTube video player"]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
+    await expect(page.locator('iframe[title="Lumetra"]:visible')).toBeVisible();
+    await expect(page.locator('iframe[title="YouTube video player"]')).toHaveCount(0);
+    const atBack = await calls(page);
+    expect(atBack.at(-1)).toBe('destroy');
+    await page.waitForTimeout(600);
+    expect(await calls(page)).toEqual(atBack);
+  });
+
+  test('a player script that cannot load shows the error icon in the player area, and nothing stays busy', async ({ page, context }) => {
+    await fakeYoutube(context, { apiFails: true });
+    await openVideo(page);
+    await expect(page.getByLabel('Video unavailable')).toBeVisible();
+    await expect(button(page, 'Play')).toBeDisabled();
+    await expect(button(page, 'Play')).not.toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByLabel('Description unavailable')).toBeVisible();
+  });
+});

@@ -1,0 +1,112 @@
+import { memo, useMemo, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { texts } from '../common/texts';
+import type { AppTheme } from '../config/theme';
+import { jumpSeconds } from './jump-policy';
+import { formatTime, secondsAt, shareOf } from './progress-layout';
+
+export interface ProgressBarProps {
+  /** Seconds played. */
+  position: number;
+  /** Seconds of the whole video; 0 while unknown. */
+  total: number;
+  /** Whole seconds loaded. */
+  buffered: number;
+  /** A drag or a tap asks for this whole second. */
+  onSeek(seconds: number): void;
+}
+
+const barHeight = 5;
+const thumbRadius = 10;
+const glowRadius = 30;
+const touchHeight = 2 * glowRadius;
+
+/**
+ * The media progress bar: played, loaded and the rest of the video, a thumb
+ * that follows a drag (and keeps the dragged place while held), and the two
+ * times under it.
+ */
+export const ProgressBar = memo(function ProgressBar({ position, total, buffered, onSeek }: ProgressBarProps) {
+  const theme = useTheme<AppTheme>();
+  const [width, setWidth] = useState(0);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const gesture = useRef({ startX: 0, x: 0 });
+  const latest = useRef({ width, total, onSeek });
+  latest.current = { width, total, onSeek };
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: (event) => {
+          gesture.current = { startX: event.nativeEvent.locationX, x: event.nativeEvent.locationX };
+          setDragged(secondsAt(gesture.current.x, latest.current.width, latest.current.total));
+        },
+        onPanResponderMove: (_event, state) => {
+          gesture.current.x = gesture.current.startX + state.dx;
+          setDragged(secondsAt(gesture.current.x, latest.current.width, latest.current.total));
+        },
+        onPanResponderRelease: () => {
+          const { width: barWidth, total: seconds, onSeek: seek } = latest.current;
+          setDragged(null);
+          if (seconds > 0) seek(secondsAt(gesture.current.x, barWidth, seconds));
+        },
+        onPanResponderTerminate: () => setDragged(null),
+      }),
+    [],
+  );
+
+  const shown = dragged ?? position;
+  const playedWidth = shareOf(shown, total) * width;
+  const bufferedWidth = shareOf(buffered, total) * width;
+  const colour = theme.colors.primary;
+  const onAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? jumpSeconds : -jumpSeconds;
+    if (total > 0) onSeek(Math.min(total, Math.max(0, Math.floor(position + step))));
+  };
+
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={texts.youtube.position}
+      accessibilityValue={{ min: 0, max: Math.floor(total), now: Math.floor(shown), text: texts.youtube.positionOf(formatTime(shown), formatTime(total)) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+    >
+      <View
+        testID="progress-bar-track"
+        style={styles.touch}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        {...responder.panHandlers}
+      >
+        <View pointerEvents="none" style={[styles.bar, { backgroundColor: theme.colors.onBackground, opacity: 0.24 }]} />
+        <View pointerEvents="none" style={[styles.bar, { width: bufferedWidth, backgroundColor: colour, opacity: 0.45 }]} />
+        <View pointerEvents="none" style={[styles.bar, { width: playedWidth, backgroundColor: colour }]} />
+        {dragged === null ? null : (
+          <View pointerEvents="none" style={[styles.glow, { left: playedWidth - glowRadius, backgroundColor: colour }]} />
+        )}
+        <View pointerEvents="none" style={[styles.thumb, { left: playedWidth - thumbRadius, backgroundColor: colour }]} />
+      </View>
+      <View style={styles.times}>
+        <Text variant="labelMedium" style={{ color: theme.textColor }}>
+          {formatTime(shown)}
+        </Text>
+        <Text variant="labelMedium" style={{ color: theme.textColor }}>
+          {formatTime(total)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  touch: { height: touchHeight, justifyContent: 'center', marginVertical: -(touchHeight - 2 * thumbRadius) / 2 },
+  bar: { position: 'absolute', left: 0, height: barHeight, borderRadius: barHeight / 2, width: '100%' },
+  thumb: { position: 'absolute', width: 2 * thumbRadius, height: 2 * thumbRadius, borderRadius: thumbRadius },
+  glow: { position: 'absolute', width: 2 * glowRadius, height: 2 * glowRadius, borderRadius: glowRadius, opacity: 0.25 },
+  times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+});
