@@ -58,6 +58,15 @@ describe('the browser URL launcher', () => {
     expect(opened).toEqual([['https://www.google.com/maps/search/?api=1&query=Rua%20A,%201', '_blank', 'noopener,noreferrer']]);
   });
 
+  it("launches no handler without the user's gesture, which the browser would refuse", async () => {
+    const { browser, clicked } = fakeBrowser();
+    const idle = { ...browser, navigator: { userActivation: { isActive: false } } };
+    await expect(createUrlLauncher(idle).openOutside('tel:+5511999999999')).resolves.toBe(false);
+    const acting = { ...browser, navigator: { userActivation: { isActive: true } } };
+    await expect(createUrlLauncher(acting).openOutside('tel:+5511999999999')).resolves.toBe(true);
+    expect(clicked).toEqual(['tel:+5511999999999']);
+  });
+
   it('opens nothing for another scheme', async () => {
     const { browser, opened, clicked } = fakeBrowser();
     await expect(createUrlLauncher(browser).openOutside('javascript:alert(1)')).resolves.toBe(false);

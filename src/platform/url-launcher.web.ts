@@ -5,6 +5,8 @@ import type { UrlLauncher } from './url-launcher-port';
 export interface BrowserWindow {
   open(url: string, target: string, features: string): unknown;
   readonly document: { createElement(tag: 'a'): { href: string; click(): void } };
+  /** Where the browser has it: whether the user has just acted on the page (a tap, a key). */
+  readonly navigator?: { readonly userActivation?: { readonly isActive: boolean } };
 }
 
 const tabSchemes = new Set(['http', 'https']);
@@ -38,6 +40,8 @@ export function createUrlLauncher(browser: BrowserWindow = window): UrlLauncher 
         return true;
       }
       if (scheme !== null && handlerSchemes.has(scheme)) {
+        // The browser launches a handler only right after the user's own gesture (and complains otherwise).
+        if (browser.navigator?.userActivation?.isActive === false) return false;
         const link = browser.document.createElement('a');
         link.href = url;
         link.click();
