@@ -63,4 +63,17 @@ describe('onDemand', () => {
     expect(screen.getByText('Try again')).toBeTruthy();
     expect(capture).toHaveBeenCalledWith(expect.any(Error), { exception: 'Viewer failed to render' });
   });
+
+  it('draws the fallback and the failure view from the props it was given', async () => {
+    let fail: (error: Error) => void = () => {};
+    const load = () => new Promise<typeof Viewer>((_resolve, reject) => (fail = reject));
+    const Lazy = onDemand(load, 'Viewer', {
+      fallback: ({ name }) => <Text>loading {name}</Text>,
+      failure: (_retry, { name }) => <Text>{name} is unavailable</Text>,
+    });
+    renderWithServices(<Lazy name="lesson 2" />, testServices());
+    expect(screen.getByText('loading lesson 2')).toBeTruthy();
+    await act(async () => fail(fetchFailure()));
+    expect(screen.getByText('lesson 2 is unavailable')).toBeTruthy();
+  });
 });
