@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, acceptNotice } from './fixtures';
+import { test, expect, openArchive } from './fixtures';
 
-const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
-const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
 const address = 'Trafalgar Square, London WC2N 5DN, United Kingdom';
 const query = 'Trafalgar%20Square,%20London%20WC2N%205DN,%20United%20Kingdom';
 
 /** Reaches the contact card the way a user does: the HTML archive's link to it. */
 async function openContact(page: Page) {
-  await page.goto('/');
-  await acceptNotice(page);
-  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
-  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+  const archive = await openArchive(page);
   await archive.getByRole('link', { name: 'Contact', exact: true }).click();
   await expect(page.getByLabel('Contact page')).toBeVisible();
 }

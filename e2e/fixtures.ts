@@ -54,3 +54,13 @@ export async function acceptNotice(page: Page): Promise<void> {
   await page.getByText('Política de privacidade').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
 }
+
+/** From a fresh start to the HTML archive's first page, whose links reach the activities the dashboard does not show. */
+export async function openArchive(page: Page) {
+  await page.goto('/');
+  await acceptNotice(page);
+  await page.getByTestId('dashboard-item-activitycard:/htmlarchive_1695099296_8ca864b5a7@/dashboard_1629271427_f0ee7dfa3b').click();
+  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+  await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+  return archive;
+}

@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, acceptNotice } from './fixtures';
+import { test, expect, openArchive } from './fixtures';
 
-const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
-const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
 const fakeApi = readFileSync(join(__dirname, 'fake-youtube', 'iframe_api.js'), 'utf8');
 
 /** Answers every YouTube host with our fake player; returns the addresses asked for. */
@@ -25,18 +23,9 @@ async function fakeYoutube(context: BrowserContext, { apiFails = false } = {}): 
   return requests;
 }
 
-async function openArchive(page: Page) {
-  await page.goto('/');
-  await acceptNotice(page);
-  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
-  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
-  await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
-  return archive;
-}
-
 async function openVideo(page: Page) {
   const archive = await openArchive(page);
-  await archive.getByRole('link', { name: 'Vídeo de apresentação / Introduction video' }).click();
+  await archive.getByRole('link', { name: 'Youtube', exact: true }).click();
   await expect(page.getByLabel('Youtube page')).toBeVisible();
 }
 
@@ -50,7 +39,7 @@ test.describe('the YouTube activity', () => {
     expect(requests).toEqual([]);
 
     const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
-    await archive.getByRole('link', { name: 'Vídeo de apresentação / Introduction video' }).click();
+    await archive.getByRole('link', { name: 'Youtube', exact: true }).click();
     await expect(page.getByText('A sample video')).toBeVisible();
     await expect(page.getByText('Sample Channel')).toBeVisible();
     // Playback starts by itself: the control offers to pause.

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, 
 import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { getYoutubeMeta, type YoutubeIframeProps, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 import { currentTimeLimit } from './jump-policy';
+import { PlayerStreams } from './player-streams';
 import { playerLoadLimit, progressInterval, type CreatePlayerKit, type PlayerSettings, type PlayerViewProps } from './player-kit';
 import type { PlayerMetadata, PlayerState, PlayerValue, VideoProgress, YoutubePlayer } from './youtube-player-port';
 
@@ -51,8 +52,7 @@ class PhoneYoutubePlayer implements YoutubePlayer {
   readonly frame: MutableRefObject<YoutubeIframeRef | null> = { current: null };
   private levels: Levels = { videoId: null, play: false, rate: 1 };
   private readonly levelListeners = new Set<() => void>();
-  private readonly values = new Set<(value: PlayerValue) => void>();
-  private readonly progress = new Set<(progress: VideoProgress) => void>();
+  private readonly streams = new PlayerStreams();
   private metadata: PlayerMetadata = { videoId: '', title: '', author: '', duration: 0 };
   private lastState: PlayerState | null = null;
   private poll: ReturnType<typeof setInterval> | null = null;
@@ -85,7 +85,7 @@ class PhoneYoutubePlayer implements YoutubePlayer {
     if (!frame) return;
     frame.seekTo(seconds, allowSeekAhead);
     // A paused video is not polled: the bar hears of the new place at once.
-    this.sendProgress({ position: seconds, loadedFraction: 0 });
+    this.streams.sendProgress({ position: seconds, loadedFraction: 0 });
   }
   setPlaybackRate(rate: number): void {
     this.setLevels({ rate });
@@ -96,12 +96,10 @@ class PhoneYoutubePlayer implements YoutubePlayer {
     return frame ? frame.getCurrentTime() : Promise.reject(new Error('The player is not ready'));
   }
   onValue(listener: (value: PlayerValue) => void) {
-    this.values.add(listener);
-    return () => void this.values.delete(listener);
+    return this.streams.onValue(listener);
   }
   onProgress(listener: (progress: VideoProgress) => void) {
-    this.progress.add(listener);
-    return () => void this.progress.delete(listener);
+    return this.streams.onProgress(listener);
   }
 
   readied(): void {
@@ -129,8 +127,7 @@ class PhoneYoutubePlayer implements YoutubePlayer {
   dispose(): void {
     this.closed = true;
     this.stopPolling();
-    this.values.clear();
-    this.progress.clear();
+    this.streams.clear();
   }
 
   private setLevels(changes: Partial<Levels>): void {
@@ -151,8 +148,7 @@ class PhoneYoutubePlayer implements YoutubePlayer {
 
   private emit(state: PlayerState): void {
     this.lastState = state;
-    const value = { state, metadata: this.metadata };
-    for (const listener of [...this.values]) listener(value);
+    this.streams.sendValue({ state, metadata: this.metadata });
   }
 
   private startPolling(): void {
@@ -164,13 +160,9 @@ class PhoneYoutubePlayer implements YoutubePlayer {
       void withinLimit(frame.getCurrentTime(), null).then((position) => {
         this.polling = false;
         if (position === null || this.closed) return;
-        this.sendProgress({ position, loadedFraction: 0 });
+        this.streams.sendProgress({ position, loadedFraction: 0 });
       });
     }, progressInterval);
-  }
-
-  private sendProgress(progress: VideoProgress): void {
-    for (const listener of [...this.progress]) listener(progress);
   }
 
   private stopPolling(): void {

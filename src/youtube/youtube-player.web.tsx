@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PlayerStreams } from './player-streams';
 import { playerLoadLimit, progressInterval, type CreatePlayerKit, type PlayerViewProps } from './player-kit';
 import type { PlayerMetadata, PlayerState, PlayerValue, VideoProgress, YoutubePlayer } from './youtube-player-port';
 
@@ -87,8 +88,7 @@ class BrowserYoutubePlayer implements YoutubePlayer {
   private closed = false;
   private videoId: string | null = null;
   private poll: ReturnType<typeof setInterval> | null = null;
-  private readonly values = new Set<(value: PlayerValue) => void>();
-  private readonly progress = new Set<(progress: VideoProgress) => void>();
+  private readonly streams = new PlayerStreams();
 
   loadVideoById(videoId: string): void {
     this.videoId = videoId;
@@ -104,7 +104,7 @@ class BrowserYoutubePlayer implements YoutubePlayer {
     this.whenReady((player) => {
       player.seekTo(seconds, allowSeekAhead);
       // A paused video is not polled: the bar hears of the new place at once.
-      this.sendProgress({ position: seconds, loadedFraction: player.getVideoLoadedFraction() });
+      this.streams.sendProgress({ position: seconds, loadedFraction: player.getVideoLoadedFraction() });
     });
   }
   setPlaybackRate(rate: number): void {
@@ -115,12 +115,10 @@ class BrowserYoutubePlayer implements YoutubePlayer {
     return player ? Promise.resolve(player.getCurrentTime()) : Promise.reject(new Error('The player is not ready'));
   }
   onValue(listener: (value: PlayerValue) => void) {
-    this.values.add(listener);
-    return () => void this.values.delete(listener);
+    return this.streams.onValue(listener);
   }
   onProgress(listener: (progress: VideoProgress) => void) {
-    this.progress.add(listener);
-    return () => void this.progress.delete(listener);
+    return this.streams.onProgress(listener);
   }
 
   /** Builds the embed inside the element once the API is there; reports a player that cannot load. */
@@ -173,8 +171,7 @@ class BrowserYoutubePlayer implements YoutubePlayer {
     this.iframe = null;
     this.ready = false;
     this.release();
-    this.values.clear();
-    this.progress.clear();
+    this.streams.clear();
   }
 
   private unavailable(onUnavailable: () => void): void {
@@ -209,18 +206,13 @@ class BrowserYoutubePlayer implements YoutubePlayer {
   }
 
   private emitValue(state: PlayerState): void {
-    const value = { state, metadata: this.metadata() };
-    for (const listener of [...this.values]) listener(value);
+    this.streams.sendValue({ state, metadata: this.metadata() });
   }
 
   private emitProgress(): void {
     const player = this.iframe;
     if (!player || !this.ready) return;
-    this.sendProgress({ position: player.getCurrentTime(), loadedFraction: player.getVideoLoadedFraction() });
-  }
-
-  private sendProgress(progress: VideoProgress): void {
-    for (const listener of [...this.progress]) listener(progress);
+    this.streams.sendProgress({ position: player.getCurrentTime(), loadedFraction: player.getVideoLoadedFraction() });
   }
 
   private startPolling(): void {
