@@ -60,9 +60,9 @@ test.describe('the contact card', () => {
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    // Held: the copy comes while the finger is still down.
     await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+    await page.mouse.up();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
 
     await page.getByRole('button', { name: 'Copy notes' }).click();
@@ -70,11 +70,14 @@ test.describe('the contact card', () => {
   });
 
   test('a social button whose link is no address opens nothing', async ({ page, context }) => {
+    await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Example</h1>' }));
     await openContact(page);
     const pages = context.pages().length;
     await page.getByRole('button', { name: 'Social Button 2' }).click();
-    await page.waitForTimeout(300);
-    expect(context.pages()).toHaveLength(pages);
+    // The website row opens its tab after the social button's attempt has run its course.
+    const [site] = await Promise.all([context.waitForEvent('page'), page.getByText('https://www.example.com').click()]);
+    await expect.poll(() => site.url()).toBe('https://www.example.com/');
+    expect(context.pages()).toHaveLength(pages + 1);
     await expect(page.getByLabel('Contact page')).toBeVisible();
   });
 });

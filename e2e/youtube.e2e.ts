@@ -29,6 +29,10 @@ async function openVideo(page: Page) {
   await expect(page.getByLabel('Youtube page')).toBeVisible();
 }
 
+const fakeLog = (page: Page) => page.evaluate(() => {
+  const { calls, reads } = (window as unknown as { fakeYoutube: { calls: string[]; reads: number } }).fakeYoutube;
+  return { calls: [...calls], reads };
+});
 const calls = (page: Page) => page.evaluate(() => (window as unknown as { fakeYoutube: { calls: string[] } }).fakeYoutube.calls);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -100,16 +104,18 @@ test.describe('the YouTube activity', () => {
 
   test('going back destroys the player and stops asking it anything', async ({ page, context }) => {
     await fakeYoutube(context);
+    await page.clock.install();
     await openVideo(page);
     await expect(button(page, 'Pause')).toBeVisible();
     await expect(page.locator('iframe[title="YouTube video player"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
     await expect(page.locator('iframe[title="Lumetra"]:visible')).toBeVisible();
     await expect(page.locator('iframe[title="YouTube video player"]')).toHaveCount(0);
-    const atBack = await calls(page);
-    expect(atBack.at(-1)).toBe('destroy');
-    await page.waitForTimeout(600);
-    expect(await calls(page)).toEqual(atBack);
+    const atBack = await fakeLog(page);
+    expect(atBack.calls.at(-1)).toBe('destroy');
+    // Long enough for several rounds of polling, had it gone on.
+    await page.clock.runFor(2000);
+    expect(await fakeLog(page)).toEqual(atBack);
   });
 
   test('a player script that cannot load shows the error icon in the player area, and nothing stays busy', async ({ page, context }) => {

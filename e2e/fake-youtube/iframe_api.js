@@ -2,7 +2,8 @@
 // place of https://www.youtube.com/iframe_api. It plays a 3 min 33 s video on
 // a clock of its own and writes every call into window.fakeYoutube.calls.
 (function () {
-  var log = { calls: [], players: 0 };
+  // calls: the commands; reads: how often the page asked where playback is.
+  var log = { calls: [], players: 0, reads: 0 };
   window.fakeYoutube = log;
   var duration = 213;
 
@@ -75,6 +76,7 @@
       videoId = id;
     };
     this.getCurrentTime = function () {
+      log.reads += 1;
       return now();
     };
     this.getDuration = function () {

@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { texts } from '../common/texts';
@@ -33,7 +33,9 @@ export const ProgressBar = memo(function ProgressBar({ position, total, buffered
   const [dragged, setDragged] = useState<number | null>(null);
   const gesture = useRef({ startX: 0, x: 0 });
   const latest = useRef({ width, total, onSeek });
-  latest.current = { width, total, onSeek };
+  useEffect(() => {
+    latest.current = { width, total, onSeek };
+  }, [width, total, onSeek]);
 
   const responder = useMemo(
     () =>

@@ -24,17 +24,21 @@ export function useFullScreen(): FullScreenMode {
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const [fullScreen, setFullScreen] = useState(false);
-  const [leaving, setLeaving] = useState(false);
+  // From leaving full screen until the window stands upright again.
+  const leaving = useRef(false);
+  // Whether the system bars or the orientation are ours to give back.
+  const changed = useRef(false);
 
   const enter = useCallback(() => {
-    setLeaving(false);
+    leaving.current = false;
+    changed.current = true;
     setFullScreen(true);
     showSystemBars(false);
     lock(ScreenOrientation.OrientationLock.LANDSCAPE);
   }, []);
   const exit = useCallback(() => {
+    leaving.current = true;
     setFullScreen(false);
-    setLeaving(true);
     showSystemBars(true);
     lock(ScreenOrientation.OrientationLock.PORTRAIT);
   }, []);
@@ -44,20 +48,18 @@ export function useFullScreen(): FullScreenMode {
   useEffect(() => {
     const turned = landscape && !wasLandscape.current;
     wasLandscape.current = landscape;
-    if (turned && !fullScreen && !leaving) enter();
-  }, [landscape, fullScreen, leaving, enter]);
+    if (!landscape && leaving.current) {
+      leaving.current = false;
+      changed.current = false;
+      lock(ScreenOrientation.OrientationLock.ALL);
+    } else if (turned && !fullScreen && !leaving.current) {
+      enter();
+    }
+  }, [landscape, fullScreen, enter]);
 
-  useEffect(() => {
-    if (!leaving || landscape) return;
-    setLeaving(false);
-    lock(ScreenOrientation.OrientationLock.ALL);
-  }, [leaving, landscape]);
-
-  const active = useRef(fullScreen || leaving);
-  active.current = fullScreen || leaving;
   useEffect(
     () => () => {
-      if (!active.current) return;
+      if (!changed.current) return;
       showSystemBars(true);
       lock(ScreenOrientation.OrientationLock.ALL);
     },

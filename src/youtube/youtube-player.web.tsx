@@ -233,7 +233,9 @@ export const createPlayerKit = ((_settings) => {
   function BrowserPlayerView({ onUnavailable }: PlayerViewProps) {
     const host = useRef<View>(null);
     const latest = useRef(onUnavailable);
-    latest.current = onUnavailable;
+    useEffect(() => {
+      latest.current = onUnavailable;
+    }, [onUnavailable]);
     useEffect(() => {
       // react-native-web's views are DOM elements.
       const element = host.current as unknown as HTMLElement | null;
