@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, Text, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
+import { AppIcon } from '../common/icon';
 import { texts } from '../common/texts';
+import { materialIconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
 
 export const playbackSpeeds: ReadonlyArray<{ readonly label: string; readonly rate: number }> = [
@@ -15,6 +16,8 @@ export const playbackSpeeds: ReadonlyArray<{ readonly label: string; readonly ra
   { label: '1.75x', rate: 1.75 },
   { label: '2x', rate: 2.0 },
 ];
+
+const speedIcon = materialIconRef(0xe4ce);
 
 /** A button "Playback speed" opening the eight speeds; choosing one sets the player's rate. */
 export function SpeedMenu({ onRate, disabled }: { onRate(rate: number): void; disabled: boolean }) {
@@ -30,7 +33,7 @@ export function SpeedMenu({ onRate, disabled }: { onRate(rate: number): void; di
         style={[styles.button, disabled ? styles.disabled : null]}
       >
         <View style={styles.row}>
-          <MaterialIcons name="play-circle-outline" size={theme.icon.size} color={theme.icon.color} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+          <AppIcon icon={speedIcon} size={theme.icon.size} color={theme.icon.color} />
           <Text variant="labelLarge" style={[styles.label, { color: theme.textColor }]}>
             {texts.youtube.speedButton}
           </Text>

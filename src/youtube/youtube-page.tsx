@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import { debugLog } from '../common/error-log';
+import { AppIcon } from '../common/icon';
 import { texts } from '../common/texts';
 import { ProgressRing } from '../common/progress-ring';
 import { useHolderState } from '../common/use-holder';
-import type { YoutubeConfig } from '../config/records';
+import { materialIconRef, type YoutubeConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { ActivityFrame } from '../navigation/activity-frame';
 import { useAppServices } from '../shell/app-context';
@@ -21,6 +21,8 @@ import { useFullScreen } from './use-full-screen';
 import { VideoDescription } from './video-description-state';
 import { youtubeVideo } from './video-id';
 import type { YoutubePlayer } from './youtube-player-port';
+
+const errorOutline = materialIconRef(0xe238);
 
 /** The YouTube activity's page: the player, the video's details and the controls. */
 export function YoutubePage({ record }: { record: YoutubeConfig }) {
@@ -128,7 +130,7 @@ function PlayerUnavailable() {
   const theme = useTheme<AppTheme>();
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: theme.colors.background }]}>
-      <MaterialIcons name="error-outline" size={30} color={theme.colors.error} accessibilityLabel={texts.youtube.videoUnavailable} />
+      <AppIcon icon={errorOutline} size={30} color={theme.colors.error} accessibilityLabel={texts.youtube.videoUnavailable} />
     </View>
   );
 }
@@ -174,7 +176,7 @@ function DescriptionArea({ description }: { description: VideoDescription }) {
     case 'failed':
       return (
         <View style={styles.descriptionMark}>
-          <MaterialIcons name="error-outline" size={30} color={theme.colors.error} accessibilityLabel={texts.youtube.descriptionUnavailable} />
+          <AppIcon icon={errorOutline} size={30} color={theme.colors.error} accessibilityLabel={texts.youtube.descriptionUnavailable} />
         </View>
       );
   }
