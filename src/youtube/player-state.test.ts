@@ -26,7 +26,7 @@ describe('PlayerStatus', () => {
     expect(status.state).toEqual({ kind: 'initial' });
   });
 
-  it('toggles both ways: pause while playing, play otherwise', () => {
+  it('toggles both ways: pause while playing or buffering, play otherwise', () => {
     const player = new FakeYoutubePlayer();
     const status = new PlayerStatus(player);
     player.report('playing');
@@ -35,7 +35,9 @@ describe('PlayerStatus', () => {
     status.toggle();
     player.report('buffering');
     status.toggle();
-    expect(player.commands).toEqual(['pause', 'play', 'play']);
+    player.report('ended');
+    status.toggle();
+    expect(player.commands).toEqual(['pause', 'play', 'pause', 'play']);
   });
 
   it('stops listening to the player once closed', () => {

@@ -14,10 +14,14 @@ export class PlayerStatus extends StateHolder<PlayerStatusState> {
     this.onClose(player.onValue((value) => this.received(value)));
   }
 
-  /** Pauses a playing video; plays it in any other state. */
+  /**
+   * Pauses a video that plays or is loading to play, plays it in any other
+   * state: what the control offers is what it does, so "Pause" while
+   * buffering pauses.
+   */
   toggle(): void {
-    if (this.state.kind === 'playing') this.player.pauseVideo();
-    else this.player.playVideo();
+    if (playPauseFlags(this.state).offersPlay) this.player.playVideo();
+    else this.player.pauseVideo();
   }
 
   private received({ state, metadata }: PlayerValue): void {
