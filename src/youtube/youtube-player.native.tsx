@@ -48,7 +48,7 @@ function withinLimit<T>(answer: Promise<T>, fallback: T): Promise<T> {
  * author or loaded share: title and author come from YouTube's oEmbed
  * answer, the duration from the player, the loaded share stays 0.
  */
-class PhoneYoutubePlayer implements YoutubePlayer {
+export class PhoneYoutubePlayer implements YoutubePlayer {
   readonly frame: MutableRefObject<YoutubeIframeRef | null> = { current: null };
   private levels: Levels = { videoId: null, play: false, rate: 1 };
   private readonly levelListeners = new Set<() => void>();
