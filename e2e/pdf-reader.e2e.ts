@@ -31,6 +31,14 @@ async function openBook(page: Page) {
   return count;
 }
 
+/** Through the go-to-page dialog, to a page that is then labelled. */
+async function goToPage(page: Page, number: number, count: number) {
+  await pageLabel(page).click();
+  await page.getByLabel('Page number').pressSequentially(String(number));
+  await page.getByRole('button', { name: 'select' }).click();
+  await expect(pageLabel(page)).toHaveText(`page ${number} of ${count}`);
+}
+
 async function pageDrawn(page: Page, number: number) {
   await expect(page.locator(`.page[data-page-number="${number}"] canvas`)).toBeVisible();
 }
@@ -82,6 +90,16 @@ test.describe('the PDF reader', () => {
     await pageDrawn(page, 7);
   });
 
+  test('keeps the page when the window turns', async ({ page }) => {
+    const count = await openBook(page);
+    await goToPage(page, 7, count);
+    for (const size of [{ width: 915, height: 412 }, { width: 412, height: 915 }]) {
+      await page.setViewportSize(size);
+      await pageDrawn(page, 7);
+      await expect(pageLabel(page)).toHaveText(`page 7 of ${count}`);
+    }
+  });
+
   test('the contents link goes to its chapter, and the search finds a word', async ({ page }) => {
     const count = await openBook(page);
     await page.getByRole('button', { name: 'Next page' }).click();
@@ -124,10 +142,8 @@ test.describe('the PDF reader', () => {
 
   test('reopens where the reader left off, also after a relaunch', async ({ page }) => {
     const count = await openBook(page);
-    await pageLabel(page).click();
-    await page.getByLabel('Page number').pressSequentially('7');
-    await page.getByRole('button', { name: 'select' }).click();
-    await expect(pageLabel(page)).toHaveText(`page 7 of ${count}`);
+    await goToPage(page, 7, count);
+    // The page is kept a second after arriving on it.
     await page.waitForTimeout(1500);
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
 

@@ -7,7 +7,8 @@
 //            (the web view loads them from <bundle>/downloaded_assets/…).
 const { cpSync, existsSync, rmSync } = require('node:fs');
 const { join, relative } = require('node:path');
-const { withDangerousMod, withXcodeProject, IOSConfig } = require('expo/config-plugins');
+const { withDangerousMod, withXcodeProject } = require('expo/config-plugins');
+const { addFolderReference } = require('./xcode-folder-reference');
 
 const folderName = 'downloaded_assets';
 
@@ -37,18 +38,7 @@ function withIosPackagedFiles(config) {
     const { projectRoot, platformProjectRoot, projectName } = modConfig.modRequest;
     // Referenced in place: every build copies the folder as it is then.
     const path = relative(platformProjectRoot, packagedFolder(projectRoot)).split('\\').join('/');
-    const groupKey = project.findPBXGroupKey({ name: projectName }) ?? project.getFirstProject().firstProject.mainGroup;
-    const file = project.addFile(path, groupKey, { lastKnownFileType: 'folder', sourceTree: 'SOURCE_ROOT' });
-    // Null when a run before this one already added it.
-    if (!file) return modConfig;
-    // The project writer would print fields the folder has no value for as "undefined".
-    const reference = project.pbxFileReferenceSection()[file.fileRef];
-    for (const key of Object.keys(reference)) if (reference[key] === undefined) delete reference[key];
-    const target = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project, projectName });
-    file.uuid = project.generateUuid();
-    file.target = target.uuid;
-    project.addToPbxBuildFileSection(file);
-    project.addToPbxResourcesBuildPhase(file);
+    addFolderReference(project, projectName, path);
     return modConfig;
   });
 }

@@ -6,7 +6,8 @@
 // the installed pdf.js and the reader's code.
 const { join } = require('node:path');
 const { pathToFileURL } = require('node:url');
-const { withDangerousMod, withXcodeProject, IOSConfig } = require('expo/config-plugins');
+const { withDangerousMod, withXcodeProject } = require('expo/config-plugins');
+const { addFolderReference } = require('./xcode-folder-reference');
 
 const folderName = 'pdf-viewer';
 
@@ -37,19 +38,7 @@ function withIosViewerPage(config) {
     },
   ]);
   return withXcodeProject(built, (modConfig) => {
-    const project = modConfig.modResults;
-    const { projectName } = modConfig.modRequest;
-    const groupKey = project.findPBXGroupKey({ name: projectName }) ?? project.getFirstProject().firstProject.mainGroup;
-    const file = project.addFile(folderName, groupKey, { lastKnownFileType: 'folder', sourceTree: 'SOURCE_ROOT' });
-    // Null when a run before this one already added it.
-    if (!file) return modConfig;
-    const reference = project.pbxFileReferenceSection()[file.fileRef];
-    for (const key of Object.keys(reference)) if (reference[key] === undefined) delete reference[key];
-    const target = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project, projectName });
-    file.uuid = project.generateUuid();
-    file.target = target.uuid;
-    project.addToPbxBuildFileSection(file);
-    project.addToPbxResourcesBuildPhase(file);
+    addFolderReference(modConfig.modResults, modConfig.modRequest.projectName, folderName);
     return modConfig;
   });
 }

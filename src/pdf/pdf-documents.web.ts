@@ -19,11 +19,14 @@ async function read(assetPath: string): Promise<Uint8Array> {
 /** pdf.js opens each document of the list to learn its page count. */
 export const pdfDocuments = {
   async open(assetPath) {
-    const bytes = await read(assetPath);
-    if (!looksLikePdf(bytes)) throw new Error(`Not a PDF document: ${assetPath}`);
-    const { pdfjsLib, worker } = await loadPdfjs().catch((error: unknown) => {
+    // The document and pdf.js come at the same time.
+    const pdfjs = loadPdfjs().catch((error: unknown) => {
       throw new NetworkError('socket', error instanceof Error ? error.message : String(error));
     });
+    pdfjs.catch(() => {});
+    const bytes = await read(assetPath);
+    if (!looksLikePdf(bytes)) throw new Error(`Not a PDF document: ${assetPath}`);
+    const { pdfjsLib, worker } = await pdfjs;
     const task = pdfjsLib.getDocument({ data: bytes, worker, isEvalSupported: false, enableXfa: false, useSystemFonts: true });
     try {
       const document = await task.promise;

@@ -147,7 +147,7 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
               tintColor={theme.colors.primary}
             />
           }
-          ListFooterComponent={state.kind === 'PdfLoadingMore' ? <LoadingMoreRow /> : null}
+          ListFooterComponent={state.kind === 'PdfLoadingMore' ? <Spinner row /> : null}
         />
       );
       break;
@@ -190,19 +190,11 @@ const DocumentRow = memo(function DocumentRow({ item, color, onOpen }: { item: P
   );
 });
 
-function Spinner() {
+/** A progress ring in the middle of the screen, or in a row of its own at the end of the list. */
+function Spinner({ row = false }: { row?: boolean }) {
   const theme = useTheme();
   return (
-    <View style={styles.centre}>
-      <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
-    </View>
-  );
-}
-
-function LoadingMoreRow() {
-  const theme = useTheme();
-  return (
-    <View style={styles.moreRow}>
+    <View style={row ? styles.moreRow : styles.centre}>
       <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
     </View>
   );

@@ -16,8 +16,10 @@ import { PdfPageTracker } from './pdf-page-tracker';
 import type { FindResult, PdfViewController } from './pdf-view-port';
 
 const shareIcon = materialIconRef(0xe593);
-// The platform's view (pdf.js in the browser, the web view on phones) loads with the first document.
-const PdfDocumentView = lazy(() => import('./pdf-document-view').then((module) => ({ default: module.PdfDocumentView })));
+// The platform's view (pdf.js in the browser, the web view on phones) loads on demand; its
+// module is asked for as soon as a viewer page is drawn, while the document is still being read.
+const loadDocumentView = () => import('./pdf-document-view');
+const PdfDocumentView = lazy(() => loadDocumentView().then((module) => ({ default: module.PdfDocumentView })));
 /** A page is kept once the reader has stayed on it this long. */
 const keepPageAfterMs = 1000;
 
@@ -39,6 +41,9 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
     };
   }, []);
 
+  useEffect(() => {
+    loadDocumentView().catch(() => {});
+  }, []);
   const [data, setData] = useState<Uint8Array | null>(null);
   const [failed, setFailed] = useState(false);
   const fail = useCallback(
