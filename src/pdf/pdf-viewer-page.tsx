@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { logError } from '../common/error-log';
@@ -13,13 +13,13 @@ import { keptPage, lastPageKey } from './page-number-rules';
 import { GoToPageDialog, PageBar, pageBarHeight, PdfSearchBar } from './page-controls';
 import type { PdfListItem } from './pdf-document-source';
 import { PdfPageTracker } from './pdf-page-tracker';
-import type { FindResult, PdfViewController } from './pdf-view-port';
+import type { FindResult, PdfDocumentViewProps, PdfViewController } from './pdf-view-port';
 
 const shareIcon = materialIconRef(0xe593);
-// The platform's view (pdf.js in the browser, the web view on phones) loads on demand; its
-// module is asked for as soon as a viewer page is drawn, while the document is still being read.
-const loadDocumentView = () => import('./pdf-document-view');
-const PdfDocumentView = lazy(() => loadDocumentView().then((module) => ({ default: module.PdfDocumentView })));
+// The platform's view (pdf.js in the browser, the web view on phones) loads on demand, asked
+// for as soon as a viewer page is drawn, while the document is still being read. It is kept
+// in state rather than behind Suspense, whose reveal React holds back for 300 ms.
+const loadDocumentView = () => import('./pdf-document-view').then((module) => module.PdfDocumentView);
 /** A page is kept once the reader has stayed on it this long. */
 const keepPageAfterMs = 1000;
 
@@ -41,11 +41,9 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
     };
   }, []);
 
-  useEffect(() => {
-    loadDocumentView().catch(() => {});
-  }, []);
   const [data, setData] = useState<Uint8Array | null>(null);
   const [failed, setFailed] = useState(false);
+  const [DocumentView, setDocumentView] = useState<ComponentType<PdfDocumentViewProps> | null>(null);
   const fail = useCallback(
     (error: unknown) => {
       logError(`The PDF document could not be shown: ${String(error)}`);
@@ -56,6 +54,7 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
   );
   useEffect(() => {
     let current = true;
+    loadDocumentView().then((view) => current && setDocumentView(() => view), (error: unknown) => current && fail(error));
     pdfDocuments.read(item.assetPath).then((bytes) => current && setData(bytes), (error: unknown) => current && fail(error));
     return () => {
       current = false;
@@ -159,17 +158,15 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
             />
           ) : null}
           <View style={styles.fill}>
-            {data ? (
-              <Suspense fallback={null}>
-                <PdfDocumentView
-                  data={data}
-                  bottomInset={pageBarHeight}
-                  onReady={onReady}
-                  onError={fail}
-                  onOpenOutside={openOutside}
-                  onInternalLink={goTo}
-                />
-              </Suspense>
+            {data && DocumentView ? (
+              <DocumentView
+                data={data}
+                bottomInset={pageBarHeight}
+                onReady={onReady}
+                onError={fail}
+                onOpenOutside={openOutside}
+                onInternalLink={goTo}
+              />
             ) : null}
             {view.kind === 'ready' ? (
               <PageBar
