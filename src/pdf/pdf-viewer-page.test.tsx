@@ -42,7 +42,7 @@ describe('the PDF viewer page', () => {
     renderViewer(new Map([[`pdfLastPage:${assetPath}`, kept]]));
     await screen.findByText('page 1 of 24');
     // The kept page is read after the view is there.
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText(label)).toBeTruthy();
     expect(mockViewerPage.current!.jumps()).toEqual(jumps);
   });
@@ -53,7 +53,7 @@ describe('the PDF viewer page', () => {
     fireEvent.press(screen.getByLabelText('Next page'));
     expect(await screen.findByText('page 2 of 24')).toBeTruthy();
     unmount();
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(written).toEqual([[`pdfLastPage:${assetPath}`, 2]]);
   });
 
@@ -61,7 +61,7 @@ describe('the PDF viewer page', () => {
     const { services } = renderViewer();
     await screen.findByText('page 1 of 24');
     fireEvent.press(screen.getByLabelText('Share'));
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(services.share.shared).toHaveLength(1);
     const [{ file, options }] = services.share.shared as [(typeof services.share.shared)[0]];
     expect([file.name, file.mimeType, options]).toEqual([
@@ -77,7 +77,7 @@ describe('the PDF viewer page', () => {
     await screen.findByText('page 1 of 24');
     services.share.failure = new Error('No app can take the file');
     fireEvent.press(screen.getByLabelText('Share'));
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(services.crash.capture).toHaveBeenCalledWith(services.share.failure, { Share_PDF_button: 'pdf_reader_activity' });
     expect(screen.getByText('page 1 of 24')).toBeTruthy();
   });
