@@ -17,7 +17,11 @@ function renderReader(entries: ReturnType<typeof entry>[], documents = new FakeP
   return renderWithServices(<PdfScreen record={record} />, services);
 }
 
-beforeAll(loadIconFonts);
+beforeAll(async () => {
+  await loadIconFonts();
+  // The view's module loads on demand; loaded once here, no test waits for its first load.
+  await import('./pdf-document-view');
+});
 
 describe('the PDF reader screen', () => {
   it('says there are no documents, and "Try again" asks again', async () => {

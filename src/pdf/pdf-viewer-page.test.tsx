@@ -25,7 +25,11 @@ function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
   return { ...renderWithServices(<PdfViewerPage record={record} item={item} />, services), written };
 }
 
-beforeAll(loadIconFonts);
+beforeAll(async () => {
+  await loadIconFonts();
+  // The view's module loads on demand; loaded once here, no test waits for its first load.
+  await import('./pdf-document-view');
+});
 beforeEach(() => {
   mockViewerPage.current?.received.splice(0);
 });
@@ -90,6 +94,19 @@ describe('the PDF viewer page', () => {
     expect(await screen.findByText('Critical Error')).toBeTruthy();
     expect(services.crash.capture).toHaveBeenCalledWith(expect.any(Error), { PDF_viewer: 'pdf_reader_activity' });
     expect(screen.queryByText(/^page \d+ of/)).toBeNull();
+  });
+
+  it('reopens the document at the page it was on when the web view\'s process dies', async () => {
+    renderViewer();
+    await screen.findByText('page 1 of 24');
+    fireEvent.press(screen.getByLabelText('Next page'));
+    fireEvent.press(await screen.findByLabelText('Next page'));
+    expect(await screen.findByText('page 3 of 24')).toBeTruthy();
+    mockViewerPage.current!.received.splice(0);
+    await act(async () => mockViewerPage.current!.killProcess());
+    const reopened = mockViewerPage.current!.received.find((message) => message.type === 'open');
+    expect(reopened).toMatchObject({ type: 'open', page: 3 });
+    expect(screen.getByText('page 3 of 24')).toBeTruthy();
   });
 
   it('opens the go-to-page dialog from the bar and goes to the page selected', async () => {

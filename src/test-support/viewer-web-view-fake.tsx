@@ -8,10 +8,14 @@ import type { ReaderMessage, ViewerMessage } from '../pdf/viewer-page-messages';
  */
 export function viewerWebViewFake(pageCount = 24) {
   const received: ReaderMessage[] = [];
-  type Props = { onMessage(event: { nativeEvent: { data: string } }): void };
-  const WebView = forwardRef<unknown, Props>(function WebView({ onMessage }, ref) {
+  type Props = { onMessage(event: { nativeEvent: { data: string } }): void; onRenderProcessGone?(): void };
+  /** Ends the page's process, as Android may: the view then reports it gone. */
+  const processes: { kill(): void }[] = [];
+  const WebView = forwardRef<unknown, Props>(function WebView({ onMessage, onRenderProcessGone }, ref) {
     const latest = useRef(onMessage);
     latest.current = onMessage;
+    const gone = useRef(onRenderProcessGone);
+    gone.current = onRenderProcessGone;
     const answer = (message: ViewerMessage) => latest.current({ nativeEvent: { data: JSON.stringify(message) } });
     useImperativeHandle(ref, () => ({
       injectJavaScript(code: string) {
@@ -22,10 +26,19 @@ export function viewerWebViewFake(pageCount = 24) {
         if (message.type === 'open') answer({ type: 'ready', pageCount, visible: [{ page: message.page, area: 1 }] });
         if (message.type === 'goTo') answer({ type: 'arrived', id: message.id, visible: [{ page: message.page, area: 1 }] });
       },
-      reload() {},
+      // A reloaded page asks for its document again.
+      reload: () => answer({ type: 'loaded' }),
     }));
-    useEffect(() => answer({ type: 'loaded' }), []);
+    useEffect(() => {
+      processes.push({ kill: () => gone.current?.() });
+      answer({ type: 'loaded' });
+    }, []);
     return null;
   });
-  return { WebView, received, jumps: () => received.flatMap((message) => (message.type === 'goTo' ? [message.page] : [])) };
+  return {
+    WebView,
+    received,
+    jumps: () => received.flatMap((message) => (message.type === 'goTo' ? [message.page] : [])),
+    killProcess: () => processes.at(-1)?.kill(),
+  };
 }
