@@ -49,7 +49,7 @@ describe('the PDF reader screen', () => {
 
   it('shows a single document in its place, with its page bar, and no list', async () => {
     renderReader([entry(1)]);
-    expect(await screen.findByText('page 1 of 24')).toBeTruthy();
+    expect(await screen.findByText('page 1 of 24', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByLabelText('Share')).toBeTruthy();
     expect(screen.queryByTestId('pdfListView')).toBeNull();
   });

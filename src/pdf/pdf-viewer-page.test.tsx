@@ -25,6 +25,9 @@ function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
   return { ...renderWithServices(<PdfViewerPage record={record} item={item} />, services), written };
 }
 
+/** The view has opened the document: its first page is labelled. A loaded machine may take a while for the first render. */
+const viewerReady = () => screen.findByText('page 1 of 24', {}, { timeout: 5000 });
+
 beforeAll(async () => {
   await loadIconFonts();
   // The view's module loads on demand; loaded once here, no test waits for its first load.
@@ -44,7 +47,7 @@ describe('the PDF viewer page', () => {
     [2.5, [], 'page 1 of 24'],
   ])('with %j kept it jumps to %j', async (kept, jumps, label) => {
     renderViewer(new Map([[`pdfLastPage:${assetPath}`, kept]]));
-    await screen.findByText('page 1 of 24');
+    await viewerReady();
     // The kept page is read after the view is there.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText(label)).toBeTruthy();
@@ -53,7 +56,7 @@ describe('the PDF viewer page', () => {
 
   it('keeps the page on leaving', async () => {
     const { unmount, written } = renderViewer();
-    await screen.findByText('page 1 of 24');
+    await viewerReady();
     fireEvent.press(screen.getByLabelText('Next page'));
     expect(await screen.findByText('page 2 of 24')).toBeTruthy();
     unmount();
@@ -63,7 +66,7 @@ describe('the PDF viewer page', () => {
 
   it('shares the document under its display name as a PDF', async () => {
     const { services } = renderViewer();
-    await screen.findByText('page 1 of 24');
+    await viewerReady();
     fireEvent.press(screen.getByLabelText('Share'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(services.share.shared).toHaveLength(1);
@@ -78,7 +81,7 @@ describe('the PDF viewer page', () => {
 
   it('reports a failed share to crash reporting and shows nothing', async () => {
     const { services } = renderViewer();
-    await screen.findByText('page 1 of 24');
+    await viewerReady();
     services.share.failure = new Error('No app can take the file');
     fireEvent.press(screen.getByLabelText('Share'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -98,7 +101,7 @@ describe('the PDF viewer page', () => {
 
   it('reopens the document at the page it was on when the web view\'s process dies', async () => {
     renderViewer();
-    await screen.findByText('page 1 of 24');
+    await viewerReady();
     fireEvent.press(screen.getByLabelText('Next page'));
     fireEvent.press(await screen.findByLabelText('Next page'));
     expect(await screen.findByText('page 3 of 24')).toBeTruthy();
@@ -111,7 +114,7 @@ describe('the PDF viewer page', () => {
 
   it('opens the go-to-page dialog from the bar and goes to the page selected', async () => {
     renderViewer();
-    fireEvent.press(await screen.findByText('page 1 of 24'));
+    fireEvent.press(await viewerReady());
     expect(screen.getByText('The page number must be in the range [1..24]')).toBeTruthy();
     fireEvent.press(screen.getByText('select'));
     expect(screen.getByText("The page number can't be empty")).toBeTruthy();
