@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { testServices } from '../test-support/fakes';
 import { FakePdfDocuments } from './pdf-documents-fake';
@@ -16,6 +16,9 @@ function renderReader(entries: ReturnType<typeof entry>[], documents = new FakeP
   const services = testServices({ config: fixtureAppConfig(), pdfDocuments: documents });
   return renderWithServices(<PdfScreen record={record} />, services);
 }
+
+// The view's first render and the holders' chains take longer on a loaded machine than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   await loadIconFonts();

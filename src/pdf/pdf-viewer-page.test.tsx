@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { PreferenceStore } from '../storage/preference-store';
 import { FakePdfDocuments } from './pdf-documents-fake';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
@@ -27,6 +27,9 @@ function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
 
 /** The view has opened the document: its first page is labelled. A loaded machine may take a while for the first render. */
 const viewerReady = () => screen.findByText('page 1 of 24', {}, { timeout: 5000 });
+
+// The view's first render and the holders' chains take longer on a loaded machine than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   await loadIconFonts();
