@@ -115,7 +115,16 @@ test.describe('the PDF reader', () => {
     const status = page.getByText(/^\d+ of \d+$/);
     await expect(status).toBeVisible();
     await expect(page.locator('.textLayer .highlight.selected')).toBeVisible();
-    const [k, n] = (await status.textContent())!.split(' of ').map(Number) as [number, number];
+    // The count grows while pdf.js searches the later pages: read it once it holds still.
+    let counted = '';
+    await expect
+      .poll(async () => {
+        const before = counted;
+        counted = (await status.textContent()) ?? '';
+        return counted === before;
+      }, { intervals: [500] })
+      .toBe(true);
+    const [k, n] = counted.split(' of ').map(Number) as [number, number];
     expect(n).toBeGreaterThan(1);
     await field.press('Enter');
     await expect(page.getByText(`${(k % n) + 1} of ${n}`)).toBeVisible();
