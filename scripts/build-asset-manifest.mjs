@@ -1,6 +1,10 @@
 // Lists every packaged file under assets/downloaded_assets and writes
 //   src/config/lumetra/asset-manifest.ts   (packagedPaths: every path)
 //   src/config/lumetra/picture-modules.ts  (pictureModules: path -> require of each picture)
+//   src/gallery/gallery-picture-modules.ts (the pictures that have a tile variant in a
+//                                           "tiles" folder beside them, and their tiles)
+// Gallery pictures are kept out of the first list, which start-up loads: the
+// gallery's own list is loaded with the gallery.
 // App links name packaged files by a sub-path from outside input; the app looks
 // such paths up in this list instead of joining them onto a folder.
 //
@@ -47,8 +51,36 @@ function manifestSource(paths) {
   ].join('\n');
 }
 
+const isPicture = (path) => pictureExtensions.some((ext) => path.toLowerCase().endsWith(ext));
+const tileOf = (path) => path.replace(/\/([^/]+)$/, '/tiles/$1');
+const isTile = (path) => /\/tiles\/[^/]+$/.test(path);
+
+/** Pictures shown by the gallery: those with a tile variant, and the tiles. */
+function galleryPaths(paths) {
+  const all = new Set(paths);
+  return paths.filter((path) => isPicture(path) && !isTile(path) && all.has(tileOf(path)));
+}
+
+function galleryModulesSource(pictures) {
+  const lines = pictures.map(
+    (path) =>
+      `  ${quote(path)}: { full: require(${quote(`../../assets/${path}`)}), tile: require(${quote(`../../assets/${tileOf(path)}`)}) },`,
+  );
+  return [
+    header,
+    '/* eslint-disable @typescript-eslint/no-require-imports */',
+    '',
+    '/** Each gallery picture by its packaged path: the picture, and its smaller tile for the grid. */',
+    'export const galleryPictureModules: Readonly<Record<string, { readonly full: number; readonly tile: number }>> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n');
+}
+
 function pictureModulesSource(paths) {
-  const pictures = paths.filter((path) => pictureExtensions.some((ext) => path.toLowerCase().endsWith(ext)));
+  const gallery = new Set(galleryPaths(paths).flatMap((path) => [path, tileOf(path)]));
+  const pictures = paths.filter((path) => isPicture(path) && !gallery.has(path));
   // Metro resolves each picture only through a literal require.
   const lines = pictures.map((path) => `  ${quote(path)}: require(${quote(`../../../assets/${path}`)}),`);
   return [
@@ -68,6 +100,7 @@ function main() {
   const outputs = [
     [join(outputFolder, 'asset-manifest.ts'), manifestSource(paths)],
     [join(outputFolder, 'picture-modules.ts'), pictureModulesSource(paths)],
+    [join(repoRoot, 'src', 'gallery', 'gallery-picture-modules.ts'), galleryModulesSource(galleryPaths(paths))],
   ];
   const stale = outputs.filter(([file, text]) => !existsSync(file) || readFileSync(file, 'utf8') !== text);
   if (check) {

@@ -7,12 +7,15 @@
 //   node scripts/generate-assets.mjs [--check]
 //
 // Pages, styles and the error page are hand-written files in the same folder;
-// only pictures come from here.
+// only pictures come from here, and the gallery's list of pictures with their
+// captions (src/config/lumetra/gallery-pictures.ts), which must match what
+// the pictures show.
 
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { galleryPictures } from './gallery-pictures.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
@@ -595,14 +598,17 @@ const pictures = [
   [`${contactFolder}/file_1695100401732.jpg`, drawPerson],
   [`${contactFolder}/file_1695100412519.jpg`, () => drawSocialButton(212, 'bubble')],
   [`${contactFolder}/file_1695100418046.jpg`, () => drawSocialButton(338, 'share')],
+  ...galleryPictures({ Canvas, circle, box, segment, polygon, shape, hsl, mix, ramp, clamp01, drawText, textWidth, encodeJpeg }),
 ];
 
 function main() {
   const check = process.argv.includes('--check');
   const stale = [];
   for (const [path, draw] of pictures) {
-    const file = join(assetsRoot, path);
-    const bytes = draw();
+    // Source files the pictures go with are named from the repository's root.
+    const file = path.startsWith('src/') ? join(repoRoot, path) : join(assetsRoot, path);
+    const drawn = draw();
+    const bytes = typeof drawn === 'string' ? Buffer.from(drawn, 'utf8') : drawn;
     const same = existsSync(file) && Buffer.compare(readFileSync(file), bytes) === 0;
     if (same) continue;
     stale.push(path);

@@ -215,7 +215,34 @@ export interface PdfConfig extends ActivityConfig<'pdfReader'> {
   readonly reservedFlag2: boolean;
 }
 
-export type GalleryConfig = ActivityConfig<'photoGallery'>;
+/** One packaged picture of a gallery. */
+export interface GalleryPicture {
+  /** The packaged picture: "downloaded_assets/" + the gallery's route without "/" + "/file_" + 13 digits + ".jpg". */
+  readonly image: string;
+  /** Shown as the viewer's title. */
+  readonly caption: string;
+  /** Not displayed. */
+  readonly description: string;
+  /** The caption and ".jpg"; not displayed. */
+  readonly fileName: string;
+}
+
+export interface GalleryPictureList {
+  readonly items: readonly GalleryPicture[];
+}
+
+/** How a gallery tile is drawn; `imageOnly` shows the picture alone. */
+export type GalleryGridStyle = 'imageOnly';
+
+export interface GalleryConfig extends ActivityConfig<'photoGallery'> {
+  /** In display order. */
+  readonly pictures: GalleryPictureList;
+  readonly columns: number;
+  readonly gridStyle: GalleryGridStyle;
+  /** Two settings carried to every tile and the viewer and read by nothing; true in the shipped app. */
+  readonly firstReservedFlag: boolean;
+  readonly secondReservedFlag: boolean;
+}
 
 /** The one kind of YouTube activity the runtime knows: a single video. */
 export type YoutubeActivityType = 'single';

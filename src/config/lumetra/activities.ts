@@ -19,6 +19,7 @@ import {
 import { ResolvedItemList } from '../dashboard-records';
 import type { AppTheme } from '../theme';
 import { dashboardLayout } from './dashboard-layout';
+import { lumetraGalleryPictures } from './gallery';
 
 export const lumetraRoutes = {
   midjourneyWebsite: '/website_1695099497_d7243745d9',
@@ -218,15 +219,24 @@ export function buildActivityRecords({
     videoUrl: 'https://www.youtube.com/watch?v=M7lc1UVf-VE',
     layout: 'grid',
   };
-  const gallery: GalleryConfig = common('photoGallery', {
-    route: lumetraRoutes.photoGallery,
-    icon: icons.images,
-    title: 'Photo gallery',
-    navigationMode: 'backButton',
-    theme,
-    banner: true,
-    interstitial: true,
-  });
+  const galleryPictures = lumetraGalleryPictures(lumetraRoutes.photoGallery);
+  const gallery: GalleryConfig = {
+    ...common('photoGallery', {
+      route: lumetraRoutes.photoGallery,
+      icon: icons.images,
+      title: 'Photo gallery',
+      keywords: ['photo', 'gallery', ...galleryPictures.flatMap((picture) => [picture.caption, picture.caption])],
+      navigationMode: 'backButton',
+      theme,
+      banner: true,
+      interstitial: true,
+    }),
+    pictures: { items: galleryPictures },
+    columns: 2,
+    gridStyle: 'imageOnly',
+    firstReservedFlag: true,
+    secondReservedFlag: true,
+  };
   const zeriri = website({
     route: lumetraRoutes.zeririWebsite,
     icon: icons.globe,
