@@ -43,6 +43,19 @@ export const texts = Object.freeze({
     previewNote: 'A full-screen test ad of the preview. Phones show Google Mobile Ads at this moment.',
     previewBanner: 'Banner 320 × 50',
   },
+  gallery: {
+    noPictures: { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' },
+    networkError: {
+      title: 'Network error',
+      message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    },
+    error: { title: 'Error', message: 'There was an error while trying to display pictures.' },
+    criticalError: 'Critical error',
+    unknownState: 'Error, unknown GalleryCubit state.',
+    connectionRestored: 'Network connection restored',
+    refresh: 'REFRESH',
+  },
+  ads: { nativeAd: 'Native ad' },
   pdf: {
     loading: 'Loading pdf documents',
     networkErrorTitle: 'Network error',

@@ -1,0 +1,16 @@
+import type { PageRequest, PageResult } from '../common/paging';
+import type { GalleryPicture } from '../config/records';
+
+export interface FirstPageOptions {
+  /** True on a refresh: whatever the pictures' server is, ask it again rather than a cache. */
+  readonly revalidate: boolean;
+}
+
+/** Where the gallery's pictures come from; every picture is in the first page. */
+export interface GalleryPictureSource {
+  /** Rejects with a NetworkError when the network failed, with anything else on a fault. */
+  firstPage(request: PageRequest, options: FirstPageOptions): Promise<PageResult<GalleryPicture>>;
+}
+
+/** How long a browser may take to confirm the first page. */
+export const firstPageTimeLimitMs = 10_000;

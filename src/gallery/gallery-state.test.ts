@@ -1,0 +1,133 @@
+import { ConnectivityWatch } from '../common/connectivity-watch';
+import { FakeConnectivity } from '../test-support/fakes';
+import { NetworkError } from '../common/network-error';
+import type { PageRequest } from '../common/paging';
+import type { GalleryPicture } from '../config/records';
+import { GalleryCubit, galleryPageSize, type GalleryState } from './gallery-state';
+
+const picture = (n: number): GalleryPicture => ({
+  image: `downloaded_assets/photogallery_1701577139_59159fb91c/file_171105805360${n}.jpg`,
+  caption: `#studio_picture_${n}`,
+  description: '',
+  fileName: `#studio_picture_${n}.jpg`,
+});
+const two = [picture(1), picture(2)];
+
+type Answer = readonly GalleryPicture[] | Error;
+
+function setUp(...answers: Array<Answer | Promise<Answer>>) {
+  const requests: Array<PageRequest & { revalidate: boolean }> = [];
+  const source = {
+    firstPage: jest.fn(async (request: PageRequest, { revalidate }: { revalidate: boolean }) => {
+      requests.push({ ...request, revalidate });
+      const answer = await (answers.length > 1 ? answers.shift()! : answers[0]!);
+      if (answer instanceof Error) throw answer;
+      return { items: answer, nextPageToken: null };
+    }),
+  };
+  const connectivity = new FakeConnectivity();
+  const crash = { capture: jest.fn(async () => {}) };
+  const cubit = new GalleryCubit({ source, watch: new ConnectivityWatch({ port: connectivity, crash }), logError: (text) => logged.push(text) });
+  const states: GalleryState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, states, requests, connectivity };
+}
+
+const logged: string[] = [];
+beforeEach(() => {
+  logged.length = 0;
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const offline = () => new NetworkError('socket', 'Failed to fetch');
+
+describe('galleryPageSize', () => {
+  it.each([
+    [400, 800, 10],
+    [360, 640, 9],
+    [412, 915, 10],
+    [915, 412, 3],
+  ])('%i × %i holds %i pictures', (width, height, size) => {
+    expect(galleryPageSize(width, height)).toBe(size);
+  });
+});
+
+describe('GalleryCubit', () => {
+  it('loads the first page for the screen size and shows its pictures', async () => {
+    const { cubit, states, requests } = setUp(two);
+    await cubit.load(412, 915);
+    expect(states).toEqual([{ kind: 'GalleryLoading' }, { kind: 'GalleryLoaded', pictures: two }]);
+    expect(requests).toEqual([{ pageIndex: 0, pageSize: 10, pageToken: null, revalidate: false }]);
+  });
+
+  it.each<[string, Answer, string, string, string[]]>([
+    ['no pictures', [], 'No pictures found', 'No pictures have been added yet. Please, contact the developer.', []],
+    [
+      'a network failure',
+      new NetworkError('timeout', 'slow'),
+      'Network error',
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      [],
+    ],
+    ['a fault', new Error('broken list'), 'Error', 'There was an error while trying to display pictures.', ['Error: broken list']],
+  ])('a first load with %s shows its panel and starts no watch', async (_case, answer, title, message, logs) => {
+    const { cubit, connectivity } = setUp(answer);
+    await cubit.load(400, 800);
+    expect(cubit.state).toEqual({ kind: 'GalleryError', title, message });
+    expect(logged).toEqual(logs);
+    expect(connectivity.subscribers).toBe(0);
+  });
+
+  it('refreshes from the server, keeping the old pictures on screen meanwhile', async () => {
+    const { cubit, states, requests } = setUp(two, [picture(3)]);
+    await cubit.load(400, 800);
+    await cubit.refresh();
+    expect(states.slice(2)).toEqual([
+      { kind: 'GalleryRefreshing', pictures: two },
+      { kind: 'GalleryLoaded', pictures: [picture(3)] },
+    ]);
+    expect(requests[1]!.revalidate).toBe(true);
+  });
+
+  it('keeps the old pictures on a failed refresh; only a network failure waits for the network', async () => {
+    const fault = setUp(two, new Error('broken'));
+    await fault.cubit.load(400, 800);
+    await fault.cubit.refresh();
+    expect(fault.cubit.state).toMatchObject({ kind: 'GalleryRefreshError', title: 'Error', pictures: two });
+    expect(fault.connectivity.subscribers).toBe(0);
+
+    const { cubit, connectivity, states } = setUp(two, offline());
+    await cubit.load(400, 800);
+    await cubit.refresh();
+    expect(cubit.state).toMatchObject({ kind: 'GalleryRefreshError', title: 'Network error', pictures: two });
+    connectivity.change('none');
+    connectivity.change('wifi');
+    await settle();
+    connectivity.change('wifi');
+    await settle();
+    expect(states.filter((s) => s.kind === 'GalleryConnectionRestored')).toEqual([{ kind: 'GalleryConnectionRestored', pictures: two }]);
+    expect(connectivity.subscribers).toBe(0);
+  });
+
+  it('cancels the watch on close and emits nothing after it, even for a load under way', async () => {
+    const { cubit, connectivity, states } = setUp(two, offline(), two);
+    await cubit.load(400, 800);
+    await cubit.refresh();
+    const late = cubit.load(400, 800);
+    cubit.close();
+    await late;
+    expect(connectivity.subscribers).toBe(0);
+    expect(states.at(-1)).toEqual({ kind: 'GalleryLoading' });
+  });
+
+  it('lets the last of overlapping loads win', async () => {
+    let releaseFirst!: (pictures: Answer) => void;
+    const { cubit, states } = setUp(new Promise<Answer>((resolve) => (releaseFirst = resolve)), two);
+    const first = cubit.load(400, 800);
+    await cubit.load(800, 400);
+    releaseFirst([picture(9)]);
+    await first;
+    expect(states.map((s) => s.kind)).toEqual(['GalleryLoading', 'GalleryLoaded', 'GalleryLoaded']);
+    expect(cubit.state).toEqual({ kind: 'GalleryLoaded', pictures: [picture(9)] });
+  });
+});

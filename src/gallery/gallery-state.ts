@@ -1,0 +1,112 @@
+import type { ConnectivityWatch } from '../common/connectivity-watch';
+import { isNetworkError } from '../common/network-error';
+import { StateHolder } from '../common/state-holder';
+import type { GalleryPicture } from '../config/records';
+import type { GalleryPictureSource } from './gallery-source-port';
+import { texts } from '../common/texts';
+
+const galleryTexts = texts.gallery;
+
+type Pictures = readonly GalleryPicture[];
+
+export type GalleryState =
+  | { readonly kind: 'GalleryInitial' }
+  | { readonly kind: 'GalleryLoading' }
+  | { readonly kind: 'GalleryLoaded'; readonly pictures: Pictures }
+  | { readonly kind: 'GalleryError'; readonly title: string; readonly message: string }
+  | { readonly kind: 'GalleryRefreshing'; readonly pictures: Pictures }
+  | { readonly kind: 'GalleryRefreshError'; readonly title: string; readonly message: string; readonly pictures: Pictures }
+  | { readonly kind: 'GalleryConnectionRestored'; readonly pictures: Pictures };
+
+const initial: GalleryState = Object.freeze({ kind: 'GalleryInitial' });
+const loading: GalleryState = Object.freeze({ kind: 'GalleryLoading' });
+
+/** The pictures a state carries; none for the states without a list. */
+export function picturesOf(state: GalleryState): Pictures {
+  return 'pictures' in state ? state.pictures : [];
+}
+
+/** Square cells of half the screen's width that fill the screen, one row more, two per row. */
+export function galleryPageSize(width: number, height: number): number {
+  return Math.trunc((height / (width / 2) + 1) * 2);
+}
+
+export interface GalleryCubitDeps {
+  readonly source: GalleryPictureSource;
+  readonly watch: ConnectivityWatch;
+  /** The error-log hook. */
+  readonly logError: (text: string) => void;
+}
+
+type Failure = { readonly title: string; readonly message: string; readonly network: boolean };
+
+
+export class GalleryCubit extends StateHolder<GalleryState> {
+  private pictures: Pictures = [];
+  private nextPageToken: string | null = null;
+  private pageSize = 0;
+  private pageIndex = 0;
+  private cancelWatch: (() => void) | null = null;
+
+  constructor(private readonly deps: GalleryCubitDeps) {
+    super(initial);
+  }
+
+  async load(width: number, height: number): Promise<void> {
+    this.emit(loading);
+    this.pageSize = galleryPageSize(width, height);
+    try {
+      await this.fetchFirstPage();
+    } catch (error) {
+      const { title, message } = this.failureOf(error);
+      this.emit({ kind: 'GalleryError', title, message });
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.emit({ kind: 'GalleryRefreshing', pictures: this.pictures });
+    try {
+      await this.fetchFirstPage({ revalidate: true });
+    } catch (error) {
+      const { title, message, network } = this.failureOf(error);
+      this.emit({ kind: 'GalleryRefreshError', title, message, pictures: this.pictures });
+      if (network) this.startWatch();
+    }
+  }
+
+  /** Every picture comes with the first page: there is never a next one. */
+  async loadNextPage(): Promise<void> {}
+
+  override close(): void {
+    this.cancelWatch?.();
+    this.cancelWatch = null;
+    super.close();
+  }
+
+  private async fetchFirstPage({ revalidate = false } = {}): Promise<void> {
+    this.pageIndex = 0;
+    const page = await this.deps.source.firstPage(
+      { pageIndex: this.pageIndex, pageSize: this.pageSize, pageToken: null },
+      { revalidate },
+    );
+    this.pictures = page.items;
+    this.nextPageToken = null;
+    if (this.pictures.length > 0) this.emit({ kind: 'GalleryLoaded', pictures: this.pictures });
+    else this.emit({ kind: 'GalleryError', ...galleryTexts.noPictures });
+  }
+
+  private failureOf(error: unknown): Failure {
+    if (isNetworkError(error)) return { ...galleryTexts.networkError, network: true };
+    this.deps.logError(String(error));
+    return { ...galleryTexts.error, network: false };
+  }
+
+  private startWatch(): void {
+    if (this.isClosed) return;
+    this.cancelWatch?.();
+    this.cancelWatch = this.deps.watch.start(() => {
+      this.cancelWatch = null;
+      this.emit({ kind: 'GalleryConnectionRestored', pictures: picturesOf(this.state) });
+    });
+  }
+}
