@@ -6,6 +6,8 @@ export interface ProgressRingProps {
   color: string;
   /** The ring's line width; the platform spinners tie it to the size, this does not. */
   strokeWidth?: number;
+  /** The part done, 0 to 1, when it is known; without it the ring spins. */
+  progress?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -14,8 +16,26 @@ export interface ProgressRingProps {
 // hand-over to the app's spinner invisible.
 const startAngle = () => (Platform.OS === 'web' && typeof performance !== 'undefined' ? ((performance.now() % 1000) / 1000) * 360 : 0);
 
-/** An indeterminate circular progress indicator: a quarter arc turning once a second. */
-export function ProgressRing({ size, color, strokeWidth = 4, style }: ProgressRingProps) {
+/** A circular progress indicator: the part done when known, else a quarter arc turning once a second. */
+export function ProgressRing({ size, color, strokeWidth = 4, progress, style }: ProgressRingProps) {
+  const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
+  return (
+    <View
+      style={[{ width: size, height: size }, style]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={progress === undefined ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }}
+    >
+      <View style={[styles.layer, ring, { borderColor: color, opacity: 0.25 }]} />
+      {progress === undefined ? <Spinner ring={ring} color={color} /> : <Arc ring={ring} size={size} color={color} progress={progress} />}
+    </View>
+  );
+}
+
+type RingStyle = { width: number; height: number; borderRadius: number; borderWidth: number };
+
+/** A quarter arc turning once a second. */
+function Spinner({ ring, color }: { ring: RingStyle; color: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   const [from] = useState(startAngle);
   useEffect(() => {
@@ -26,14 +46,33 @@ export function ProgressRing({ size, color, strokeWidth = 4, style }: ProgressRi
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${from + 360}deg`] });
-  const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
   return (
-    <View style={[{ width: size, height: size }, style]}>
-      <View style={[styles.layer, ring, { borderColor: color, opacity: 0.25 }]} />
-      <Animated.View
-        style={[styles.layer, ring, { borderColor: 'transparent', borderTopColor: color, borderRightColor: color, transform: [{ rotate }] }]}
-      />
-    </View>
+    <Animated.View
+      style={[styles.layer, ring, { borderColor: 'transparent', borderTopColor: color, borderRightColor: color, transform: [{ rotate }] }]}
+    />
+  );
+}
+
+/**
+ * The part done as an arc from the top, clockwise: each half of the circle is
+ * a half-ring turned into view inside a box that clips the other half.
+ */
+function Arc({ ring, size, color, progress }: { ring: RingStyle; size: number; color: string; progress: number }) {
+  const done = Math.min(1, Math.max(0, progress));
+  const half = size / 2;
+  // A ring with two adjacent sides coloured is a half-ring along a diagonal; turned -135° it covers the right half.
+  const halfRing = { ...ring, borderColor: 'transparent', borderTopColor: color, borderRightColor: color };
+  const right = Math.min(done, 0.5) * 360 - 135;
+  const left = Math.max(done - 0.5, 0) * 360 + 45;
+  return (
+    <>
+      <View style={[styles.layer, { left: half, width: half, height: size, overflow: 'hidden' }]}>
+        <View style={[styles.layer, { left: -half }, halfRing, { transform: [{ rotate: `${right}deg` }] }]} />
+      </View>
+      <View style={[styles.layer, { width: half, height: size, overflow: 'hidden' }]}>
+        <View style={[styles.layer, halfRing, { transform: [{ rotate: `${left}deg` }] }]} />
+      </View>
+    </>
   );
 }
 

@@ -10,6 +10,8 @@ import type {
   AppConfig,
   ContactConfig,
   DashboardConfig,
+  GalleryConfig,
+  GalleryPicture,
   MenuEntry,
   PdfConfig,
   PdfDocumentEntry,
@@ -83,6 +85,26 @@ export function contactRecord(route: string, overrides: Partial<ContactConfig> =
 
 export function youtubeRecord(route: string, videoUrl = 'https://www.youtube.com/watch?v=M7lc1UVf-VE'): YoutubeConfig {
   return { ...activityRecord('youtube', route), activityType: 'single', sourceId: 'null', videoUrl, layout: 'grid' };
+}
+
+/** A gallery of the shipped gallery's first pictures (packaged files, so they resolve), or of the ones given. */
+export function galleryRecord(count = 6, pictures?: readonly GalleryPicture[]): GalleryConfig {
+  const route = '/photogallery_1701577139_59159fb91c';
+  return {
+    ...activityRecord('photoGallery', route, { title: 'Photo gallery', bannerEnabled: true }),
+    pictures: {
+      items:
+        pictures ??
+        Array.from({ length: count }, (_, i) => {
+          const caption = `#studio_picture_${i + 1}`;
+          return { image: `downloaded_assets/${route.slice(1)}/file_${1711058053601 + i}.jpg`, caption, description: '', fileName: `${caption}.jpg` };
+        }),
+    },
+    columns: 2,
+    gridStyle: 'imageOnly',
+    firstReservedFlag: true,
+    secondReservedFlag: true,
+  };
 }
 
 /** The About record of the small description. */

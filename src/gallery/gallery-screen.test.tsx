@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { ConnectivityWatch } from '../common/connectivity-watch';
+import { NetworkError } from '../common/network-error';
+import type { GalleryPicture } from '../config/records';
+import { FakeConnectivity, fakeCrashReporter, testServices } from '../test-support/fakes';
+import { galleryRecord } from '../test-support/fixtures';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
+import { GalleryBody } from './gallery-screen';
+import { GalleryCubit } from './gallery-state';
+
+beforeAll(loadIconFonts);
+
+type Answer = readonly GalleryPicture[] | Error;
+
+function setUp(record = galleryRecord(), ...answers: Answer[]) {
+  const connectivity = new FakeConnectivity();
+  const logged: string[] = [];
+  const firstPage = jest.fn(async () => {
+    const answer = answers.length > 1 ? answers.shift()! : answers[0] ?? record.pictures.items;
+    if (answer instanceof Error) throw answer;
+    return { items: answer, nextPageToken: null };
+  });
+  const cubit = new GalleryCubit({
+    source: { firstPage },
+    watch: new ConnectivityWatch({ port: connectivity, crash: fakeCrashReporter() }),
+    logError: (text) => logged.push(text),
+  });
+  const services = testServices();
+  const onRetry = jest.fn(() => void cubit.load(412, 915));
+  renderWithServices(<GalleryBody record={record} cubit={cubit} onRetry={onRetry} />, services);
+  return { cubit, connectivity, firstPage, onRetry, services, logged };
+}
+
+/** Lays the grid out as a 412 × 800 body. */
+function layOutGrid() {
+  let area = screen.getByTestId('galleryPhotosGridView').parent;
+  while (area && !area.props.onLayout) area = area.parent;
+  fireEvent(area!, 'layout', { nativeEvent: { layout: { width: 412, height: 800, x: 0, y: 0 } } });
+}
+
+const offline = new NetworkError('socket', 'Failed to fetch');
+
+describe('the gallery body', () => {
+  it('shows a ring while loading, then the grid of captioned tiles', async () => {
+    const { cubit } = setUp();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(() => cubit.load(412, 915));
+    expect(screen.getByTestId('galleryPhotosGridView')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '#studio_picture_1' })).toBeTruthy();
+  });
+
+  it.each<[string, Answer, string]>([
+    ['no pictures', [], 'No pictures found'],
+    ['a network failure', offline, 'Network error'],
+    ['a fault', new Error('broken'), 'Error'],
+  ])('shows a panel for %s whose "Try again" reloads', async (_case, answer, title) => {
+    const { cubit, firstPage, onRetry } = setUp(galleryRecord(), answer);
+    await act(() => cubit.load(412, 915));
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(onRetry).toHaveBeenCalled();
+    await act(async () => {});
+    expect(firstPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows "Network connection restored" once the network is back after a failed refresh; REFRESH refreshes', async () => {
+    const record = galleryRecord();
+    const { cubit, connectivity, firstPage } = setUp(record, record.pictures.items, offline, record.pictures.items);
+    await act(() => cubit.load(412, 915));
+    await act(() => cubit.refresh());
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    await act(async () => connectivity.change('wifi'));
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    fireEvent.press(screen.getByText('REFRESH'));
+    await act(async () => {});
+    expect(firstPage).toHaveBeenLastCalledWith(expect.anything(), { revalidate: true });
+    expect(cubit.state.kind).toBe('GalleryLoaded');
+  });
+
+  it('opens the viewer through the coordinator on the tapped picture', async () => {
+    const { cubit, services } = setUp();
+    await act(() => cubit.load(412, 915));
+    layOutGrid();
+    fireEvent.press(screen.getByRole('button', { name: '#studio_picture_3' }));
+    await act(async () => {});
+    expect(services.navigator.calls).toEqual(['pushPage /picture {"route":"/photogallery_1701577139_59159fb91c","index":2}']);
+  });
+
+  it('redraws no tile that stays mounted while the grid scrolls down and back and refreshes', async () => {
+    const renders = jest.spyOn(Image.prototype, 'render');
+    const { cubit } = setUp(galleryRecord(40));
+    await act(() => cubit.load(412, 915));
+    layOutGrid();
+    const grid = screen.getByTestId('galleryPhotosGridView');
+    const sourcesDrawn = () => renders.mock.contexts.map((image) => JSON.stringify((image as Image).props.source));
+    const before = new Map<string, number>();
+    for (const source of sourcesDrawn()) before.set(source, (before.get(source) ?? 0) + 1);
+    renders.mockClear();
+    for (const y of [200, 600, 1200, 600, 0]) {
+      fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 4084 }, layoutMeasurement: { width: 412, height: 800 } } });
+      await act(async () => {});
+    }
+    await act(() => cubit.refresh());
+    const redrawn = sourcesDrawn().filter((source) => before.has(source));
+    expect(before.size).toBeGreaterThan(4);
+    expect(redrawn).toEqual([]);
+  });
+});

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Snackbar, useTheme } from 'react-native-paper';
+import { ConnectivityWatch } from '../common/connectivity-watch';
+import { debugLog, logError } from '../common/error-log';
+import { ErrorPanel } from '../common/error-panel';
+import { ProgressRing } from '../common/progress-ring';
+import { useHolderState } from '../common/use-holder';
+import type { GalleryConfig } from '../config/records';
+import { ActivityFrame } from '../navigation/activity-frame';
+import { useAppServices } from '../shell/app-context';
+import { createGalleryPictureSource } from './gallery-picture-source';
+import { tileAddress } from './gallery-pictures';
+import { pictureViewerPage } from './gallery-routes';
+import { GalleryCubit, picturesOf, type GalleryState } from './gallery-state';
+import { texts } from '../common/texts';
+import { PictureGrid, type PictureGridHandle } from './picture-grid';
+
+const restoredBarMs = 20_000;
+
+/** The photo gallery activity: its grid of pictures in the activity frame. */
+export function GalleryScreen({ record }: { record: GalleryConfig }) {
+  const { connectivity, crash } = useAppServices();
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit({
+        source: createGalleryPictureSource(record.pictures.items, tileAddress),
+        watch: new ConnectivityWatch({ port: connectivity, crash }),
+        logError,
+      }),
+  );
+  useEffect(() => () => cubit.close(), [cubit]);
+  const { width, height } = useWindowDimensions();
+  const reload = useCallback(() => void cubit.load(width, height), [cubit, width, height]);
+  useEffect(reload, [reload]);
+
+  return (
+    <ActivityFrame record={record}>
+      <GalleryBody record={record} cubit={cubit} onRetry={reload} />
+    </ActivityFrame>
+  );
+}
+
+export interface GalleryBodyProps {
+  record: GalleryConfig;
+  cubit: GalleryCubit;
+  onRetry(): void;
+}
+
+/** What the gallery shows for each state of its holder, and its one-off reactions. */
+export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
+  const { coordinator, navigator } = useAppServices();
+  const theme = useTheme();
+  const state = useHolderState(cubit);
+  const grid = useRef<PictureGridHandle>(null);
+  const [restoredBar, setRestoredBar] = useState(false);
+
+  // One reaction per change of state.
+  useEffect(() => {
+    if (state.kind === 'GalleryRefreshing') grid.current?.jumpToTop();
+    if (state.kind === 'GalleryConnectionRestored') setRestoredBar(true);
+  }, [state]);
+
+  const onOpen = useCallback(
+    (index: number) => {
+      void coordinator.navigateTo(record, () => navigator.pushPage(pictureViewerPage, { route: record.route, index }));
+    },
+    [coordinator, navigator, record],
+  );
+  const onRefresh = useCallback(() => void cubit.refresh(), [cubit]);
+  const onEnd = useCallback(() => {
+    debugLog('onPaginationTriggered');
+    void cubit.loadNextPage();
+  }, [cubit]);
+
+  return (
+    <View style={styles.fill}>
+      <StateBody
+        state={state}
+        columns={record.columns}
+        grid={grid}
+        onOpen={onOpen}
+        onRefresh={onRefresh}
+        onEnd={onEnd}
+        onRetry={onRetry}
+        ringColor={theme.colors.primary}
+      />
+      <Snackbar
+        visible={restoredBar}
+        onDismiss={() => setRestoredBar(false)}
+        duration={restoredBarMs}
+        action={{ label: texts.gallery.refresh, onPress: onRefresh }}
+      >
+        {texts.gallery.connectionRestored}
+      </Snackbar>
+    </View>
+  );
+}
+
+interface StateBodyProps {
+  state: GalleryState;
+  columns: number;
+  grid: React.RefObject<PictureGridHandle | null>;
+  onOpen(index: number): void;
+  onRefresh(): void;
+  onEnd(): void;
+  onRetry(): void;
+  ringColor: string;
+}
+
+function StateBody({ state, columns, grid, onOpen, onRefresh, onEnd, onRetry, ringColor }: StateBodyProps) {
+  switch (state.kind) {
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+      return (
+        <PictureGrid
+          ref={grid}
+          pictures={picturesOf(state)}
+          columns={columns}
+          refreshing={state.kind === 'GalleryRefreshing'}
+          onRefresh={onRefresh}
+          onOpen={onOpen}
+          onEndReachedMovingOn={onEnd}
+        />
+      );
+    case 'GalleryError':
+      return <ErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <View style={styles.centre}>
+          <ProgressRing size={40} strokeWidth={4} color={ringColor} />
+        </View>
+      );
+    default:
+      return <UnknownState state={state} />;
+  }
+}
+
+function UnknownState({ state }: { state: never }) {
+  useEffect(() => logError(texts.gallery.unknownState), [state]);
+  return <ErrorPanel title={texts.gallery.criticalError} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

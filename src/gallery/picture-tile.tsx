@@ -1,0 +1,64 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTheme } from 'react-native-paper';
+import { ProgressRing } from '../common/progress-ring';
+import type { GalleryPicture } from '../config/records';
+import { galleryImage } from './gallery-pictures';
+
+export interface PictureTileProps {
+  picture: GalleryPicture;
+  index: number;
+  side: number;
+  onOpen(index: number): void;
+}
+
+type Loading = { readonly state: 'loading'; readonly fraction?: number } | { readonly state: 'loaded' } | { readonly state: 'failed' };
+
+/** One square of the grid: the picture's tile, cropped to fill, fading in; a ring while it loads, an error mark when it cannot. */
+export const PictureTile = memo(function PictureTile({ picture, index, side, onOpen }: PictureTileProps) {
+  const theme = useTheme();
+  const [loading, setLoading] = useState<Loading>({ state: 'loading' });
+  const source = galleryImage(picture, 'tile');
+  const failed = loading.state === 'failed' || source === null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={picture.caption}
+      onPress={() => onOpen(index)}
+      style={[styles.cell, { width: side, height: side }]}
+    >
+      {failed ? (
+        <View style={styles.centre}>
+          <MaterialIcons name="error" size={32} color={theme.colors.error} accessibilityLabel="Picture could not be shown" />
+        </View>
+      ) : (
+        <>
+          <Image
+            source={source}
+            contentFit="cover"
+            transition={250}
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            onProgress={({ loaded, total }) => {
+              if (total > 0) setLoading({ state: 'loading', fraction: loaded / total });
+            }}
+            onLoad={() => setLoading({ state: 'loaded' })}
+            onError={() => setLoading({ state: 'failed' })}
+          />
+          {loading.state === 'loading' ? (
+            <View style={styles.centre} pointerEvents="none">
+              <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} progress={loading.fraction} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { margin: 2, overflow: 'hidden' },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
