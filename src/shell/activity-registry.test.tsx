@@ -21,6 +21,7 @@ describe('buildActivityRegistry', () => {
     expect(registry.size).toBe(shipped.activities.length + pageScreens.length + 1);
     expect(registry.has('/page')).toBe(true);
     expect(registry.has('/pdf-viewer')).toBe(true);
+    expect(registry.has('/picture')).toBe(true);
     expect(registry.has('/splash')).toBe(true);
     expect(registry.has('/about')).toBe(true);
   });

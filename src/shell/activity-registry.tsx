@@ -13,6 +13,7 @@ import { onDemand } from '../common/on-demand';
 import { pdfViewerPage } from '../pdf/pdf-viewer-route';
 import { ContactScreen } from '../contact/contact-screen';
 import { YoutubeScreen } from '../youtube/youtube-screen';
+import { pictureViewerPage } from '../gallery/gallery-routes';
 
 /** Each kind's screen, given its own record type. */
 export type KindScreens = { readonly [K in ActivityKind]: ComponentType<{ record: ActivityRecords[K] }> };
@@ -24,7 +25,7 @@ export const kindScreens: KindScreens = {
   customPage: WebContentScreen,
   htmlArchive: WebContentScreen,
   pdfReader: onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfScreen), 'PdfScreen'),
-  photoGallery: TemporaryActivityPage,
+  photoGallery: onDemand(() => import('../gallery/gallery-screen').then((module) => module.GalleryScreen), 'GalleryScreen'),
   youtube: YoutubeScreen,
   contact: ContactScreen,
   about: AboutScreen,
@@ -45,6 +46,10 @@ export function pageEntry<P extends PageParams>(page: PageRoute<P>, Screen: Comp
 export const pageScreens: readonly PageEntry[] = [
   pageEntry(webPage, WebPageCopyScreen),
   pageEntry(pdfViewerPage, onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfViewerScreen), 'PdfViewerScreen')),
+  pageEntry(
+    pictureViewerPage,
+    onDemand(() => import('../gallery/picture-viewer-screen').then((module) => module.PictureViewerScreen), 'PictureViewerScreen'),
+  ),
 ];
 
 export const pageRoutes: ReadonlySet<string> = new Set(pageScreens.map((page) => page.route));

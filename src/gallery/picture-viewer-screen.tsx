@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { logError } from '../common/error-log';
+import { findActivity } from '../config/find-activity';
+import { useAppServices } from '../shell/app-context';
+import type { PictureViewerParams } from './gallery-routes';
+import { PictureViewer } from './picture-viewer';
+
+/** The viewer page: the gallery named by its params, opened on the picture tapped. */
+export function PictureViewerScreen({ params }: { params: PictureViewerParams }) {
+  const { config, navigator } = useAppServices();
+  const record = findActivity(config, params.route)?.record;
+  const { index } = params;
+  const gallery = record?.kind === 'photoGallery' && Number.isInteger(index) && index >= 0 && index < record.pictures.items.length ? record : null;
+  useEffect(() => {
+    if (gallery) return;
+    // An address from outside the app (a browser's reload, say) that names no picture.
+    logError(`No picture to show for ${JSON.stringify(params)}`);
+    navigator.pop();
+  }, [gallery, navigator, params]);
+  return gallery ? <PictureViewer record={gallery} initialIndex={index} /> : null;
+}

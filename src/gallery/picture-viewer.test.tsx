@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { galleryRecord } from '../test-support/fixtures';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
+import { PictureViewer } from './picture-viewer';
+
+// The zoomable pager's gestures run on the UI thread; a stand-in keeps what
+// the viewer gives it and lets the test play the pager's part.
+const mockPager = {
+  props: {} as Record<string, (...args: never[]) => unknown> & { initialIndex?: number; maxScale?: number; doubleTapScale?: number; gap?: number },
+  zoomTo: jest.fn(),
+  setIndex: jest.fn(),
+};
+const pager = mockPager;
+jest.mock('react-native-zoom-toolkit', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  return {
+    Gallery: forwardRef(function StandIn(props: { data: unknown[]; renderItem(item: unknown, index: number): ReactElement }, ref: unknown) {
+      mockPager.props = props as never;
+      useImperativeHandle(ref, () => ({ zoomTo: mockPager.zoomTo, setIndex: mockPager.setIndex, reset: jest.fn(), getState: jest.fn() }));
+      return <View testID="pager">{props.renderItem(props.data[0], 0)}</View>;
+    }),
+  };
+});
+
+beforeAll(loadIconFonts);
+
+const record = galleryRecord(5);
+const caption = (n: number) => record.pictures.items[n]!.caption;
+const background = () => screen.getByTestId('pictureViewer').props.style;
+
+function flattened(style: unknown): Record<string, unknown> {
+  return Object.assign({}, ...[style].flat(3));
+}
+
+describe('the picture viewer', () => {
+  it('opens on the tapped picture with its caption as title; a page change changes the title', () => {
+    renderWithServices(<PictureViewer record={record} initialIndex={2} />);
+    expect(pager.props.initialIndex).toBe(2);
+    expect(pager.props.tapOnEdgeToItem).toBe(false);
+    expect(screen.getByRole('header').props.children).toBe(caption(2));
+    act(() => pager.props.onIndexChange!(3 as never));
+    expect(screen.getByRole('header').props.children).toBe(caption(3));
+  });
+
+  it('hides the overlay on a tap, black behind the picture, and brings it back on the next', () => {
+    renderWithServices(<PictureViewer record={record} initialIndex={0} />);
+    const themed = flattened(background()).backgroundColor;
+    act(() => pager.props.onTap!());
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByLabelText('Zoom')).toBeNull();
+    expect(flattened(background()).backgroundColor).toBe('#000000');
+    act(() => pager.props.onTap!());
+    expect(screen.getByLabelText('Zoom')).toBeTruthy();
+    expect(flattened(background()).backgroundColor).toBe(themed);
+  });
+
+  it('zooms to cover the screen and hides the overlay; pinching below the whole picture brings it back', async () => {
+    renderWithServices(<PictureViewer record={record} initialIndex={0} />);
+    // A landscape picture on the 750 × 1334 test window is contained at its width, covers at its height.
+    fireEvent(screen.getByLabelText(caption(0)), 'load', { nativeEvent: { source: { width: 1600, height: 1067 } } });
+    const covering = pager.props.doubleTapScale!;
+    expect(covering).toBeCloseTo(1334 / (750 * (1067 / 1600)));
+    expect(pager.props.maxScale).toBeCloseTo(covering * 2);
+    expect(pager.props.gap).toBe(75);
+    fireEvent.press(screen.getByLabelText('Zoom'));
+    expect(pager.zoomTo).toHaveBeenCalledWith(covering);
+    expect(screen.queryByRole('header')).toBeNull();
+    // The pager reports from the UI thread; the report reaches the screen on the next turn.
+    const report = (scale: number) => act(() => new Promise<void>((resolve) => {
+      pager.props.onUpdate!({ scale } as never);
+      setTimeout(resolve, 0);
+    }));
+    await report(1.5);
+    expect(screen.queryByRole('header')).toBeNull();
+    await report(0.9);
+    expect(screen.getByRole('header')).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTheme } from 'react-native-paper';
+import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
+import type { CommonZoomState } from 'react-native-zoom-toolkit';
+import { scheduleOnRN } from 'react-native-worklets';
+import { ProgressRing } from '../common/progress-ring';
+import type { GalleryConfig, GalleryPicture } from '../config/records';
+import { AppBar } from '../navigation/app-bar';
+import { BannerSlot } from '../navigation/banner-slot';
+import { useAppServices } from '../shell/app-context';
+import { galleryImage } from './gallery-pictures';
+import { ViewerButtons } from './viewer-buttons';
+import { containedSize, coveringScale, maximumOverCovering, pageGap, type Size } from './viewer-layout';
+
+export interface PictureViewerProps {
+  record: GalleryConfig;
+  initialIndex: number;
+}
+
+/**
+ * The full-screen viewer: the pictures side by side in a zoomable pager,
+ * under an overlay (app bar, buttons) that a tap hides and shows.
+ */
+export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
+  const { navigator } = useAppServices();
+  const theme = useTheme();
+  const screen = useWindowDimensions();
+  const pictures = record.pictures.items;
+  const pager = useRef<GalleryRefType>(null);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [overlayVisible, setOverlayVisible] = useState(true);
+  const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+
+  const pictureSize = sizes.get(currentIndex) ?? screen;
+  const covering = coveringScale(pictureSize, screen);
+  const showOverlay = useCallback(() => setOverlayVisible(true), []);
+  const onUpdate = useCallback(
+    (state: CommonZoomState<number>) => {
+      'worklet';
+      // Pinched out below the whole picture: the overlay comes back.
+      if (state.scale < 1) scheduleOnRN(showOverlay);
+    },
+    [showOverlay],
+  );
+  const zoom = useCallback(() => {
+    pager.current?.zoomTo(covering);
+    setOverlayVisible(false);
+  }, [covering]);
+  const onLoaded = useCallback((index: number, size: Size) => {
+    setSizes((old) => (old.get(index)?.width === size.width && old.get(index)?.height === size.height ? old : new Map(old).set(index, size)));
+  }, []);
+  useArrowKeys(pager, currentIndex, pictures.length);
+
+  const renderItem = useCallback(
+    (picture: GalleryPicture, index: number) => <ViewerPage picture={picture} index={index} screen={screen} size={sizes.get(index)} onLoaded={onLoaded} />,
+    [screen, sizes, onLoaded],
+  );
+  const current = pictures[currentIndex];
+
+  return (
+    <View testID="pictureViewer" style={[styles.fill, { backgroundColor: overlayVisible ? theme.colors.background : '#000000' }]}>
+      <View style={styles.fill}>
+        <Gallery
+          ref={pager}
+          data={pictures as GalleryPicture[]}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          initialIndex={initialIndex}
+          gap={pageGap(screen.width)}
+          tapOnEdgeToItem={false}
+          maxScale={covering * maximumOverCovering}
+          doubleTapScale={covering}
+          onIndexChange={setCurrentIndex}
+          onTap={() => setOverlayVisible((visible) => !visible)}
+          onUpdate={onUpdate}
+        />
+        {overlayVisible ? (
+          <>
+            <View style={styles.bar}>
+              <AppBar title={current?.caption ?? ''} leading="back" onLeadingPress={() => navigator.pop()} actions={noActions} />
+            </View>
+            <ViewerButtons onZoom={zoom} />
+          </>
+        ) : null}
+      </View>
+      <BannerSlot record={record} />
+    </View>
+  );
+}
+
+const noActions: never[] = [];
+const keyOf = (_picture: GalleryPicture, index: number) => String(index);
+
+interface ViewerPageProps {
+  picture: GalleryPicture;
+  index: number;
+  screen: Size;
+  size: Size | undefined;
+  onLoaded(index: number, size: Size): void;
+}
+
+/** One picture, whole on the screen once its shape is known; a ring until it is, an error mark when it cannot be shown. */
+function ViewerPage({ picture, index, screen, size, onLoaded }: ViewerPageProps) {
+  const theme = useTheme();
+  const [failed, setFailed] = useState(false);
+  const source = useMemo(() => galleryImage(picture, 'full'), [picture]);
+  const shown = size ? containedSize(size, screen) : screen;
+  if (failed || source === null) {
+    return (
+      <View style={[styles.centre, { width: screen.width, height: screen.height }]}>
+        <MaterialIcons name="error" size={48} color={theme.colors.error} accessibilityLabel="Picture could not be shown" />
+      </View>
+    );
+  }
+  return (
+    <View style={{ width: shown.width, height: shown.height }}>
+      <Image
+        source={source}
+        contentFit="contain"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel={picture.caption}
+        onLoad={(event: ImageLoadEventData) => onLoaded(index, { width: event.source.width, height: event.source.height })}
+        onError={() => setFailed(true)}
+      />
+      {size ? null : (
+        <View style={styles.centre} pointerEvents="none">
+          <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** In a browser the arrow keys move between pictures. */
+function useArrowKeys(pager: React.RefObject<GalleryRefType | null>, currentIndex: number, count: number) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      const next = currentIndex + step;
+      if (step !== 0 && next >= 0 && next < count) pager.current?.setIndex(next);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [pager, currentIndex, count]);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
