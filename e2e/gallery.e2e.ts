@@ -53,3 +53,46 @@ test.describe('the picture viewer', () => {
     await expect(page.getByRole('heading', { name: fourth! })).toBeVisible();
   });
 });
+
+test.describe('sharing a picture', () => {
+  async function openFifth(page: Page) {
+    await openGallery(page);
+    const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').nth(4);
+    const caption = await tile.getAttribute('aria-label');
+    await tile.click();
+    await expect(page.getByRole('heading', { name: caption! })).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('downloads the picture under its asset name where the browser cannot share files', async ({ page }) => {
+    await openFifth(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe('file_1711058053605.jpg');
+    await expect(page.getByText('Sharing')).toHaveCount(0);
+  });
+
+  test('hands Web Share one file of that name while "Sharing" shows', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: Array<{ name: string; type: string; size: number }> = [];
+      let finish: () => void = () => {};
+      Object.assign(window, { sharedFiles: shared, finishShare: () => finish() });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+        share: (data: ShareData) =>
+          new Promise<void>((resolve) => {
+            for (const file of data.files ?? []) shared.push({ name: file.name, type: file.type, size: file.size });
+            finish = resolve;
+          }),
+      });
+    });
+    await openFifth(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Sharing')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles)).toEqual([
+      { name: 'file_1711058053605.jpg', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
+    await page.screenshot({ path: 'test-results/viewer-sharing.png' });
+    await page.evaluate(() => (window as unknown as { finishShare(): void }).finishShare());
+    await expect(page.getByText('Sharing')).toHaveCount(0);
+  });
+});

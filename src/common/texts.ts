@@ -54,6 +54,12 @@ export const texts = Object.freeze({
     unknownState: 'Error, unknown GalleryCubit state.',
     connectionRestored: 'Network connection restored',
     refresh: 'REFRESH',
+    sharing: 'Sharing',
+    shareFailed: 'Could not share the picture.',
+    zoom: 'Zoom',
+    share: 'Share',
+    setAsWallpaper: 'SET AS WALLPAPER',
+    pictureNotShown: 'Picture could not be shown',
   },
   ads: { nativeAd: 'Native ad' },
   pdf: {

@@ -21,8 +21,3 @@ export function tileAddress(picture: GalleryPicture): string {
   const modules = galleryPictureModules[picture.image];
   return modules ? Asset.fromModule(modules.tile).uri : `/${picture.image}`;
 }
-
-/** The picture's file name: the text after the last "/" of its packaged path. */
-export function assetFileName(picture: GalleryPicture): string {
-  return picture.image.slice(picture.image.lastIndexOf('/') + 1);
-}

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from 'react-native-paper';
 import { ProgressRing } from '../common/progress-ring';
+import { texts } from '../common/texts';
 import type { GalleryPicture } from '../config/records';
 import { galleryImage } from './gallery-pictures';
 
@@ -31,7 +32,7 @@ export const PictureTile = memo(function PictureTile({ picture, index, side, onO
     >
       {failed ? (
         <View style={styles.centre}>
-          <MaterialIcons name="error" size={32} color={theme.colors.error} accessibilityLabel="Picture could not be shown" />
+          <MaterialIcons name="error" size={32} color={theme.colors.error} accessibilityLabel={texts.gallery.pictureNotShown} />
         </View>
       ) : (
         <>

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
+import { Dialog } from 'react-native-paper';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeShare, testServices } from '../test-support/fakes';
 import { galleryRecord } from '../test-support/fixtures';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { PictureViewer } from './picture-viewer';
@@ -76,5 +78,39 @@ describe('the picture viewer', () => {
     expect(screen.queryByRole('header')).toBeNull();
     await report(0.9);
     expect(screen.getByRole('header')).toBeTruthy();
+  });
+});
+
+describe('sharing from the viewer', () => {
+  // Paper's dialog fades out on its own clock; that it was told to go is what counts here.
+  const dialogShown = () => screen.UNSAFE_getByType(Dialog).props.visible;
+
+  it('shares the picture on screen under its asset name while "Sharing" shows, then closes the dialog', async () => {
+    const services = testServices();
+    const share = services.share as FakeShare;
+    let release!: () => void;
+    share.shareFile = jest.fn((file) => new Promise((resolve) => (release = () => resolve('shared'))).then(() => (share.shared.push({ file }), 'shared' as const)));
+    renderWithServices(<PictureViewer record={record} initialIndex={4} />, services);
+    fireEvent.press(screen.getByLabelText('Share'));
+    await act(async () => {});
+    expect(screen.getByText('Sharing')).toBeTruthy();
+    expect(dialogShown()).toBe(true);
+    await act(async () => release());
+    expect(share.shared.map(({ file }) => file.name)).toEqual(['file_1711058053605.jpg']);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('closes the dialog on a failure and says so', async () => {
+    const services = testServices();
+    const share = services.share as FakeShare;
+    let fail!: () => void;
+    share.shareFile = jest.fn(() => new Promise<'shared'>((_resolve, reject) => (fail = () => reject(new Error('no share sheet')))));
+    renderWithServices(<PictureViewer record={record} initialIndex={0} />, services);
+    fireEvent.press(screen.getByLabelText('Share'));
+    await act(async () => {});
+    expect(screen.getByText('Sharing')).toBeTruthy();
+    await act(async () => fail());
+    expect(screen.getByText('Could not share the picture.')).toBeTruthy();
+    expect(dialogShown()).toBe(false);
   });
 });

@@ -2,16 +2,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useTheme } from 'react-native-paper';
+import { Dialog, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import type { CommonZoomState } from 'react-native-zoom-toolkit';
 import { scheduleOnRN } from 'react-native-worklets';
+import { logError } from '../common/error-log';
 import { ProgressRing } from '../common/progress-ring';
+import { texts } from '../common/texts';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { AppBar } from '../navigation/app-bar';
 import { BannerSlot } from '../navigation/banner-slot';
 import { useAppServices } from '../shell/app-context';
 import { galleryImage } from './gallery-pictures';
+import { galleryPictureModules } from './gallery-picture-modules';
+import { sharePicture } from './picture-share';
 import { ViewerButtons } from './viewer-buttons';
 import { containedSize, coveringScale, maximumOverCovering, pageGap, type Size } from './viewer-layout';
 
@@ -25,7 +29,7 @@ export interface PictureViewerProps {
  * under an overlay (app bar, buttons) that a tap hides and shows.
  */
 export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
-  const { navigator } = useAppServices();
+  const { navigator, share, pictureBytes } = useAppServices();
   const theme = useTheme();
   const screen = useWindowDimensions();
   const pictures = record.pictures.items;
@@ -53,6 +57,40 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
     setSizes((old) => (old.get(index)?.width === size.width && old.get(index)?.height === size.height ? old : new Map(old).set(index, size)));
   }, []);
   useArrowKeys(pager, currentIndex, pictures.length);
+  const shown = useStillShown();
+  // Mid-swipe the picture on screen is the nearer one: the pager's position in pages, rounded.
+  const position = useRef(initialIndex);
+  const pageLength = screen.width + pageGap(screen.width);
+  const onPosition = useCallback((page: number) => (position.current = page), []);
+  const onScroll = useCallback(
+    (scroll: number) => {
+      'worklet';
+      scheduleOnRN(onPosition, Math.round(scroll / pageLength));
+    },
+    [onPosition, pageLength],
+  );
+  const [sharing, setSharing] = useState(false);
+  const [message, setMessage] = useState<Message | null>(null);
+  const onShare = useCallback(async () => {
+    const picture = pictures[Math.min(pictures.length - 1, Math.max(0, position.current))];
+    if (!picture) return;
+    setSharing(true);
+    const outcome = await sharePicture(
+      picture,
+      {
+        readBytes: (item) => {
+          const modules = galleryPictureModules[item.image];
+          return modules ? pictureBytes.read(modules.full) : Promise.reject(new Error(`Packaged picture not found: ${item.image}`));
+        },
+        share,
+        logError,
+      },
+      shown,
+    );
+    if (!shown()) return;
+    setSharing(false);
+    if (outcome === 'failed') setMessage({ text: texts.gallery.shareFailed, tone: 'failure' });
+  }, [pictures, pictureBytes, share, shown]);
 
   const renderItem = useCallback(
     (picture: GalleryPicture, index: number) => <ViewerPage picture={picture} index={index} screen={screen} size={sizes.get(index)} onLoaded={onLoaded} />,
@@ -76,18 +114,70 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
           onIndexChange={setCurrentIndex}
           onTap={() => setOverlayVisible((visible) => !visible)}
           onUpdate={onUpdate}
+          onScroll={onScroll}
         />
         {overlayVisible ? (
           <>
             <View style={styles.bar}>
               <AppBar title={current?.caption ?? ''} leading="back" onLeadingPress={() => navigator.pop()} actions={noActions} />
             </View>
-            <ViewerButtons onZoom={zoom} />
+            <ViewerButtons onZoom={zoom} onShare={onShare} />
           </>
         ) : null}
       </View>
       <BannerSlot record={record} />
+      <SharingDialog visible={sharing} />
+      <ViewerSnackbar message={message} onDismiss={() => setMessage(null)} />
     </View>
+  );
+}
+
+type Message = { readonly text: string; readonly tone: 'success' | 'failure' };
+
+/** False once the viewer has gone, for work that outlives it. */
+function useStillShown(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** Stands over the viewer while a picture is on its way to the share sheet; a tap outside does not close it. */
+function SharingDialog({ visible }: { visible: boolean }) {
+  const theme = useTheme();
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
+        <Dialog.Title style={styles.centredText}>{texts.gallery.sharing}</Dialog.Title>
+        <Dialog.Content style={styles.centreRow}>
+          <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const messageMs = 4000;
+
+/** The viewer's messages: 4 seconds, in the medium title style, on the primary colour for success and the error colour for failure. */
+function ViewerSnackbar({ message, onDismiss }: { message: Message | null; onDismiss(): void }) {
+  const theme = useTheme();
+  const success = message?.tone === 'success';
+  return (
+    <Snackbar
+      visible={message !== null}
+      onDismiss={onDismiss}
+      duration={messageMs}
+      style={{ backgroundColor: success ? theme.colors.primary : theme.colors.error }}
+    >
+      <Text variant="titleMedium" style={{ color: success ? theme.colors.onPrimary : theme.colors.onError }}>
+        {message?.text ?? ''}
+      </Text>
+    </Snackbar>
   );
 }
 
@@ -111,7 +201,7 @@ function ViewerPage({ picture, index, screen, size, onLoaded }: ViewerPageProps)
   if (failed || source === null) {
     return (
       <View style={[styles.centre, { width: screen.width, height: screen.height }]}>
-        <MaterialIcons name="error" size={48} color={theme.colors.error} accessibilityLabel="Picture could not be shown" />
+        <MaterialIcons name="error" size={48} color={theme.colors.error} accessibilityLabel={texts.gallery.pictureNotShown} />
       </View>
     );
   }
@@ -152,4 +242,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  centreRow: { alignItems: 'center' },
 });

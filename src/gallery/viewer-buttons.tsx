@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { materialIcon } from '../common/icon';
+import { texts } from '../common/texts';
 
 export interface ViewerButtonsProps {
   onZoom(): void;
@@ -13,9 +14,9 @@ export interface ViewerButtonsProps {
 export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
   return (
     <View style={styles.column} pointerEvents="box-none">
-      <FAB icon={materialIcon('zoom-out-map')} accessibilityLabel="Zoom" onPress={onZoom} style={styles.round} />
-      {onShare ? <FAB icon={materialIcon('share')} accessibilityLabel="Share" onPress={onShare} style={[styles.round, styles.gap]} /> : null}
-      {onSetWallpaper ? <WideButton label="SET AS WALLPAPER" icon="wallpaper" onPress={onSetWallpaper} style={styles.gap} /> : null}
+      <FAB icon={materialIcon('zoom-out-map')} accessibilityLabel={texts.gallery.zoom} onPress={onZoom} style={styles.round} />
+      {onShare ? <FAB icon={materialIcon('share')} accessibilityLabel={texts.gallery.share} onPress={onShare} style={[styles.round, styles.gap]} /> : null}
+      {onSetWallpaper ? <WideButton label={texts.gallery.setAsWallpaper} icon="wallpaper" onPress={onSetWallpaper} style={styles.gap} /> : null}
     </View>
   );
 }

@@ -21,6 +21,16 @@ describe('sharing a file in the browser', () => {
     expect(sent[0]!.files?.map((file) => [file.name, file.type, file.size])).toEqual([['ebook chás (2).pdf', 'application/pdf', 8]]);
   });
 
+  it.each([
+    ['file_1711058053605.jpg', 'image/jpeg'],
+    ['notes.unknownkind', 'application/octet-stream'],
+  ])('gives a file without a type the one its name %s says: %s', async (name, type) => {
+    const offered: string[] = [];
+    const { share } = browser({ canShare: (data) => (offered.push(...(data.files ?? []).map((file) => file.type)), true), share: async () => {} });
+    await share.shareFile({ name, bytes: new Uint8Array([1]) });
+    expect(offered).toEqual([type]);
+  });
+
   it.each<[string, BrowserShareApi['navigator']]>([
     ['without Web Share', {}],
     ['when Web Share refuses files', { canShare: () => false, share: async () => {} }],

@@ -9,6 +9,14 @@ export interface BrowserShareApi {
   download(name: string, blob: Blob): void;
 }
 
+// Browsers share only files of a type they know: a file given none takes the one its name says.
+const typesByExtension: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
+
+function typeOf(file: ShareFile): string {
+  const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();
+  return file.mimeType ?? typesByExtension[extension] ?? 'application/octet-stream';
+}
+
 function downloadFromDocument(name: string, blob: Blob): void {
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
@@ -31,7 +39,7 @@ export function createWebShare(api: BrowserShareApi): SharePort {
   return {
     async shareFile(file: ShareFile, options?: ShareOptions) {
       const name = safeFileName(file.name);
-      const type = file.mimeType ?? 'application/octet-stream';
+      const type = typeOf(file);
       const blob = new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type });
       const shareable = typeof File === 'function' ? new File([blob], name, { type }) : null;
       const { canShare, share } = api.navigator;

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AdServices } from '../ads/start-ads';
 import type { Clock } from '../common/clock';
 import type { ConnectivityPort } from '../platform/connectivity-port';
+import type { PictureBytesPort } from '../gallery/picture-bytes-port';
 import type { AppConfig } from '../config/records';
 import type { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
@@ -50,6 +51,8 @@ export interface AppServices {
   readonly clipboard: Clipboard;
   /** The YouTube page's player (loaded on demand) and watch-page reader. */
   readonly youtube: YoutubeServices;
+  /** The bytes of the gallery's packaged pictures. */
+  readonly pictureBytes: PictureBytesPort;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

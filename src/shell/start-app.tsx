@@ -42,6 +42,7 @@ import { share } from '../platform/share';
 import { pdfDocuments } from '../pdf/pdf-documents';
 import { createAdPlatform } from '../ads/ad-platform';
 import { startAds, type AdServices } from '../ads/start-ads';
+import { pictureBytes } from '../gallery/picture-bytes';
 
 type Stage =
   | { kind: 'starting' }
@@ -199,6 +200,7 @@ export function startApp(): Promise<void> {
       ads,
       clipboard: createClipboard(),
       youtube: { loadPlayer: loadYoutubePlayer, videoPages: createVideoPageReader(createHttp()) },
+      pictureBytes,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

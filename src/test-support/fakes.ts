@@ -1,6 +1,7 @@
 import { idleAdServices } from '../ads/ad-platform-fake';
 import type { Clock } from '../common/clock';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
+import { FakePictureBytes } from '../gallery/picture-bytes-fake';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
 import type { Clipboard } from '../platform/clipboard-port';
@@ -192,6 +193,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     ads: idleAdServices(),
     clipboard: fakeClipboard(),
     youtube: fakeYoutubeServices(),
+    pictureBytes: new FakePictureBytes(),
     ...overrides,
     crash,
     preferences,

@@ -1,0 +1,10 @@
+import type { PictureBytesPort } from './picture-bytes-port';
+
+/** Every picture reads as a few bytes, or fails with `failure` when it is set. */
+export class FakePictureBytes implements PictureBytesPort {
+  failure: Error | null = null;
+  readonly read = jest.fn(async (_module: number): Promise<Uint8Array> => {
+    if (this.failure) throw this.failure;
+    return new Uint8Array([0xff, 0xd8, 0xff]);
+  });
+}

@@ -1,0 +1,5 @@
+/** The bytes of a packaged picture, given as the module the bundler made of it. */
+export interface PictureBytesPort {
+  /** Rejects with a NetworkError when the picture had to come over a network that failed. */
+  read(module: number): Promise<Uint8Array>;
+}

@@ -1,0 +1,13 @@
+import { base64 } from '@scure/base';
+import { Asset } from 'expo-asset';
+import { readAsStringAsync } from 'expo-file-system/legacy';
+import type { PictureBytesPort } from './picture-bytes-port';
+
+// On phones the picture is in the app: expo-asset gives it a local file.
+export const pictureBytes = {
+  async read(module) {
+    const asset = await Asset.fromModule(module).downloadAsync();
+    const uri = asset.localUri ?? asset.uri;
+    return base64.decode(await readAsStringAsync(uri, { encoding: 'base64' }));
+  },
+} satisfies PictureBytesPort;
