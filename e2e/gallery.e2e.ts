@@ -4,14 +4,29 @@ import { test, expect, acceptNotice } from './fixtures';
 const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
 const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
 
+/** Opens the HTML archive from the dashboard and follows its link to the gallery. */
+async function followGalleryLink(page: Page) {
+  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+  await archive.getByRole('link', { name: 'galeria de fotos' }).click();
+}
+
 /** Opens the gallery as a user does: through the HTML archive's link. */
 async function openGallery(page: Page) {
   await page.goto('/');
   await acceptNotice(page);
   await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
-  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
-  await archive.getByRole('link', { name: 'galeria de fotos' }).click();
+  await followGalleryLink(page);
   await expect(page.getByTestId('galleryPhotosGridView')).toBeVisible({ timeout: 15_000 });
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+
+/** Drags the grid down from its top with the mouse, as a pull to refresh. */
+async function pullDown(page: Page) {
+  await page.mouse.move(206, 200);
+  await page.mouse.down();
+  for (let y = 210; y <= 330; y += 20) await page.mouse.move(206, y);
+  await page.mouse.up();
 }
 
 test.describe('the photo gallery', () => {
@@ -30,7 +45,54 @@ test.describe('the photo gallery', () => {
   });
 });
 
+test.describe('the gallery without a network', () => {
+  test('shows the network error panel offline, and the grid from "Try again" once online', async ({ page, context }) => {
+    await openGallery(page);
+    await back(page);
+    await context.setOffline(true);
+    await followGalleryLink(page);
+    await expect(page.getByText('Network error')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/Failed to download pictures\. Is the device online\?/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/gallery-network-error.png' });
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('galleryPhotosGridView')).toBeVisible();
+  });
+
+  test('keeps the grid when a pull fails offline, and offers REFRESH once the network is back', async ({ page, context }) => {
+    await openGallery(page);
+    await context.setOffline(true);
+    await pullDown(page);
+    await expect(page.getByTestId('galleryPhotosGridView').getByRole('button').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Network connection restored')).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(page.getByText('Network connection restored')).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/gallery-restored.png' });
+    await page.getByRole('button', { name: 'REFRESH' }).click();
+    await expect(page.getByTestId('galleryPhotosGridView')).toBeVisible();
+  });
+});
+
 test.describe('the picture viewer', () => {
+  test('records the navigation to the gallery on opening it, opening and leaving the viewer, and leaving it', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'info') lines.push(message.text());
+    });
+    const toGallery = () => lines.filter((line) => line === 'Analytics event v3-navigation {"to":"GalleryConfig"}').length;
+    await openGallery(page);
+    await expect.poll(toGallery).toBe(1);
+    await page.getByTestId('galleryPhotosGridView').getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible({ timeout: 15_000 });
+    await expect.poll(toGallery).toBe(2);
+    await back(page);
+    await expect(page.getByTestId('galleryPhotosGridView')).toBeVisible();
+    await expect.poll(toGallery).toBe(3);
+    await back(page);
+    await expect.poll(toGallery).toBe(4);
+  });
+
   test('opens on the tapped picture with its caption; arrows move, taps hide and bring back the overlay', async ({ page }) => {
     await openGallery(page);
     const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');

@@ -48,7 +48,8 @@ export function PullToRefresh({ refreshing, onRefresh, atTop, renderList }: Pull
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // A mouse drag pulls; it must not select the pictures as it goes.
+  fill: { flex: 1, userSelect: 'none' } as object,
   indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', elevation: 3 },
 });
