@@ -158,3 +158,31 @@ test.describe('sharing a picture', () => {
     await expect(page.getByText('Sharing')).toHaveCount(0);
   });
 });
+
+test.describe('setting a wallpaper', () => {
+  test('goes through the crop screen and the location dialog to "could not be applied" in a browser', async ({ page }) => {
+    await openGallery(page);
+    const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').nth(1);
+    const caption = await tile.getAttribute('aria-label');
+    await tile.click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: caption! })).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/wallpaper-crop.png' });
+
+    // Close goes back to the same picture with its overlay.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: caption! })).toBeVisible();
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/wallpaper-location.png' });
+    await page.getByText('Lock screen').click();
+    await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/wallpaper-not-applied.png' });
+  });
+});

@@ -8,6 +8,7 @@ export const texts = Object.freeze({
   frame: {
     about: 'About',
     back: 'Back',
+    close: 'Close',
     openNavigationMenu: 'Open navigation menu',
     showMenu: 'Show menu',
     navigationMenu: 'Navigation menu',
@@ -60,6 +61,15 @@ export const texts = Object.freeze({
     share: 'Share',
     setAsWallpaper: 'SET AS WALLPAPER',
     pictureNotShown: 'Picture could not be shown',
+    wallpaperDownloadFailed: 'Could not download the wallpaper. Please, check the internet connection.',
+    wallpaperFailed: 'An error has occurred while trying to set wallpaper.',
+    wallpaperApplied: '😊 Wallpaper applied successfully.',
+    wallpaperNotApplied: '😢 Wallpaper could not be applied.',
+    cropAndSet: 'Crop and set as wallpaper',
+    setWallpaper: 'Set wallpaper',
+    homeScreen: 'Home screen',
+    lockScreen: 'Lock screen',
+    both: 'Both',
   },
   ads: { nativeAd: 'Native ad' },
   pdf: {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Dialog } from 'react-native-paper';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeShare, testServices } from '../test-support/fakes';
+import { FakeWallpaper, FakeWallpaperFiles } from './wallpaper-fake';
 import { galleryRecord } from '../test-support/fixtures';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { PictureViewer } from './picture-viewer';
@@ -83,7 +84,7 @@ describe('the picture viewer', () => {
 
 describe('sharing from the viewer', () => {
   // Paper's dialog fades out on its own clock; that it was told to go is what counts here.
-  const dialogShown = () => screen.UNSAFE_getByType(Dialog).props.visible;
+  const dialogShown = () => screen.UNSAFE_getAllByType(Dialog).find((dialog) => dialog.props.dismissable === false)!.props.visible;
 
   it('shares the picture on screen under its asset name while "Sharing" shows, then closes the dialog', async () => {
     const services = testServices();
@@ -112,5 +113,24 @@ describe('sharing from the viewer', () => {
     await act(async () => fail());
     expect(screen.getByText('Could not share the picture.')).toBeTruthy();
     expect(dialogShown()).toBe(false);
+  });
+});
+
+describe('setting a wallpaper from the viewer', () => {
+  it('crops the picture, asks where, applies it there and says so', async () => {
+    const services = testServices();
+    renderWithServices(<PictureViewer record={record} initialIndex={1} />, services);
+    fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+    await act(async () => {});
+    expect(screen.getByRole('header').props.children).toBe(caption(1));
+    fireEvent(screen.getByTestId('cropEditor'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1100 } } });
+    fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Lock screen'));
+    await act(async () => {});
+    const files = services.wallpaperFiles as FakeWallpaperFiles;
+    expect((services.wallpaper as FakeWallpaper).calls).toEqual([[expect.stringMatching(/cropped_image_\d+\.jpg$/), 2]]);
+    expect(files.files.size).toBe(0);
+    expect(screen.getByText('😊 Wallpaper applied successfully.')).toBeTruthy();
   });
 });

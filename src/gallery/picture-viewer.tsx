@@ -16,6 +16,11 @@ import { useAppServices } from '../shell/app-context';
 import { galleryImage } from './gallery-pictures';
 import { galleryPictureModules } from './gallery-picture-modules';
 import { sharePicture } from './picture-share';
+import { CropScreen } from './crop-screen';
+import { useHolderState } from '../common/use-holder';
+import { WallpaperLocationDialog } from './wallpaper-location-dialog';
+import type { WallpaperLocation } from './wallpaper-port';
+import { WallpaperApplier, WallpaperPreparer, type WallpaperApplierState } from './wallpaper-state';
 import { ViewerButtons } from './viewer-buttons';
 import { containedSize, coveringScale, maximumOverCovering, pageGap, type Size } from './viewer-layout';
 
@@ -29,7 +34,7 @@ export interface PictureViewerProps {
  * under an overlay (app bar, buttons) that a tap hides and shows.
  */
 export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
-  const { navigator, share, pictureBytes } = useAppServices();
+  const { navigator, share, pictureBytes, wallpaper, wallpaperFiles } = useAppServices();
   const theme = useTheme();
   const screen = useWindowDimensions();
   const pictures = record.pictures.items;
@@ -71,6 +76,40 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   );
   const [sharing, setSharing] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
+  const [preparer] = useState(() => new WallpaperPreparer({ files: wallpaperFiles, logError }));
+  const [applier] = useState(() => new WallpaperApplier({ wallpaper, files: wallpaperFiles, logError }));
+  useEffect(
+    () => () => {
+      preparer.close();
+      applier.close();
+    },
+    [preparer, applier],
+  );
+  const preparation = useHolderState(preparer);
+  const application = useHolderState(applier);
+  const [askLocation, setAskLocation] = useState<string | null>(null);
+  // One reaction per change of either holder.
+  useEffect(() => {
+    if (preparation.kind === 'fileReady') setAskLocation(preparation.path);
+    if (preparation.kind === 'failed') setMessage({ text: preparation.message, tone: 'failure' });
+  }, [preparation]);
+  useEffect(() => {
+    const shownMessage = messageOf(application);
+    if (shownMessage) setMessage(shownMessage);
+  }, [application]);
+  const onSetWallpaper = useCallback(() => {
+    const picture = pictures[currentIndex];
+    if (picture) void preparer.loadPicture(picture.image, galleryPictureModules[picture.image]?.full ?? null);
+  }, [pictures, currentIndex, preparer]);
+  const onLocation = useCallback(
+    (location: WallpaperLocation | null) => {
+      const path = askLocation;
+      setAskLocation(null);
+      // Dismissed: nothing is applied, nothing said, the file stays.
+      if (path && location) void applier.apply(path, location);
+    },
+    [askLocation, applier],
+  );
   const onShare = useCallback(async () => {
     const picture = pictures[Math.min(pictures.length - 1, Math.max(0, position.current))];
     if (!picture) return;
@@ -98,6 +137,18 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   );
   const current = pictures[currentIndex];
 
+  if (preparation.kind === 'imageReady') {
+    return (
+      <CropScreen
+        record={record}
+        picture={preparation.picture}
+        caption={current?.caption ?? ''}
+        onClose={() => preparer.closeCrop()}
+        onCrop={(rect) => void preparer.crop(rect)}
+      />
+    );
+  }
+
   return (
     <View testID="pictureViewer" style={[styles.fill, { backgroundColor: overlayVisible ? theme.colors.background : '#000000' }]}>
       <View style={styles.fill}>
@@ -121,18 +172,36 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
             <View style={styles.bar}>
               <AppBar title={current?.caption ?? ''} leading="back" onLeadingPress={() => navigator.pop()} actions={noActions} />
             </View>
-            <ViewerButtons onZoom={zoom} onShare={onShare} />
+            <ViewerButtons onZoom={zoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
           </>
         ) : null}
       </View>
+      {preparation.kind === 'preparing' ? (
+        <View style={styles.centre} pointerEvents="auto">
+          <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+        </View>
+      ) : null}
       <BannerSlot record={record} />
       <SharingDialog visible={sharing} />
+      <WallpaperLocationDialog visible={askLocation !== null} onClose={onLocation} />
       <ViewerSnackbar message={message} onDismiss={() => setMessage(null)} />
     </View>
   );
 }
 
 type Message = { readonly text: string; readonly tone: 'success' | 'failure' };
+
+function messageOf(state: WallpaperApplierState): Message | null {
+  switch (state.kind) {
+    case 'applied':
+      return { text: state.message, tone: 'success' };
+    case 'notApplied':
+      return { text: state.message, tone: 'failure' };
+    case 'idle':
+    case 'applying':
+      return null;
+  }
+}
 
 /** False once the viewer has gone, for work that outlives it. */
 function useStillShown(): () => boolean {

@@ -13,6 +13,8 @@ import { texts } from '../common/texts';
 export const appBarHeight = 56;
 const titleSpacing = 16;
 const leadingWidth = 56;
+const leadingIcons = { menu: 'menu', back: 'arrow-left', close: 'close' } as const;
+const leadingLabels = { menu: texts.frame.openNavigationMenu, back: texts.frame.back, close: texts.frame.close } as const;
 // The overflow menu opens this far below the top of its button.
 const overflowOffset = 50;
 const menuEntryHeight = 48;
@@ -71,10 +73,10 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
         {leading === null ? null : (
           <View style={styles.leading}>
             <IconButton
-              icon={leading === 'menu' ? 'menu' : 'arrow-left'}
+              icon={leadingIcons[leading]}
               iconColor={bar.iconColor}
               size={bar.iconSize}
-              accessibilityLabel={leading === 'menu' ? texts.frame.openNavigationMenu : texts.frame.back}
+              accessibilityLabel={leadingLabels[leading]}
               onPress={onLeadingPress}
             />
           </View>

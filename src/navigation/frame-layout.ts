@@ -13,7 +13,8 @@ export function splitAppBarActions<T>(actions: readonly T[]): { buttons: readonl
   return { buttons: actions.slice(0, maxIconButtons - 1), overflow: actions.slice(maxIconButtons - 1) };
 }
 
-export type LeadingControl = 'menu' | 'back' | null;
+/** The app bar's leading control; 'close' is for a page that leaves a mode (the wallpaper crop) rather than going back. */
+export type LeadingControl = 'menu' | 'back' | 'close' | null;
 
 /** The app bar's leading control: the drawer's menu button, a back arrow when a page lies below, or none. */
 export function leadingControl(mode: NavigationMode, canGoBack: boolean): LeadingControl {

@@ -3,6 +3,7 @@ import type { AdServices } from '../ads/start-ads';
 import type { Clock } from '../common/clock';
 import type { ConnectivityPort } from '../platform/connectivity-port';
 import type { PictureBytesPort } from '../gallery/picture-bytes-port';
+import type { WallpaperFilesPort, WallpaperPort } from '../gallery/wallpaper-port';
 import type { AppConfig } from '../config/records';
 import type { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
@@ -53,6 +54,10 @@ export interface AppServices {
   readonly youtube: YoutubeServices;
   /** The bytes of the gallery's packaged pictures. */
   readonly pictureBytes: PictureBytesPort;
+  /** The platform's wallpaper service (Android only; elsewhere it answers "not set"). */
+  readonly wallpaper: WallpaperPort;
+  /** The wallpaper flow's picture and cropped file in the temporary folder. */
+  readonly wallpaperFiles: WallpaperFilesPort;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

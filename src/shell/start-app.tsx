@@ -43,6 +43,8 @@ import { pdfDocuments } from '../pdf/pdf-documents';
 import { createAdPlatform } from '../ads/ad-platform';
 import { startAds, type AdServices } from '../ads/start-ads';
 import { pictureBytes } from '../gallery/picture-bytes';
+import { wallpaper } from '../gallery/wallpaper';
+import { wallpaperFilesOnDemand } from '../gallery/wallpaper-files-on-demand';
 
 type Stage =
   | { kind: 'starting' }
@@ -201,6 +203,8 @@ export function startApp(): Promise<void> {
       clipboard: createClipboard(),
       youtube: { loadPlayer: loadYoutubePlayer, videoPages: createVideoPageReader(createHttp()) },
       pictureBytes,
+      wallpaper,
+      wallpaperFiles: wallpaperFilesOnDemand,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);

@@ -2,6 +2,7 @@ import { idleAdServices } from '../ads/ad-platform-fake';
 import type { Clock } from '../common/clock';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
 import { FakePictureBytes } from '../gallery/picture-bytes-fake';
+import { FakeWallpaper, FakeWallpaperFiles } from '../gallery/wallpaper-fake';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
 import type { Clipboard } from '../platform/clipboard-port';
@@ -194,6 +195,8 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     clipboard: fakeClipboard(),
     youtube: fakeYoutubeServices(),
     pictureBytes: new FakePictureBytes(),
+    wallpaper: new FakeWallpaper(),
+    wallpaperFiles: new FakeWallpaperFiles(),
     ...overrides,
     crash,
     preferences,

@@ -1,0 +1,28 @@
+import { Asset } from 'expo-asset';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { NetworkError } from '../common/network-error';
+import type { WallpaperFilesPort } from './wallpaper-port';
+
+// A browser has no temporary folder: the picture and its crop live as in-memory addresses.
+export const wallpaperFiles = {
+  async load(module) {
+    const asset = Asset.fromModule(module);
+    let response: Response;
+    try {
+      response = await fetch(asset.uri);
+    } catch (error) {
+      throw new NetworkError('socket', error instanceof Error ? error.message : String(error));
+    }
+    if (!response.ok) throw new Error(`The picture could not be had: HTTP ${response.status}`);
+    const uri = URL.createObjectURL(await response.blob());
+    if (asset.width && asset.height) return { uri, width: asset.width, height: asset.height };
+    const { width, height } = await manipulateAsync(uri, []);
+    return { uri, width, height };
+  },
+  async cropToFile(source, rect, _name) {
+    return (await manipulateAsync(source.uri, [{ crop: rect }], { format: SaveFormat.JPEG, compress: 0.92 })).uri;
+  },
+  async deleteFile(path) {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+  },
+} satisfies WallpaperFilesPort;

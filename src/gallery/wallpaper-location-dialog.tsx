@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+import { Dialog, List, Portal } from 'react-native-paper';
+import { materialIcon, type MaterialIconName } from '../common/icon';
+import { texts } from '../common/texts';
+import type { WallpaperLocation } from './wallpaper-port';
+
+const rows: ReadonlyArray<readonly [WallpaperLocation, MaterialIconName, string]> = [
+  ['homeScreen', 'home', texts.gallery.homeScreen],
+  ['lockScreen', 'lock', texts.gallery.lockScreen],
+  ['both', 'smartphone', texts.gallery.both],
+];
+
+export interface WallpaperLocationDialogProps {
+  visible: boolean;
+  /** The location chosen, or null when the dialog was dismissed without a choice. */
+  onClose(location: WallpaperLocation | null): void;
+}
+
+/** Asks where the wallpaper goes; a tap outside closes it without a choice. */
+export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => onClose(null)} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>{texts.gallery.setWallpaper}</Dialog.Title>
+        {rows.map(([location, icon, label], index) => (
+          <List.Item
+            key={location}
+            title={label}
+            left={(props) => <List.Icon {...props} icon={materialIcon(icon)} />}
+            onPress={() => onClose(location)}
+            style={[styles.row, index === rows.length - 1 ? styles.lastRow : null]}
+          />
+        ))}
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { marginHorizontal: 40, marginVertical: 24 },
+  title: { marginTop: 24, marginHorizontal: 24, marginBottom: 20 },
+  row: { paddingHorizontal: 24 },
+  lastRow: { marginBottom: 12 },
+});

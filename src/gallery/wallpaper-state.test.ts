@@ -1,0 +1,88 @@
+import { NetworkError } from '../common/network-error';
+import { FakeWallpaper, FakeWallpaperFiles } from './wallpaper-fake';
+import type { WallpaperLocation } from './wallpaper-port';
+import { WallpaperApplier, WallpaperPreparer, croppedFileName, type WallpaperPreparerState } from './wallpaper-state';
+
+const fifth = 'downloaded_assets/photogallery_1701577139_59159fb91c/file_1711058053605.jpg';
+const rect = { originX: 10, originY: 0, width: 480, height: 1067 };
+
+function preparer() {
+  const files = new FakeWallpaperFiles();
+  const logged: string[] = [];
+  const holder = new WallpaperPreparer({ files, logError: (text) => logged.push(text) });
+  const states: WallpaperPreparerState['kind'][] = [];
+  holder.subscribe((state) => states.push(state.kind));
+  return { holder, files, logged, states };
+}
+
+describe('WallpaperPreparer', () => {
+  it('loads the picture for the crop screen, then saves the crop under a name that is the same for the same picture', async () => {
+    const { holder, files, states } = preparer();
+    await holder.loadPicture(fifth, 7);
+    expect(holder.state).toEqual({ kind: 'imageReady', picture: { uri: 'file:///bundle/7.jpg', width: 1600, height: 1067 } });
+    await holder.crop(rect);
+    expect(states).toEqual(['preparing', 'imageReady', 'preparing', 'fileReady']);
+    expect(holder.state).toEqual({ kind: 'fileReady', path: `file:///tmp/${croppedFileName(fifth)}` });
+    expect(croppedFileName(fifth)).toMatch(/^cropped_image_\d+\.jpg$/);
+    expect(croppedFileName(fifth)).not.toBe(croppedFileName(fifth.replace('605', '606')));
+    expect(files.crops).toEqual([[rect, croppedFileName(fifth)]]);
+  });
+
+  it.each<[string, 'load' | 'crop', Error, string]>([
+    ['a network failure while loading', 'load', new NetworkError('socket', 'Failed to fetch'), 'Could not download the wallpaper. Please, check the internet connection.'],
+    ['any other failure while loading', 'load', new Error('no such asset'), 'An error has occurred while trying to set wallpaper.'],
+    ['a failure while cropping or writing', 'crop', new Error('disk full'), 'An error has occurred while trying to set wallpaper.'],
+  ])('goes to failed on %s, and logs it', async (_case, step, error, message) => {
+    const { holder, files, logged } = preparer();
+    if (step === 'load') files.loadFailure = error;
+    else files.cropFailure = error;
+    await holder.loadPicture(fifth, 7);
+    await holder.crop(rect);
+    expect(holder.state).toEqual({ kind: 'failed', message });
+    expect(logged).toEqual([String(error)]);
+  });
+
+  it('goes back to idle when the crop screen is closed, and crops nothing after', async () => {
+    const { holder, files } = preparer();
+    await holder.loadPicture(fifth, 7);
+    holder.closeCrop();
+    await holder.crop(rect);
+    expect(holder.state).toEqual({ kind: 'idle' });
+    expect(files.crops).toEqual([]);
+  });
+});
+
+describe('WallpaperApplier', () => {
+  function applier() {
+    const wallpaper = new FakeWallpaper();
+    const files = new FakeWallpaperFiles();
+    const logged: string[] = [];
+    files.files.add('file:///tmp/cropped.jpg');
+    const holder = new WallpaperApplier({ wallpaper, files, logError: (text) => logged.push(text) });
+    return { holder, wallpaper, files, logged };
+  }
+
+  it.each<[WallpaperLocation, number]>([
+    ['homeScreen', 1],
+    ['lockScreen', 2],
+    ['both', 3],
+  ])('sets %s as target %i, deletes the file and says so', async (location, target) => {
+    const { holder, wallpaper, files } = applier();
+    await holder.apply('file:///tmp/cropped.jpg', location);
+    expect(wallpaper.calls).toEqual([['file:///tmp/cropped.jpg', target]]);
+    expect(holder.state).toEqual({ kind: 'applied', message: '😊 Wallpaper applied successfully.' });
+    expect(files.files.size).toBe(0);
+  });
+
+  it.each<[string, boolean | Error, number, string[]]>([
+    ['answers false', false, 0, []],
+    ['throws', new Error('service gone'), 1, ['Error: service gone']],
+  ])('says it could not apply when the service %s, keeping the file only after a throw', async (_case, answer, kept, logs) => {
+    const { holder, wallpaper, files, logged } = applier();
+    wallpaper.answer = answer;
+    await holder.apply('file:///tmp/cropped.jpg', 'both');
+    expect(holder.state).toEqual({ kind: 'notApplied', message: '😢 Wallpaper could not be applied.' });
+    expect(files.files.size).toBe(kept);
+    expect(logged).toEqual(logs);
+  });
+});

@@ -1,0 +1,106 @@
+import { isNetworkError } from '../common/network-error';
+import { StateHolder } from '../common/state-holder';
+import { texts } from '../common/texts';
+import type { CropSource, PixelRect, WallpaperFilesPort, WallpaperLocation, WallpaperPort } from './wallpaper-port';
+import { wallpaperTargets } from './wallpaper-port';
+
+export type WallpaperPreparerState =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'preparing' }
+  | { readonly kind: 'imageReady'; readonly picture: CropSource }
+  | { readonly kind: 'fileReady'; readonly path: string }
+  | { readonly kind: 'failed'; readonly message: string };
+
+export type WallpaperApplierState =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'applying' }
+  | { readonly kind: 'applied'; readonly message: string }
+  | { readonly kind: 'notApplied'; readonly message: string };
+
+const idle = Object.freeze({ kind: 'idle' as const });
+const preparing = Object.freeze({ kind: 'preparing' as const });
+const applying = Object.freeze({ kind: 'applying' as const });
+
+/** An integer hash of a text (the same text, the same number), in decimal. */
+export function textHash(text: string): string {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return String(hash >>> 0);
+}
+
+/** The cropped picture's file name: the same picture gives the same name. */
+export function croppedFileName(assetPath: string): string {
+  return `cropped_image_${textHash(assetPath)}.jpg`;
+}
+
+export interface WallpaperPreparerDeps {
+  readonly files: WallpaperFilesPort;
+  readonly logError: (text: string) => void;
+}
+
+/** Loads the picture for the crop screen, then crops and saves it for the wallpaper service. */
+export class WallpaperPreparer extends StateHolder<WallpaperPreparerState> {
+  private assetPath = '';
+
+  constructor(private readonly deps: WallpaperPreparerDeps) {
+    super(idle);
+  }
+
+  /** Loads the packaged picture (the bundler's module of it, null when it is not packaged). */
+  async loadPicture(assetPath: string, module: number | null): Promise<void> {
+    this.assetPath = assetPath;
+    this.emit(preparing);
+    try {
+      if (module === null) throw new Error(`Packaged picture not found: ${assetPath}`);
+      this.emit({ kind: 'imageReady', picture: await this.deps.files.load(module) });
+    } catch (error) {
+      this.deps.logError(String(error));
+      const message = isNetworkError(error) ? texts.gallery.wallpaperDownloadFailed : texts.gallery.wallpaperFailed;
+      this.emit({ kind: 'failed', message });
+    }
+  }
+
+  /** The crop button: leaves the crop screen for the spinner while the crop is saved. */
+  async crop(rect: PixelRect): Promise<void> {
+    const { state } = this;
+    if (state.kind !== 'imageReady') return;
+    this.emit(preparing);
+    try {
+      this.emit({ kind: 'fileReady', path: await this.deps.files.cropToFile(state.picture, rect, croppedFileName(this.assetPath)) });
+    } catch (error) {
+      // A crop or a write that fails must not leave the spinner up for ever.
+      this.deps.logError(String(error));
+      this.emit({ kind: 'failed', message: texts.gallery.wallpaperFailed });
+    }
+  }
+
+  closeCrop(): void {
+    if (this.state.kind === 'imageReady') this.emit(idle);
+  }
+}
+
+export interface WallpaperApplierDeps {
+  readonly wallpaper: WallpaperPort;
+  readonly files: WallpaperFilesPort;
+  readonly logError: (text: string) => void;
+}
+
+/** Hands the saved picture to the wallpaper service, then deletes it. */
+export class WallpaperApplier extends StateHolder<WallpaperApplierState> {
+  constructor(private readonly deps: WallpaperApplierDeps) {
+    super(idle);
+  }
+
+  async apply(path: string, location: WallpaperLocation): Promise<void> {
+    this.emit(applying);
+    let applied: boolean;
+    try {
+      applied = await this.deps.wallpaper.setWallpaper(path, wallpaperTargets[location]);
+      await this.deps.files.deleteFile(path);
+    } catch (error) {
+      this.deps.logError(String(error));
+      applied = false;
+    }
+    this.emit(applied ? { kind: 'applied', message: texts.gallery.wallpaperApplied } : { kind: 'notApplied', message: texts.gallery.wallpaperNotApplied });
+  }
+}
