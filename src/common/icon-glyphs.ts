@@ -15,6 +15,7 @@ export const materialGlyphs = {
   "chevron-right": 0xe5cc,
   "close": 0xe5cd,
   "content-copy": 0xe14d,
+  "crop": 0xe3be,
   "description": 0xe873,
   "email": 0xe0be,
   "error": 0xe000,
@@ -24,6 +25,7 @@ export const materialGlyphs = {
   "first-page": 0xe5dc,
   "forward-10": 0xe056,
   "highlight-off": 0xe888,
+  "home": 0xe88a,
   "indeterminate-check-box": 0xe909,
   "info": 0xe88e,
   "info-outline": 0xe88f,
@@ -31,6 +33,7 @@ export const materialGlyphs = {
   "keyboard-arrow-up": 0xe316,
   "last-page": 0xe5dd,
   "location-on": 0xe0c8,
+  "lock": 0xe897,
   "menu": 0xe5d2,
   "more-horiz": 0xe5d3,
   "more-vert": 0xe5d4,
@@ -46,14 +49,17 @@ export const materialGlyphs = {
   "replay-10": 0xe059,
   "search": 0xe8b6,
   "share": 0xe80d,
+  "smartphone": 0xe32c,
   "visibility": 0xe8f4,
   "visibility-off": 0xe8f5,
+  "wallpaper": 0xe1bc,
   "warning": 0xe002,
+  "zoom-out-map": 0xe56b,
 } as const;
 
 /** The Font Awesome 5 code points each cut-down style keeps. */
 export const fontAwesomeGlyphs: Readonly<Record<'solid' | 'regular' | 'brands', readonly number[]>> = {
-  solid: [0xf00a, 0xf015, 0xf0ac, 0xf129, 0xf1c6, 0xf2bb, 0xf302],
+  solid: [0xf00a, 0xf015, 0xf0ac, 0xf129, 0xf1c6, 0xf2bb, 0xf302, 0xf338],
   regular: [0xf1c1, 0xf1c9],
   brands: [0xf167],
 };

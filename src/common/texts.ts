@@ -71,7 +71,6 @@ export const texts = Object.freeze({
     lockScreen: 'Lock screen',
     both: 'Both',
   },
-  ads: { nativeAd: 'Native ad' },
   pdf: {
     loading: 'Loading pdf documents',
     networkErrorTitle: 'Network error',

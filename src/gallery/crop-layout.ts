@@ -1,4 +1,4 @@
-import type { PixelRect } from './wallpaper-port';
+import type { PixelRect } from './wallpaper-files-port';
 
 /** A rectangle on screen, in logical pixels. */
 export interface Box {

@@ -6,10 +6,10 @@ import { AppIcon } from '../common/icon';
 import { texts } from '../common/texts';
 import { fontAwesomeIcon, type GalleryConfig } from '../config/records';
 import { AppBar } from '../navigation/app-bar';
-import { BannerSlot } from '../navigation/banner-slot';
+import { bannerSlotFor } from '../navigation/banner-slot';
 import { cropInPixels, initialCrop, movedCrop, pictureBox, resizedCrop, type Box } from './crop-layout';
 import { WideButton } from './viewer-buttons';
-import type { CropSource, PixelRect } from './wallpaper-port';
+import type { CropSource, PixelRect } from './wallpaper-files-port';
 
 export interface CropScreenProps {
   record: GalleryConfig;
@@ -58,7 +58,7 @@ export function CropScreen({ record, picture, caption, onClose, onCrop }: CropSc
           />
         </View>
       </View>
-      <BannerSlot record={record} />
+      {bannerSlotFor(record)}
     </View>
   );
 }
@@ -74,31 +74,11 @@ interface CropEditorProps {
 function CropEditor({ picture, box, aspect, onChange }: CropEditorProps) {
   const theme = useTheme();
   const [crop, setCrop] = useState(() => initialCrop(box, aspect));
-  const current = useRef(crop);
-  current.current = crop;
   useEffect(() => {
     onChange(cropInPixels(crop, box, picture));
   }, [crop, box, picture, onChange]);
-  const start = useRef(crop);
-  const dragging = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => (start.current = current.current),
-        onPanResponderMove: (_event, g) => setCrop(movedCrop(start.current, g.dx, g.dy, box)),
-      }),
-    [box],
-  );
-  const sizing = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => (start.current = current.current),
-        onPanResponderMove: (_event, g) => setCrop(resizedCrop(start.current, g.dx, g.dy, box, aspect)),
-      }),
-    [box, aspect],
-  );
+  const dragging = useMemo(() => followDrag((dx, dy) => setCrop((now) => movedCrop(now, dx, dy, box))), [box]);
+  const sizing = useMemo(() => followDrag((dx, dy) => setCrop((now) => resizedCrop(now, dx, dy, box, aspect)), true), [box, aspect]);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Image source={{ uri: picture.uri }} contentFit="contain" style={StyleSheet.absoluteFill} accessible={false} />
@@ -115,6 +95,22 @@ function CropEditor({ picture, box, aspect, onChange }: CropEditorProps) {
       </View>
     </View>
   );
+}
+
+/** A responder that hands on each step of a drag; `keep` holds on to the drag once it has started. */
+function followDrag(step: (dx: number, dy: number) => void, keep = false) {
+  let last = { dx: 0, dy: 0 };
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => !keep,
+    onPanResponderGrant: () => {
+      last = { dx: 0, dy: 0 };
+    },
+    onPanResponderMove: (_event, g) => {
+      step(g.dx - last.dx, g.dy - last.dy);
+      last = { dx: g.dx, dy: g.dy };
+    },
+  });
 }
 
 const handleSize = 32;

@@ -10,7 +10,7 @@ import type { GalleryConfig } from '../config/records';
 import { ActivityFrame } from '../navigation/activity-frame';
 import { useAppServices } from '../shell/app-context';
 import { createGalleryPictureSource } from './gallery-picture-source';
-import { tileAddress } from './gallery-pictures';
+import { galleryImage } from './gallery-pictures';
 import { pictureViewerPage } from './gallery-routes';
 import { GalleryCubit, picturesOf, type GalleryState } from './gallery-state';
 import { texts } from '../common/texts';
@@ -20,11 +20,14 @@ const restoredBarMs = 20_000;
 
 /** The photo gallery activity: its grid of pictures in the activity frame. */
 export function GalleryScreen({ record }: { record: GalleryConfig }) {
-  const { connectivity, crash } = useAppServices();
+  const { connectivity, crash, pictureBytes } = useAppServices();
   const [cubit] = useState(
     () =>
       new GalleryCubit({
-        source: createGalleryPictureSource(record.pictures.items, tileAddress),
+        source: createGalleryPictureSource(record.pictures.items, (picture) => {
+          const tile = galleryImage(picture, 'tile');
+          return tile === null ? `/${picture.image}` : pictureBytes.address(tile);
+        }),
         watch: new ConnectivityWatch({ port: connectivity, crash }),
         logError,
       }),
@@ -56,10 +59,14 @@ export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
   const [restoredBar, setRestoredBar] = useState(false);
 
   // One reaction per change of state.
-  useEffect(() => {
-    if (state.kind === 'GalleryRefreshing') grid.current?.jumpToTop();
-    if (state.kind === 'GalleryConnectionRestored') setRestoredBar(true);
-  }, [state]);
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.kind === 'GalleryRefreshing') grid.current?.jumpToTop();
+        if (next.kind === 'GalleryConnectionRestored') setRestoredBar(true);
+      }),
+    [cubit],
+  );
 
   const onOpen = useCallback(
     (index: number) => {

@@ -7,4 +7,7 @@ export class FakePictureBytes implements PictureBytesPort {
     if (this.failure) throw this.failure;
     return new Uint8Array([0xff, 0xd8, 0xff]);
   });
+  address(module: number): string {
+    return `file:///bundle/${module}.jpg`;
+  }
 }

@@ -2,4 +2,6 @@
 export interface PictureBytesPort {
   /** Rejects with a NetworkError when the picture had to come over a network that failed. */
   read(module: number): Promise<Uint8Array>;
+  /** Where the picture is fetched from (in a browser, an address of the app's server). */
+  address(module: number): string;
 }

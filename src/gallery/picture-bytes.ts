@@ -10,4 +10,5 @@ export const pictureBytes = {
     const uri = asset.localUri ?? asset.uri;
     return base64.decode(await readAsStringAsync(uri, { encoding: 'base64' }));
   },
+  address: (module) => Asset.fromModule(module).uri,
 } satisfies PictureBytesPort;

@@ -14,4 +14,5 @@ export const pictureBytes = {
     if (!response.ok) throw new Error(`The picture could not be had: HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   },
+  address: (module) => Asset.fromModule(module).uri,
 } satisfies PictureBytesPort;

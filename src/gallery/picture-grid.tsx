@@ -60,6 +60,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
     },
     [onEndReachedMovingOn],
   );
+  const atTop = useCallback(() => offset.current <= 0, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setLaidOut((old) => (old?.width === width && old.height === height ? old : { width, height }));
@@ -70,7 +71,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
       <PullToRefresh
           refreshing={refreshing}
           onRefresh={onRefresh}
-          atTop={() => offset.current <= 0}
+          atTop={atTop}
           renderList={(refreshControl) => (
             <FlatList
               ref={list}

@@ -1,10 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTheme } from 'react-native-paper';
 import { ProgressRing } from '../common/progress-ring';
-import { texts } from '../common/texts';
+import { BrokenPicture } from './broken-picture';
 import type { GalleryPicture } from '../config/records';
 import { galleryImage } from './gallery-pictures';
 
@@ -31,9 +30,7 @@ export const PictureTile = memo(function PictureTile({ picture, index, side, onO
       style={[styles.cell, { width: side, height: side }]}
     >
       {failed ? (
-        <View style={styles.centre}>
-          <MaterialIcons name="error" size={32} color={theme.colors.error} accessibilityLabel={texts.gallery.pictureNotShown} />
-        </View>
+        <BrokenPicture size={32} />
       ) : (
         <>
           <Image

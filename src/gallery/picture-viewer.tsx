@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dialog, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import type { CommonZoomState } from 'react-native-zoom-toolkit';
@@ -11,12 +10,13 @@ import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { AppBar } from '../navigation/app-bar';
-import { BannerSlot } from '../navigation/banner-slot';
+import { bannerSlotFor } from '../navigation/banner-slot';
 import { useAppServices } from '../shell/app-context';
 import { galleryImage } from './gallery-pictures';
 import { galleryPictureModules } from './gallery-picture-modules';
 import { sharePicture } from './picture-share';
 import { CropScreen } from './crop-screen';
+import { BrokenPicture } from './broken-picture';
 import { useHolderState } from '../common/use-holder';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 import type { WallpaperLocation } from './wallpaper-port';
@@ -86,17 +86,24 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
     [preparer, applier],
   );
   const preparation = useHolderState(preparer);
-  const application = useHolderState(applier);
   const [askLocation, setAskLocation] = useState<string | null>(null);
   // One reaction per change of either holder.
-  useEffect(() => {
-    if (preparation.kind === 'fileReady') setAskLocation(preparation.path);
-    if (preparation.kind === 'failed') setMessage({ text: preparation.message, tone: 'failure' });
-  }, [preparation]);
-  useEffect(() => {
-    const shownMessage = messageOf(application);
-    if (shownMessage) setMessage(shownMessage);
-  }, [application]);
+  useEffect(
+    () =>
+      preparer.subscribe((next) => {
+        if (next.kind === 'fileReady') setAskLocation(next.path);
+        if (next.kind === 'failed') setMessage({ text: next.message, tone: 'failure' });
+      }),
+    [preparer],
+  );
+  useEffect(
+    () =>
+      applier.subscribe((next) => {
+        const said = messageOf(next);
+        if (said) setMessage(said);
+      }),
+    [applier],
+  );
   const onSetWallpaper = useCallback(() => {
     const picture = pictures[currentIndex];
     if (picture) void preparer.loadPicture(picture.image, galleryPictureModules[picture.image]?.full ?? null);
@@ -181,7 +188,7 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
           <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
         </View>
       ) : null}
-      <BannerSlot record={record} />
+      {bannerSlotFor(record)}
       <SharingDialog visible={sharing} />
       <WallpaperLocationDialog visible={askLocation !== null} onClose={onLocation} />
       <ViewerSnackbar message={message} onDismiss={() => setMessage(null)} />
@@ -269,8 +276,8 @@ function ViewerPage({ picture, index, screen, size, onLoaded }: ViewerPageProps)
   const shown = size ? containedSize(size, screen) : screen;
   if (failed || source === null) {
     return (
-      <View style={[styles.centre, { width: screen.width, height: screen.height }]}>
-        <MaterialIcons name="error" size={48} color={theme.colors.error} accessibilityLabel={texts.gallery.pictureNotShown} />
+      <View style={{ width: screen.width, height: screen.height }}>
+        <BrokenPicture size={48} />
       </View>
     );
   }

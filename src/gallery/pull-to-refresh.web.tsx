@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ProgressRing } from '../common/progress-ring';
@@ -17,20 +17,18 @@ const indicatorOffset = 40;
 export function PullToRefresh({ refreshing, onRefresh, atTop, renderList }: PullToRefreshProps) {
   const theme = useTheme();
   const [pull, setPull] = useState(0);
-  const latest = useRef({ onRefresh, atTop });
-  latest.current = { onRefresh, atTop };
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) && latest.current.atTop(),
+        onMoveShouldSetPanResponderCapture: (_event, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) && atTop(),
         onPanResponderMove: (_event, g) => setPull(Math.max(0, Math.min(maxPull, g.dy))),
         onPanResponderRelease: (_event, g) => {
           setPull(0);
-          if (g.dy >= triggerDistance) latest.current.onRefresh();
+          if (g.dy >= triggerDistance) onRefresh();
         },
         onPanResponderTerminate: () => setPull(0),
       }),
-    [],
+    [atTop, onRefresh],
   );
   const shown = refreshing || pull > 0;
   return (

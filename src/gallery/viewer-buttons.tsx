@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { materialIcon } from '../common/icon';
+
+const wideIcons = { wallpaper: materialIcon('wallpaper'), crop: materialIcon('crop') };
 import { texts } from '../common/texts';
 
 export interface ViewerButtonsProps {
@@ -45,7 +46,7 @@ export function WideButton({ label, icon, onPress, style }: WideButtonProps) {
           <Text variant="labelLarge" style={{ color: colour }}>
             {label}
           </Text>
-          <MaterialIcons name={icon} size={24} color={colour} style={styles.wideIcon} />
+          <View style={styles.wideIcon}>{wideIcons[icon]({ size: 24, color: colour })}</View>
         </View>
       </TouchableRipple>
     </Surface>

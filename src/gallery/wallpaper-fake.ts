@@ -1,4 +1,5 @@
-import type { CropSource, PixelRect, WallpaperFilesPort, WallpaperPort } from './wallpaper-port';
+import type { CropSource, PixelRect, WallpaperFilesPort } from './wallpaper-files-port';
+import type { WallpaperPort } from './wallpaper-port';
 
 /** A wallpaper service that answers `answer` (or throws it) and keeps what it was asked. */
 export class FakeWallpaper implements WallpaperPort {

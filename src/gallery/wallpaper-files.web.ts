@@ -1,7 +1,9 @@
 import { Asset } from 'expo-asset';
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { NetworkError } from '../common/network-error';
-import type { WallpaperFilesPort } from './wallpaper-port';
+import type { WallpaperFilesPort } from './wallpaper-files-port';
+
+// The image manipulator loads with the first crop, not at start-up.
+const manipulator = () => import('expo-image-manipulator');
 
 // A browser has no temporary folder: the picture and its crop live as in-memory addresses.
 export const wallpaperFiles = {
@@ -16,10 +18,11 @@ export const wallpaperFiles = {
     if (!response.ok) throw new Error(`The picture could not be had: HTTP ${response.status}`);
     const uri = URL.createObjectURL(await response.blob());
     if (asset.width && asset.height) return { uri, width: asset.width, height: asset.height };
-    const { width, height } = await manipulateAsync(uri, []);
+    const { width, height } = await (await manipulator()).manipulateAsync(uri, []);
     return { uri, width, height };
   },
   async cropToFile(source, rect, _name) {
+    const { manipulateAsync, SaveFormat } = await manipulator();
     return (await manipulateAsync(source.uri, [{ crop: rect }], { format: SaveFormat.JPEG, compress: 0.92 })).uri;
   },
   async deleteFile(path) {

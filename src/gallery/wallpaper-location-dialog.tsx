@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
-import { materialIcon, type MaterialIconName } from '../common/icon';
+import { materialIcon } from '../common/icon';
 import { texts } from '../common/texts';
 import type { WallpaperLocation } from './wallpaper-port';
 
-const rows: ReadonlyArray<readonly [WallpaperLocation, MaterialIconName, string]> = [
-  ['homeScreen', 'home', texts.gallery.homeScreen],
-  ['lockScreen', 'lock', texts.gallery.lockScreen],
-  ['both', 'smartphone', texts.gallery.both],
+const rows: ReadonlyArray<readonly [WallpaperLocation, ReturnType<typeof materialIcon>, string]> = [
+  ['homeScreen', materialIcon('home'), texts.gallery.homeScreen],
+  ['lockScreen', materialIcon('lock'), texts.gallery.lockScreen],
+  ['both', materialIcon('smartphone'), texts.gallery.both],
 ];
 
 export interface WallpaperLocationDialogProps {
@@ -26,7 +26,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
           <List.Item
             key={location}
             title={label}
-            left={(props) => <List.Icon {...props} icon={materialIcon(icon)} />}
+            left={(props) => <List.Icon {...props} icon={icon} />}
             onPress={() => onClose(location)}
             style={[styles.row, index === rows.length - 1 ? styles.lastRow : null]}
           />

@@ -12,27 +12,3 @@ export interface WallpaperPort {
   /** Sets the wallpaper from a picture file; true when it was set. The user stays in the app. */
   setWallpaper(path: string, target: 1 | 2 | 3): Promise<boolean>;
 }
-
-/** A picture ready for cropping: where it can be read, and its size in pixels. */
-export interface CropSource {
-  readonly uri: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** A rectangle in a picture's pixels. */
-export interface PixelRect {
-  readonly originX: number;
-  readonly originY: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The files of the wallpaper flow, in the app's temporary folder. */
-export interface WallpaperFilesPort {
-  /** Makes the packaged picture (the bundler's module) readable for cropping. Rejects with a NetworkError when it had to come over a network that failed. */
-  load(module: number): Promise<CropSource>;
-  /** Crops the picture and saves it as a JPEG named `name` in the temporary folder, replacing a file of that name; resolves its path. */
-  cropToFile(source: CropSource, rect: PixelRect, name: string): Promise<string>;
-  deleteFile(path: string): Promise<void>;
-}

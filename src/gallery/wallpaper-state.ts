@@ -1,7 +1,8 @@
 import { isNetworkError } from '../common/network-error';
 import { StateHolder } from '../common/state-holder';
 import { texts } from '../common/texts';
-import type { CropSource, PixelRect, WallpaperFilesPort, WallpaperLocation, WallpaperPort } from './wallpaper-port';
+import type { CropSource, PixelRect, WallpaperFilesPort } from './wallpaper-files-port';
+import type { WallpaperLocation, WallpaperPort } from './wallpaper-port';
 import { wallpaperTargets } from './wallpaper-port';
 
 export type WallpaperPreparerState =

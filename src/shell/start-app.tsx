@@ -44,7 +44,7 @@ import { createAdPlatform } from '../ads/ad-platform';
 import { startAds, type AdServices } from '../ads/start-ads';
 import { pictureBytes } from '../gallery/picture-bytes';
 import { wallpaper } from '../gallery/wallpaper';
-import { wallpaperFilesOnDemand } from '../gallery/wallpaper-files-on-demand';
+import { wallpaperFiles } from '../gallery/wallpaper-files';
 
 type Stage =
   | { kind: 'starting' }
@@ -204,7 +204,7 @@ export function startApp(): Promise<void> {
       youtube: { loadPlayer: loadYoutubePlayer, videoPages: createVideoPageReader(createHttp()) },
       pictureBytes,
       wallpaper,
-      wallpaperFiles: wallpaperFilesOnDemand,
+      wallpaperFiles,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);
