@@ -4,7 +4,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type LinkingOptions, type
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './gesture-root';
 import { paperIconRenderer } from '../common/icon';
 import { LaunchNoticeLayer } from '../navigation/launch-notice';
 import { AdOverlayHost } from '../ads/ad-overlay-host';
@@ -75,7 +75,7 @@ export function RootView({ services, registry: routes, navigation, observers, pa
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={{ icon: paperIconRenderer }}>
           <AppServicesProvider services={services}>
@@ -104,7 +104,7 @@ export function RootView({ services, registry: routes, navigation, observers, pa
           </AppServicesProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
