@@ -8,7 +8,6 @@ import { DashboardScreen } from '../dashboard/dashboard-screen';
 import { AboutScreen } from '../navigation/about-screen';
 import { SplashScreen } from './splash-screen';
 import { WebContentScreen, WebPageCopyScreen, webPage } from '../web/web-content-screen';
-import { TemporaryActivityPage } from './temporary-activity-page';
 import { onDemand } from '../common/on-demand';
 import { pdfViewerPage } from '../pdf/pdf-viewer-route';
 import { ContactScreen } from '../contact/contact-screen';
