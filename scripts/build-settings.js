@@ -11,7 +11,7 @@ const vm = require('node:vm');
  * Carried by phone builds only. The web edition shows preview ads and signs no
  * impression, and everything in its bundle can be read by anyone.
  */
-const phoneOnlySettings = Object.freeze(['eventServerSigningKey']);
+const phoneOnlySettings = Object.freeze(require('../src/config/phone-only-settings.json'));
 
 /** The app config as Expo embeds it in the bundles (no internal or hook values). */
 function publicAppConfig(projectRoot) {

@@ -34,6 +34,13 @@ describe('build settings', () => {
     expect(config.ios?.bundleIdentifier).toBe(placeholderBuildSettings.applicationId);
   });
 
+  it('leave the signing key empty in the browser, whatever the build was given', () => {
+    const { config } = buildWith(everyVariable((variable) => `value of ${variable}`));
+    const web = readBuildSettings(config.extra, 'web');
+    expect(web.eventServerSigningKey).toBe('');
+    expect(web.sentryDsn).toBe('value of SENTRY_DSN');
+  });
+
   it("are the variables of the README's settings table, no more and no fewer", () => {
     const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
     const section = readme.slice(readme.indexOf('## Settings'), readme.indexOf('\n## ', readme.indexOf('## Settings') + 1));

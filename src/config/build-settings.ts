@@ -1,4 +1,5 @@
 import variables from './build-setting-variables.json';
+import phoneOnly from './phone-only-settings.json';
 
 /**
  * Service keys and identifiers that differ between builds of the same
@@ -72,8 +73,17 @@ export const iosTestAdUnits = Object.freeze({
 } satisfies Partial<BuildSettings>);
 
 /**
+ * Settings that only phone builds carry (a JSON file, so that the build
+ * scripts read it too). The web edition shows preview ads and signs no
+ * impression, and anyone can read its bundle: the web build leaves these out
+ * of the config it embeds, and the app there has them empty.
+ */
+export const phoneOnlySettingNames = phoneOnly as readonly BuildSettingName[];
+
+/**
  * The build's settings as app.config.ts passed them (its `extra`), over the
- * placeholders, whose ad units are Google's test units of the platform built.
+ * placeholders, whose ad units are Google's test units of the platform built;
+ * in the browser without the phone-only settings.
  */
 export function readBuildSettings(extra: Readonly<Record<string, unknown>> | undefined, platform = 'android'): BuildSettings {
   const given = (extra?.buildSettings ?? {}) as Readonly<Record<string, unknown>>;
@@ -82,5 +92,6 @@ export function readBuildSettings(extra: Readonly<Record<string, unknown>> | und
     const value = given[name];
     if (typeof value === 'string' && value !== '') settings[name] = value;
   }
+  if (platform === 'web') for (const name of phoneOnlySettingNames) settings[name] = '';
   return settings as BuildSettings;
 }
