@@ -1,10 +1,16 @@
 /**
  * Offers the links, forms and `window.open` calls of one of our pages in the
- * browser's frame to the link rules before the frame follows them.
+ * browser's frame to the link rules before the frame follows them, and every
+ * other navigation of the page (a script setting `location`, a meta refresh,
+ * `form.submit()`, a click whose events the page stopped) through the
+ * browser's Navigation API where it has one. Pages in frames of the page are
+ * watched the same way.
  */
 
 // What a frame can show; any other scheme (a misspelt app link, say) goes nowhere in a browser.
-const frameLoadable = /^(https?|data|blob|about):/i;
+const frameLoadable = /^(https?|blob|about):/i;
+// A data: page would be one whose links nobody could ask the rules about: our pages never lead to one.
+const unwatchable = /^data:/i;
 
 /** Whether the browser's frame can load the address itself. */
 export function frameCanLoad(url: string): boolean {
@@ -43,6 +49,16 @@ export function writtenAddress(written: string | null, resolved: string): string
   return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(address) ? address : resolved;
 }
 
+/** What the interception reads of the browser's Navigation API (`window.navigation`). */
+interface NavigateEventLike extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string };
+  readonly hashChange: boolean;
+  readonly downloadRequest: string | null;
+}
+
+type NavigationLike = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
 function closestLink(target: EventTarget | null): LinkLike | null {
   const element = target as { closest?: (selector: string) => unknown } | null;
   if (!element || typeof element.closest !== 'function') return null;
@@ -55,10 +71,23 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
   const document = ownWindow.document;
   const current = ownWindow.location.href;
 
+  // A navigation the link or form watcher has just let go is not asked about again.
+  let approved = false;
+  const approve = () => {
+    approved = true;
+    setTimeout(() => {
+      approved = false;
+    }, 0);
+  };
+
   // Our own navigation of a page that is still loading would replace its entry instead of adding one.
   const followHere = (url: string) => {
-    if (document.readyState === 'complete') handlers.followHere(url);
-    else ownWindow.addEventListener('load', () => setTimeout(() => handlers.followHere(url), 0), { once: true });
+    const follow = () => {
+      approve();
+      handlers.followHere(url);
+    };
+    if (document.readyState === 'complete') follow();
+    else ownWindow.addEventListener('load', () => setTimeout(follow, 0), { once: true });
   };
 
   const sameDocument = (url: string) => {
@@ -80,7 +109,7 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
     // Script links and jumps inside the page are not navigations.
     if (/^javascript:/i.test(url) || sameDocument(url)) return;
     const newWindow = event.type === 'auxclick' || event.ctrlKey || event.metaKey || event.shiftKey || (link.target ?? '') === '_blank';
-    if (!handlers.offer(url)) {
+    if (!handlers.offer(url) || unwatchable.test(url)) {
       event.preventDefault();
       return;
     }
@@ -89,6 +118,7 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
       followHere(url);
       return;
     }
+    approve();
     handlers.following();
   };
 
@@ -98,7 +128,61 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
     const submitter = event.submitter as { formAction?: string } | null;
     const action = submitter?.formAction || form?.action || current;
     if (!handlers.offer(action)) event.preventDefault();
-    else handlers.following();
+    else {
+      approve();
+      handlers.following();
+    }
+  };
+
+  // Every other navigation of the page, seen before it starts.
+  const navigation = (ownWindow as unknown as { navigation?: NavigationLike }).navigation;
+  const onNavigate = (event: Event) => {
+    const navigate = event as NavigateEventLike;
+    if (approved) {
+      approved = false;
+      return;
+    }
+    // Moves in the history and reloads are the user's; jumps inside the page are not navigations.
+    if (!navigate.cancelable || navigate.navigationType === 'traverse' || navigate.navigationType === 'reload') return;
+    if (navigate.hashChange || navigate.downloadRequest !== null) return;
+    const url = navigate.destination.url;
+    if (!handlers.offer(url) || unwatchable.test(url)) {
+      navigate.preventDefault();
+      return;
+    }
+    // Allowed, but not a page the frame can load and keep watched: the view loads (or fails) it.
+    if (!frameCanLoad(url)) {
+      navigate.preventDefault();
+      followHere(url);
+      return;
+    }
+    handlers.following();
+  };
+
+  // Pages in frames of this page: their links and navigations ask the rules too.
+  const inner = new Map<Window, () => void>();
+  const watchFrames = () => {
+    for (const element of Array.from(document.querySelectorAll('iframe, frame'))) {
+      const child = readable((element as HTMLIFrameElement).contentWindow);
+      if (!child || inner.has(child)) continue;
+      inner.set(
+        child,
+        interceptPage(child, {
+          offer: handlers.offer,
+          // A new window or a scheme the frame cannot load: the view itself loads it.
+          followHere: handlers.followHere,
+          following: () => {},
+          leaving: () => {
+            inner.get(child)?.();
+            inner.delete(child);
+          },
+        }),
+      );
+    }
+  };
+  const onFrameLoad = (event: Event) => {
+    const tag = (event.target as { tagName?: string } | null)?.tagName;
+    if (tag === 'IFRAME' || tag === 'FRAME') watchFrames();
   };
 
   const ownOpen = ownWindow.open;
@@ -113,7 +197,7 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
       return null;
     }
     const address = writtenAddress(written, resolved);
-    if (handlers.offer(address)) followHere(address);
+    if (handlers.offer(address) && !unwatchable.test(address)) followHere(address);
     return null;
   };
 
@@ -121,16 +205,35 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
   document.addEventListener('click', onClick, true);
   document.addEventListener('auxclick', onClick, true);
   document.addEventListener('submit', onSubmit, true);
+  document.addEventListener('load', onFrameLoad, true);
+  navigation?.addEventListener('navigate', onNavigate);
   ownWindow.addEventListener('pagehide', onLeave);
+  watchFrames();
   return () => {
     ownWindow.removeEventListener('pagehide', onLeave);
+    navigation?.removeEventListener('navigate', onNavigate);
+    document.removeEventListener('load', onFrameLoad, true);
     document.removeEventListener('click', onClick, true);
     document.removeEventListener('auxclick', onClick, true);
     document.removeEventListener('submit', onSubmit, true);
+    for (const stop of inner.values()) stop();
+    inner.clear();
     try {
       ownWindow.open = ownOpen;
     } catch {
       // the page has gone
     }
   };
+}
+
+/** A frame's window when its page is ours to read (same origin), else null. */
+export function readable(child: Window | null): Window | null {
+  try {
+    if (!child) return null;
+    // Throws for a page of another origin, or a sandboxed one.
+    void child.location.href;
+    return child.document ? child : null;
+  } catch {
+    return null;
+  }
 }

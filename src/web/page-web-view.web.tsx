@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppServices } from '../shell/app-context';
 import { errorPageBaseName } from './error-page';
 import { firstPageMayLoad } from './first-page';
-import { frameCanLoad, interceptPage } from './frame-interception';
+import { frameCanLoad, interceptPage, readable } from './frame-interception';
 import { fetchFails, loadFailed, type LoadCheckDeps } from './frame-load-check';
 import { HistoryMirror } from './history-mirror';
 import type { PageWebViewProps, WebViewController } from './web-view-port';
@@ -20,6 +20,10 @@ import type { PageWebViewProps, WebViewController } from './web-view-port';
 
 // Outside pages may run scripts, send forms and open popups, but never navigate the app itself.
 const outsideSandbox = 'allow-scripts allow-forms allow-popups';
+// Our own pages also keep their origin (the app reads and watches them) and may
+// show alerts; whatever they lead to in the frame, nested frames and popups
+// included, inherits the sandbox and can never navigate the app either.
+const packagedSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
 const packagedPathPrefix = '/downloaded_assets/';
 // A frame that never reports its load still ends in a load error when the address failed.
 const loadWait = 5000;
@@ -94,7 +98,7 @@ export function PageWebView(props: PageWebViewProps) {
   useEffect(() => {
     const element = frameRef.current;
     if (!element) return;
-    if (outside) element.setAttribute('sandbox', outsideSandbox);
+    element.setAttribute('sandbox', outside ? outsideSandbox : packagedSandbox);
     callbacks.current.onCreated(controller);
     const first = source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
     // An address that cannot be requested would load the app itself into the frame.
@@ -218,15 +222,7 @@ function reportedUrl(url: string): string {
 
 /** The frame's window when its page is ours to read, else null. */
 function readableWindow(frame: HTMLIFrameElement): Window | null {
-  try {
-    const ownWindow = frame.contentWindow;
-    if (!ownWindow) return null;
-    // Throws for a page of another origin, or a sandboxed one.
-    void ownWindow.location.href;
-    return ownWindow.document ? ownWindow : null;
-  } catch {
-    return null;
-  }
+  return readable(frame.contentWindow);
 }
 
 function startNavigation(

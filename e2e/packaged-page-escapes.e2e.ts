@@ -1,0 +1,115 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, acceptNotice } from './fixtures';
+
+/**
+ * A packaged page's every way of navigating keeps to the link rules: an
+ * outside address opens outside (a new tab, in the browser) and the page
+ * stays; nothing in the frame navigates the app's own tab.
+ */
+
+const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
+const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
+
+async function openArchive(page: Page): Promise<FrameLocator> {
+  await page.goto('/');
+  await acceptNotice(page);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
+  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+  await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+  return archive;
+}
+
+const shopPage = (body: string) => `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${body}</body></html>`;
+
+async function expectArchiveStays(page: Page, archive: FrameLocator) {
+  await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(archiveRoute);
+}
+
+test.describe('a packaged page', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route('https://shop.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: shopPage('<h1>Loja</h1>') }));
+  });
+
+  // Each runs in the archive's page, as a script of the page would; a form's address gains its empty query.
+  const escapes: [string, string, (address: string) => void, string?][] = [
+    ['a script that sets location', 'https://shop.example.com/script', (address) => {
+      window.location.href = address;
+    }],
+    ['a meta refresh', 'https://shop.example.com/refresh', (address) => {
+      const meta = document.createElement('meta');
+      meta.httpEquiv = 'refresh';
+      meta.content = `0;url=${address}`;
+      document.head.appendChild(meta);
+    }],
+    ['form.submit(), which fires no submit event', 'https://shop.example.com/form', (address) => {
+      const form = document.createElement('form');
+      form.action = address;
+      form.method = 'get';
+      document.body.appendChild(form);
+      form.submit();
+    }, 'https://shop.example.com/form?'],
+    ['a click whose events the page stops', 'https://shop.example.com/stopped', (address) => {
+      window.addEventListener('click', (event) => event.stopImmediatePropagation(), true);
+      const link = document.createElement('a');
+      link.href = address;
+      document.body.appendChild(link);
+      link.click();
+    }],
+    ['a link in a frame of the page', 'https://shop.example.com/nested', (address) => {
+      const inner = document.createElement('iframe');
+      inner.srcdoc = `<a id="out" href="${address}">out</a>`;
+      inner.onload = () => (inner.contentDocument!.getElementById('out') as HTMLAnchorElement).click();
+      document.body.appendChild(inner);
+    }],
+  ];
+  for (const [name, address, escape, opened = address] of escapes) {
+    test(`opens the address of ${name} outside and stays`, async ({ page, context }) => {
+      const archive = await openArchive(page);
+      const tab = context.waitForEvent('page');
+      await archive.locator('body').evaluate((_body, [run, target]) => new Function('address', `(${run})(address)`)(target), [escape.toString(), address]);
+      const shop = await tab;
+      await expect.poll(() => shop.url()).toBe(opened);
+      await expectArchiveStays(page, archive);
+    });
+  }
+
+  test('loads no data: page, whose links nobody could ask the rules about', async ({ page }) => {
+    const archive = await openArchive(page);
+    await archive.locator('main').evaluate((main) => {
+      const link = main.ownerDocument.createElement('a');
+      link.href = 'data:text/html,<a href="https://shop.example.com/data">loja</a>';
+      link.textContent = 'Dados';
+      main.prepend(link);
+    });
+    await archive.getByRole('link', { name: 'Dados' }).click();
+    await page.waitForTimeout(500);
+    await expectArchiveStays(page, archive);
+  });
+
+  test('keeps an outside page in one of its frames from navigating the app', async ({ page, context }) => {
+    const sent: string[] = [];
+    await context.route('https://shop.example.com/attack', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: shopPage('<form action="https://shop.example.com/steal" target="_top"><button>Ganhe um prêmio</button></form>'),
+      }),
+    );
+    await context.route('https://shop.example.com/steal**', (route) => {
+      sent.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: shopPage('<h1>Roubado</h1>') });
+    });
+    const archive = await openArchive(page);
+    await archive.locator('main').evaluate((main) => {
+      const inner = main.ownerDocument.createElement('iframe');
+      inner.src = 'https://shop.example.com/attack';
+      inner.title = 'anúncio';
+      main.prepend(inner);
+    });
+    await archive.frameLocator('iframe[title="anúncio"]').getByRole('button', { name: 'Ganhe um prêmio' }).click();
+    await page.waitForTimeout(500);
+    expect(sent).toEqual([]);
+    await expectArchiveStays(page, archive);
+  });
+});
