@@ -4,7 +4,8 @@ import type { ActivityEntry, WebViewConfig } from '../config/records';
 import { websiteRecord, fixtureAppConfig } from '../test-support/fixtures';
 import { fakeNavigator, fakePackagedFiles, testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
-import { WebContentScreen } from './web-content-screen';
+import { copyAddress, WebContentScreen } from './web-content-screen';
+import { errorPagePath } from './error-page';
 
 /** The web view as the screen drives it: its latest props and the handle behind its ref. */
 jest.mock('react-native-webview', () => {
@@ -157,5 +158,23 @@ describe('WebContentScreen', () => {
     } finally {
       Platform.OS = platform;
     }
+  });
+});
+
+describe('copyAddress', () => {
+  const lesson = `downloaded_assets${guideRoute}/licoes/licao-1.html`;
+  const otherFolder = 'downloaded_assets/htmlarchive_1695099296_8ca864b5a7/index.html';
+  const packaged = new Set([lesson, otherFolder, errorPagePath]);
+  // The params of a further page can come from the browser's address bar.
+  it.each([
+    ['a packaged file of the activity', lesson, lesson],
+    ['the error page', errorPagePath, errorPagePath],
+    ["another activity's file", otherFolder, errorPagePath],
+    ['a file the app does not have', `downloaded_assets${guideRoute}/nao-existe.html`, errorPagePath],
+    ['a path out of the folder', `downloaded_assets${guideRoute}/../htmlarchive_1695099296_8ca864b5a7/index.html`, errorPagePath],
+    ['an outside address', 'https://shop.example.com/x', errorPagePath],
+    ['a script address', 'javascript:alert(1)', errorPagePath],
+  ])('%s', (_case, address, shown) => {
+    expect(copyAddress(guideRoute, address, packaged)).toBe(shown);
   });
 });

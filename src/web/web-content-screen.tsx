@@ -30,15 +30,25 @@ const refreshIcon = materialIconRef(58644);
 // The web view's module (the native view's bindings, or the iframe) loads with the first web page.
 const PageWebView = onDemand(() => import('./page-web-view').then((module) => module.PageWebView), 'PageWebView');
 
+/**
+ * The address a copy may show: a packaged file of the activity's own folder,
+ * or the error page. Params can come from outside the app (the browser's
+ * address bar, an inbound link), so anything else shows the error page.
+ */
+export function copyAddress(route: string, address: string, packagedPaths: ReadonlySet<string>): string {
+  return address === errorPagePath || (address.startsWith(`downloaded_assets${route}/`) && packagedPaths.has(address)) ? address : errorPagePath;
+}
+
 /** A further screen for a copy of a web content record showing another packaged file. */
 export function WebPageCopyScreen({ params }: { params: WebPageParams }) {
-  const { config } = useAppServices();
+  const { config, packagedFiles } = useAppServices();
   const { route, address } = params;
   const record = useMemo(() => {
     // The page names its activity by route: any activity of the description, so its kind is checked.
-    const found = findActivity(config, route)?.record;
-    return found && isWebViewConfig(found) ? copyWebViewConfig(found, { address }) : null;
-  }, [config, route, address]);
+    const found = typeof route === 'string' ? findActivity(config, route)?.record : undefined;
+    if (!found || !isWebViewConfig(found)) return null;
+    return copyWebViewConfig(found, { address: copyAddress(route, String(address), packagedFiles.paths) });
+  }, [config, route, address, packagedFiles]);
   if (!record) {
     logError(`No web content activity for the page ${JSON.stringify(params)}`);
     return null;
