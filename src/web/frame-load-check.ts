@@ -24,11 +24,13 @@ export interface LoadCheckDeps {
  * Started with a navigation to an outside address: whether it cannot be
  * fetched at all. An outside answer is opaque, so any answer (an error status
  * included) counts as fetched; only a network failure counts as a load error.
+ * It asks for the head only: a second GET beside the frame's would spend a
+ * one-time link (a sign-in or payment link) before the page could use it.
  */
 export async function fetchFails(url: string, deps: LoadCheckDeps): Promise<boolean> {
   try {
     if (new URL(url).origin === deps.appOrigin) return false;
-    await deps.fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
+    await deps.fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
     return false;
   } catch {
     return true;

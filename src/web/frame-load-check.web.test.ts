@@ -73,7 +73,8 @@ describe('fetchFails', () => {
     const { value, fetched } = deps(answer);
     await expect(fetchFails(url, value)).resolves.toBe(failed);
     expect(fetched).toHaveLength(fetches);
-    // An outside page's fetch carries nothing of the app's.
-    for (const [, init] of fetched) expect(init).toMatchObject({ mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' });
+    // An outside page's check carries nothing of the app's, and is no second GET
+    // of the page (a one-time link would be spent by it).
+    for (const [, init] of fetched) expect(init).toMatchObject({ method: 'HEAD', mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' });
   });
 });

@@ -31,10 +31,21 @@ describe('HistoryMirror', () => {
     expect([mirror.current, mirror.canMove(1), mirror.canMove(-1), mirror.canMove(-2)]).toEqual(['d', false, true, false]);
   });
 
-  it('treats every page it cannot see as new', () => {
+  it('treats every page it cannot see as new, and keeps the last address it knows', () => {
     const mirror = mirrorOf('a', null, null);
     expect(mirror.canMove(-2)).toBe(true);
-    expect(mirror.current).toBeNull();
+    expect([mirror.current, mirror.lastKnown]).toEqual([null, 'a']);
+    expect(new HistoryMirror().lastKnown).toBeNull();
+  });
+
+  it('keeps only the newest entries, as browsers do', () => {
+    const max = HistoryMirror.maxEntries;
+    // A page that reloads itself under new addresses, many times a second.
+    const mirror = mirrorOf(...Array.from({ length: max + 30 }, (_, n) => `page-${n}`));
+    expect([mirror.current, mirror.canMove(-(max - 1)), mirror.canMove(-max)]).toEqual([`page-${max + 29}`, true, false]);
+    mirror.moved(-(max - 1));
+    mirror.started('page-30');
+    expect(mirror.current).toBe('page-30');
   });
 
   it('counts a failed load that left no entry, moving the view one entry less past it', () => {

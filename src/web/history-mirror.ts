@@ -15,7 +15,10 @@ interface Entry {
  * keeps none); `moved` answers how far the view itself has to move.
  */
 export class HistoryMirror {
-  private entries: Entry[] = [];
+  /** As browsers do, only the newest entries are kept; a page that reloads itself adds many a second. */
+  static readonly maxEntries = 50;
+
+  private readonly entries: Entry[] = [];
   private index = -1;
   private failedPageMissing = false;
 
@@ -39,8 +42,12 @@ export class HistoryMirror {
         return;
       }
     }
-    this.entries = [...this.entries.slice(0, this.index + 1), { url, standsIn }];
+    this.entries.splice(this.index + 1, this.entries.length, { url, standsIn });
     this.index += 1;
+    if (this.entries.length > HistoryMirror.maxEntries) {
+      this.entries.splice(0, this.entries.length - HistoryMirror.maxEntries);
+      this.index = this.entries.length - 1;
+    }
   }
 
   /**
@@ -69,9 +76,26 @@ export class HistoryMirror {
     return view;
   }
 
+  /** How many of the view's entries lie ahead of the current one (after moving back). */
+  get ahead(): number {
+    return Math.max(this.entries.length - 1 - this.index, 0);
+  }
+
   /** The current entry's address; null when unknown or when nothing has loaded. */
   get current(): string | null {
     return this.entries[this.index]?.url ?? null;
+  }
+
+  /**
+   * The address of the current entry, or when the view did not let us see it
+   * (a link followed inside an outside page) of the nearest entry before it.
+   */
+  get lastKnown(): string | null {
+    for (let at = this.index; at >= 0; at -= 1) {
+      const url = this.entries[at]?.url;
+      if (url) return url;
+    }
+    return null;
   }
 
   /** The view's own move for a move of `steps`; null when no entry of the view lies there. */

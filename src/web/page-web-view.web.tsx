@@ -27,6 +27,10 @@ const packagedSandbox = 'allow-scripts allow-same-origin allow-forms allow-popup
 const packagedPathPrefix = '/downloaded_assets/';
 // A frame that never reports its load still ends in a load error when the address failed.
 const loadWait = 5000;
+// A move in the tab's history that loads nothing in the frame has surely happened after this long.
+const historyMoveWait = 300;
+// A server that never answers: the load ends in the error page after this long, as a phone's web view times out.
+const loadLimit = 30_000;
 // How often the frame is looked at for a page of ours that has begun to load.
 const documentPoll = 15;
 
@@ -40,7 +44,9 @@ function loadCheck(): LoadCheckDeps {
   };
 }
 
-type Expected = { readonly kind: 'navigation'; readonly url: string; readonly failed: Promise<boolean> } | { readonly kind: 'move' };
+type Expected =
+  | { readonly kind: 'navigation'; readonly url: string; readonly failed: Promise<boolean>; readonly limit: ReturnType<typeof setTimeout> }
+  | { readonly kind: 'move' };
 
 export function PageWebView(props: PageWebViewProps) {
   const { source, accessibilityLabel } = props;
@@ -55,6 +61,7 @@ export function PageWebView(props: PageWebViewProps) {
   const history = useRef(new HistoryMirror());
   const expected = useRef<Expected | null>(null);
   const detach = useRef<(() => void) | null>(null);
+  const lengthAtStart = useRef(window.history.length);
   const outside = source.kind === 'request';
 
   const controller = useMemo<WebViewController>(() => {
@@ -69,8 +76,8 @@ export function PageWebView(props: PageWebViewProps) {
           ownWindow.location.reload();
           return;
         }
-        const url = history.current.current;
         // The address an outside page moved on to is not ours to see; the last one we know reloads.
+        const url = history.current.lastKnown;
         if (url !== null) startNavigation(element, url, expected, callbacks, 'replace', history.current);
       },
       getUrl: async () => {
@@ -83,10 +90,21 @@ export function PageWebView(props: PageWebViewProps) {
         if (!history.current.canMove(steps)) return;
         // Fewer than asked when a link the frame could not follow left no entry.
         const viewSteps = history.current.moved(steps);
+        endWaiting(expected);
         expected.current = { kind: 'move' };
         callbacks.current.onProgressChanged(10);
         // The frame's entries are the newest of the tab's history, so the tab's history moves the frame.
         window.history.go(viewSteps);
+      },
+      releaseHistory: async () => {
+        // The tab's entries past the screen's own: the frame's pages (one
+        // loaded over the frame's first, empty document adds none) and what
+        // an outside page pushed, less those ahead after moving back.
+        const behind = window.history.length - lengthAtStart.current - history.current.ahead;
+        if (behind <= 0) return;
+        endWaiting(expected);
+        expected.current = { kind: 'move' };
+        await moveTabHistory(-behind, frame());
       },
       loadFile: async (assetFilePath) => {
         const element = frame();
@@ -154,7 +172,7 @@ export function PageWebView(props: PageWebViewProps) {
       // The frame's empty first document may report its load after the first navigation began.
       if (seen === 'about:blank' && waiting?.kind === 'navigation' && waiting.url !== 'about:blank') return;
       stopLooking();
-      expected.current = null;
+      endWaiting(expected);
       if (waiting?.kind === 'navigation') history.current.started(seen ?? reportedUrl(absoluteUrl(waiting.url)));
       else if (waiting?.kind !== 'move') history.current.started(seen);
       if (ownWindow) watchCurrent();
@@ -181,6 +199,7 @@ export function PageWebView(props: PageWebViewProps) {
     element.addEventListener('load', onLoad);
     return () => {
       stopLooking();
+      endWaiting(expected);
       element.removeEventListener('load', onLoad);
       detach.current?.();
       detach.current = null;
@@ -225,6 +244,31 @@ function readableWindow(frame: HTMLIFrameElement): Window | null {
   return readable(frame.contentWindow);
 }
 
+/**
+ * Moves the tab's history and waits until the move has happened: the frame
+ * reports the load of the page moved to, or (a move between entries that an
+ * outside page pushed, which loads nothing) a short while has passed.
+ */
+function moveTabHistory(steps: number, frame: HTMLIFrameElement | null): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      frame?.removeEventListener('load', done);
+      resolve();
+    };
+    frame?.addEventListener('load', done);
+    const timer = setTimeout(done, historyMoveWait);
+    window.history.go(steps);
+  });
+}
+
+/** The navigation waited for is over (loaded, or replaced by another): its time limit goes. */
+function endWaiting(expected: ExpectedRef) {
+  const waiting = expected.current;
+  if (waiting?.kind === 'navigation') clearTimeout(waiting.limit);
+  expected.current = null;
+}
+
 function startNavigation(
   frame: HTMLIFrameElement,
   url: string,
@@ -237,7 +281,20 @@ function startNavigation(
   // Counted now, not at its load: a link followed before the page has finished
   // loading (its pictures, say) keeps this page from ever reporting its load.
   if (mode === 'push') history.started(reportedUrl(target));
-  expected.current = { kind: 'navigation', url: target, failed: fetchFails(target, loadCheck()) };
+  endWaiting(expected);
+  const waiting: Expected = {
+    kind: 'navigation',
+    url: target,
+    failed: fetchFails(target, loadCheck()),
+    limit: setTimeout(() => {
+      if (expected.current !== waiting || !frame.isConnected) return;
+      expected.current = null;
+      // Nothing arrived, so the browser keeps no entry for a new page: the error page stands in for it.
+      if (mode === 'push') history.failedWithoutEntry();
+      callbacks.current.onLoadError();
+    }, loadLimit),
+  };
+  expected.current = waiting;
   callbacks.current.onProgressChanged(10);
   const ownWindow = readableWindow(frame);
   if (mode === 'replace') frame.contentWindow?.location.replace(target);
