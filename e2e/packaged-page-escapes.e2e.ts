@@ -1,24 +1,11 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, acceptNotice } from './fixtures';
+import { test, expect, archiveRoute, openArchive } from './fixtures';
 
 /**
  * A packaged page's every way of navigating keeps to the link rules: an
  * outside address opens outside (a new tab, in the browser) and the page
  * stays; nothing in the frame navigates the app's own tab.
  */
-
-const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
-const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
-
-async function openArchive(page: Page): Promise<FrameLocator> {
-  await page.goto('/');
-  await acceptNotice(page);
-  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
-  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
-  await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
-  return archive;
-}
 
 const shopPage = (body: string) => `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${body}</body></html>`;
 

@@ -1,9 +1,7 @@
-import { test, expect, acceptNotice } from './fixtures';
+import { test, expect, archiveRoute, dashboardRoute, openArchive } from './fixtures';
 
 /** The browser's history stays in step with the screens after a web content screen closes. */
 
-const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
-const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
 const toolAddress = 'https://prompts.example.com/midjourney';
 
 const path = (url: string) => new URL(url).pathname;
@@ -17,12 +15,9 @@ test('closing a website whose page pushed twenty history entries leaves the arch
       </script></body></html>`,
     }),
   );
+  // A page before the app's, so that leaving the app is seen.
   await page.goto('about:blank');
-  await page.goto('/');
-  await acceptNotice(page);
-  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
-  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+  const archive = await openArchive(page);
   await archive.getByRole('link', { name: 'gerador de prompts' }).click();
   const tool = page.locator('iframe[title="Midjourney Prompt Generator"]:visible').contentFrame();
   await expect(tool.getByRole('heading', { name: 'Gerador de prompts' })).toBeVisible();
@@ -38,24 +33,19 @@ test('closing a website whose page pushed twenty history entries leaves the arch
   expect(path(page.url())).toBe(dashboardRoute);
 });
 
-test('closing the archive from its error page leaves the dashboard, and the browser Back then leaves the app', async ({ page }) => {
-  await page.route(`**/downloaded_assets${archiveRoute}/cursos.html`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+test('closing a website from its error page leaves the archive, and one browser Back the dashboard', async ({ page }) => {
+  // Nothing answers the website's address (outside hosts are refused): the error page takes its place.
   await page.goto('about:blank');
-  await page.goto('/');
-  await acceptNotice(page);
-  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
-  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
-  await archive.getByRole('link', { name: 'Ver os cursos / See the courses' }).click();
-  await expect(archive.getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
+  const archive = await openArchive(page);
+  await archive.getByRole('link', { name: 'gerador de prompts' }).click();
+  const tool = page.locator('iframe[title="Midjourney Prompt Generator"]:visible').contentFrame();
+  await expect(tool.getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
 
-  const back = page.getByRole('button', { name: 'Back' }).locator('visible=true');
-  await back.click();
+  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
   await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
-  await back.click();
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  await expect.poll(() => path(page.url())).toBe(dashboardRoute);
+  await expect.poll(() => path(page.url())).toBe(archiveRoute);
 
   await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  expect(path(page.url())).toBe(dashboardRoute);
 });

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, acceptNotice } from './fixtures';
+import { test, expect, openArchive } from './fixtures';
 
 /** How the website activity loads its outside pages: once each, within a time limit, and Refresh always reloads. */
 
-const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
-const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
 const toolAddress = 'https://prompts.example.com/midjourney';
 
 const toolPage = (heading: string, link = '') =>
@@ -12,11 +10,7 @@ const toolPage = (heading: string, link = '') =>
 
 /** Opens the prompt tool (a website activity) from the archive's link, as a user would. */
 async function openTool(page: Page) {
-  await page.goto('/');
-  await acceptNotice(page);
-  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
-  const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+  const archive = await openArchive(page);
   await archive.getByRole('link', { name: 'gerador de prompts' }).click();
   return { archive, tool: page.locator('iframe[title="Midjourney Prompt Generator"]:visible').contentFrame() };
 }

@@ -52,7 +52,7 @@ export function writtenAddress(written: string | null, resolved: string): string
 /** What the interception reads of the browser's Navigation API (`window.navigation`). */
 interface NavigateEventLike extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly hashChange: boolean;
   readonly downloadRequest: string | null;
 }
@@ -142,9 +142,9 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
       approved = false;
       return;
     }
-    // Moves in the history and reloads are the user's; jumps inside the page are not navigations.
+    // Moves in the history and reloads are the user's; jumps and history entries inside the page are not navigations.
     if (!navigate.cancelable || navigate.navigationType === 'traverse' || navigate.navigationType === 'reload') return;
-    if (navigate.hashChange || navigate.downloadRequest !== null) return;
+    if (navigate.destination.sameDocument || navigate.hashChange || navigate.downloadRequest !== null) return;
     const url = navigate.destination.url;
     if (!handlers.offer(url) || unwatchable.test(url)) {
       navigate.preventDefault();
