@@ -61,6 +61,7 @@ export function PageWebView(props: PageWebViewProps) {
   const history = useRef(new HistoryMirror());
   const expected = useRef<Expected | null>(null);
   const detach = useRef<(() => void) | null>(null);
+  // The tab's history length once the screen's own entry is in it (measured below).
   const lengthAtStart = useRef(window.history.length);
   const outside = source.kind === 'request';
 
@@ -117,6 +118,11 @@ export function PageWebView(props: PageWebViewProps) {
     const element = frameRef.current;
     if (!element) return;
     element.setAttribute('sandbox', outside ? outsideSandbox : packagedSandbox);
+    // The navigator adds the screen's entry to the tab's history just after the
+    // screen is drawn; the frame's first entry comes with a load, later still.
+    const measure = setTimeout(() => {
+      lengthAtStart.current = window.history.length;
+    }, 0);
     callbacks.current.onCreated(controller);
     const first = source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
     // An address that cannot be requested would load the app itself into the frame.
@@ -198,6 +204,7 @@ export function PageWebView(props: PageWebViewProps) {
     };
     element.addEventListener('load', onLoad);
     return () => {
+      clearTimeout(measure);
       stopLooking();
       endWaiting(expected);
       element.removeEventListener('load', onLoad);
