@@ -27,6 +27,8 @@ const packagedSandbox = 'allow-scripts allow-same-origin allow-forms allow-popup
 const packagedPathPrefix = '/downloaded_assets/';
 // A frame that never reports its load still ends in a load error when the address failed.
 const loadWait = 5000;
+// How long the navigator may take to add the screen's entry to the tab's history.
+const entryWait = 3000;
 // A move in the tab's history that loads nothing in the frame has surely happened after this long.
 const historyMoveWait = 300;
 // A server that never answers: the load ends in the error page after this long, as a phone's web view times out.
@@ -118,11 +120,19 @@ export function PageWebView(props: PageWebViewProps) {
     const element = frameRef.current;
     if (!element) return;
     element.setAttribute('sandbox', outside ? outsideSandbox : packagedSandbox);
-    // The navigator adds the screen's entry to the tab's history just after the
-    // screen is drawn; the frame's first entry comes with a load, later still.
-    const measure = setTimeout(() => {
-      lengthAtStart.current = window.history.length;
-    }, 0);
+    // The navigator adds the screen's entry to the tab's history after the
+    // screen is drawn, or (still finishing an earlier move) a while later; it
+    // may also have done so before this view was drawn. The length counts from
+    // that entry: read now, and again when the tab's own entry changes.
+    const entry = () => (window.history.state as { id?: unknown } | null)?.id;
+    const entryAtStart = entry();
+    const measuredUntil = Date.now() + entryWait;
+    const measure = setInterval(() => {
+      if (entry() !== entryAtStart) {
+        lengthAtStart.current = window.history.length;
+        clearInterval(measure);
+      } else if (Date.now() > measuredUntil) clearInterval(measure);
+    }, documentPoll);
     callbacks.current.onCreated(controller);
     const first = source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
     // An address that cannot be requested would load the app itself into the frame.
@@ -204,7 +214,7 @@ export function PageWebView(props: PageWebViewProps) {
     };
     element.addEventListener('load', onLoad);
     return () => {
-      clearTimeout(measure);
+      clearInterval(measure);
       stopLooking();
       endWaiting(expected);
       element.removeEventListener('load', onLoad);
