@@ -110,7 +110,7 @@ async function closeDialogs(page: Page, seed: number) {
 }
 
 /** Goes back as a user would (the app bar's Back, else the browser's) until the dashboard shows. */
-async function backToDashboard(page: Page, seed: number) {
+async function backToDashboard(page: Page, seed: number, from: string) {
   for (let step = 0; step < 20; step += 1) {
     await closeDialogs(page, seed);
     if (await dashboard(page).isVisible()) return;
@@ -119,7 +119,7 @@ async function backToDashboard(page: Page, seed: number) {
     else await page.goBack({ timeout: 5000 }).catch(() => {});
     await page.waitForTimeout(400);
   }
-  await expect(dashboard(page), `seed ${seed}: Back never reached the dashboard`).toBeVisible();
+  await expect(dashboard(page), `seed ${seed}: Back from ${from} never reached the dashboard`).toBeVisible();
 }
 
 async function expectHealthy(page: Page, watched: Watch, seed: number, where: string) {
@@ -173,7 +173,7 @@ test.describe('monkey', () => {
       await openApp(page);
       await unleash(page, seed, dashboardActions);
       await expectHealthy(page, watched, seed, 'after the horde');
-      await backToDashboard(page, seed);
+      await backToDashboard(page, seed, 'the dashboard');
       await expectHealthy(page, watched, seed, 'back on the dashboard');
     });
   }
@@ -191,7 +191,7 @@ test.describe('monkey', () => {
         await expectHealthy(page, watched, seed, `opening ${route}`);
         await unleash(page, seed + index * 100, activityActions);
         await expectHealthy(page, watched, seed, `inside ${route}`);
-        await backToDashboard(page, seed);
+        await backToDashboard(page, seed, route);
         await expectHealthy(page, watched, seed, `back from ${route}`);
       }
     });
