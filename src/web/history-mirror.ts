@@ -76,11 +76,6 @@ export class HistoryMirror {
     return view;
   }
 
-  /** How many of the view's entries lie ahead of the current one (after moving back). */
-  get ahead(): number {
-    return Math.max(this.entries.length - 1 - this.index, 0);
-  }
-
   /** The current entry's address; null when unknown or when nothing has loaded. */
   get current(): string | null {
     return this.entries[this.index]?.url ?? null;

@@ -110,8 +110,6 @@ export function PageWebView(props: PageWebViewProps) {
         else view.current?.injectJavaScript(`history.go(${Math.trunc(viewSteps)});true;`);
       },
       // A new source is a new history entry, as a file load is.
-      // The web view's history is its own, not the app's.
-      releaseHistory: async () => {},
       loadFile: async (assetFilePath) => load(packagedFiles.pageUri(assetFilePath)),
     }),
     [load, packagedFiles],

@@ -27,10 +27,6 @@ const packagedSandbox = 'allow-scripts allow-same-origin allow-forms allow-popup
 const packagedPathPrefix = '/downloaded_assets/';
 // A frame that never reports its load still ends in a load error when the address failed.
 const loadWait = 5000;
-// How long the navigator may take to add the screen's entry to the tab's history.
-const entryWait = 3000;
-// A move in the tab's history that loads nothing in the frame has surely happened after this long.
-const historyMoveWait = 300;
 // A server that never answers: the load ends in the error page after this long, as a phone's web view times out.
 const loadLimit = 30_000;
 // How often the frame is looked at for a page of ours that has begun to load.
@@ -63,8 +59,6 @@ export function PageWebView(props: PageWebViewProps) {
   const history = useRef(new HistoryMirror());
   const expected = useRef<Expected | null>(null);
   const detach = useRef<(() => void) | null>(null);
-  // The tab's history length once the screen's own entry is in it (measured below).
-  const lengthAtStart = useRef(window.history.length);
   const outside = source.kind === 'request';
 
   const controller = useMemo<WebViewController>(() => {
@@ -99,16 +93,6 @@ export function PageWebView(props: PageWebViewProps) {
         // The frame's entries are the newest of the tab's history, so the tab's history moves the frame.
         window.history.go(viewSteps);
       },
-      releaseHistory: async () => {
-        // The tab's entries past the screen's own: the frame's pages (one
-        // loaded over the frame's first, empty document adds none) and what
-        // an outside page pushed, less those ahead after moving back.
-        const behind = window.history.length - lengthAtStart.current - history.current.ahead;
-        if (behind <= 0) return;
-        endWaiting(expected);
-        expected.current = { kind: 'move' };
-        await moveTabHistory(-behind, frame());
-      },
       loadFile: async (assetFilePath) => {
         const element = frame();
         if (element) startNavigation(element, packagedFiles.pageUri(assetFilePath), expected, callbacks, 'push', history.current);
@@ -120,19 +104,6 @@ export function PageWebView(props: PageWebViewProps) {
     const element = frameRef.current;
     if (!element) return;
     element.setAttribute('sandbox', outside ? outsideSandbox : packagedSandbox);
-    // The navigator adds the screen's entry to the tab's history after the
-    // screen is drawn, or (still finishing an earlier move) a while later; it
-    // may also have done so before this view was drawn. The length counts from
-    // that entry: read now, and again when the tab's own entry changes.
-    const entry = () => (window.history.state as { id?: unknown } | null)?.id;
-    const entryAtStart = entry();
-    const measuredUntil = Date.now() + entryWait;
-    const measure = setInterval(() => {
-      if (entry() !== entryAtStart) {
-        lengthAtStart.current = window.history.length;
-        clearInterval(measure);
-      } else if (Date.now() > measuredUntil) clearInterval(measure);
-    }, documentPoll);
     callbacks.current.onCreated(controller);
     const first = source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
     // An address that cannot be requested would load the app itself into the frame.
@@ -214,7 +185,6 @@ export function PageWebView(props: PageWebViewProps) {
     };
     element.addEventListener('load', onLoad);
     return () => {
-      clearInterval(measure);
       stopLooking();
       endWaiting(expected);
       element.removeEventListener('load', onLoad);
@@ -259,24 +229,6 @@ function reportedUrl(url: string): string {
 /** The frame's window when its page is ours to read, else null. */
 function readableWindow(frame: HTMLIFrameElement): Window | null {
   return readable(frame.contentWindow);
-}
-
-/**
- * Moves the tab's history and waits until the move has happened: the frame
- * reports the load of the page moved to, or (a move between entries that an
- * outside page pushed, which loads nothing) a short while has passed.
- */
-function moveTabHistory(steps: number, frame: HTMLIFrameElement | null): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      frame?.removeEventListener('load', done);
-      resolve();
-    };
-    frame?.addEventListener('load', done);
-    const timer = setTimeout(done, historyMoveWait);
-    window.history.go(steps);
-  });
 }
 
 /** The navigation waited for is over (loaded, or replaced by another): its time limit goes. */

@@ -26,9 +26,6 @@ class FakeWebView implements WebViewController {
     this.calls.push(`go ${steps}`);
     this.index += steps;
   }
-  async releaseHistory() {
-    this.calls.push('release');
-  }
   async loadFile(path: string) {
     this.calls.push(`loadFile ${path}`);
     this.entries = [...this.entries.slice(0, this.index + 1), `file:///android_asset/${path}`];
@@ -97,8 +94,7 @@ describe('WebPageHolder', () => {
       await expect(state.back()).resolves.toBe('movedInHistory');
       expect(view.current).toBe('https://a.example.com/');
       await expect(state.back()).resolves.toBe('close');
-      // The view gives back the tab's history it added before the screen goes.
-      expect(view.calls).toEqual(['can -1', 'go -1', 'can -1', 'release']);
+      expect(view.calls).toEqual(['can -1', 'go -1', 'can -1']);
     });
 
     it('moves two entries from the error page, past the page that failed', async () => {
@@ -117,7 +113,7 @@ describe('WebPageHolder', () => {
       state.loadError();
       await Promise.resolve();
       await expect(state.back()).resolves.toBe('close');
-      expect(view.calls.filter((c) => c.startsWith('can') || c.startsWith('go') || c === 'release')).toEqual(['can -2', 'release']);
+      expect(view.calls.filter((c) => c.startsWith('can') || c.startsWith('go'))).toEqual(['can -2']);
     });
 
     it('closes and logs when the web view fails to answer', async () => {

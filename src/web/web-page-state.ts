@@ -65,8 +65,7 @@ export class WebPageHolder extends StateHolder<WebPageState> {
 
   /**
    * One history step back, two from the error page (the failed page is the
-   * entry under it); when the history cannot move that far, the screen closes,
-   * once the view has given back the history it added.
+   * entry under it); when the history cannot move that far, the screen closes.
    */
   async back(): Promise<BackOutcome> {
     const controller = this.controller;
@@ -78,7 +77,6 @@ export class WebPageHolder extends StateHolder<WebPageState> {
         await controller.goBackOrForward(steps);
         return 'movedInHistory';
       }
-      await controller.releaseHistory();
     } catch (error) {
       this.deps.logError(errorText(error));
     }

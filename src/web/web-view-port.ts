@@ -11,14 +11,6 @@ export interface WebViewController {
   /** Whether the history can move by that many entries (negative: back). */
   canGoBackOrForward(steps: number): Promise<boolean>;
   goBackOrForward(steps: number): Promise<void>;
-  /**
-   * Before the screen closes: in the browser a frame's pages are entries of
-   * the tab's own history, so the view moves the tab back past the entries
-   * it added (its own pages and those an outside page pushed); then the
-   * address is the previous screen's and the browser's Back acts as the
-   * app's. Nothing to do on phones.
-   */
-  releaseHistory(): Promise<void>;
   /** Loads a packaged file ("downloaded_assets/…") as a new history entry. */
   loadFile(assetFilePath: string): Promise<void>;
 }
