@@ -26,7 +26,6 @@ export const texts = Object.freeze({
     failedTitle: 'This part of the app could not be loaded',
     failedMessage: 'Check the connection, then try again.',
   },
-  notBuilt: { message: 'This page is not available in this version of the app yet.' },
   web: { refresh: 'Refresh' },
   errorPanel: { tryAgain: 'Try again' },
   ads: {
