@@ -110,6 +110,10 @@ export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promis
     annotationMode: pdfjsLib.AnnotationMode.ENABLE,
     maxCanvasPixels: options.maxCanvasPixels,
     supportsPinchToZoom: false,
+    // Links found in a page's plain text race the annotation layer when pages
+    // are redrawn in quick succession (pdf.js reports "render method must be
+    // called before injectLinkAnnotations"); the book's links are annotations.
+    enableAutoLinking: false,
   });
   linkService.setViewer(viewer);
 
