@@ -27,7 +27,7 @@ export class FakeWallpaperFiles implements WallpaperFilesPort {
 
   async cropToFile(_source: CropSource, rect: PixelRect, name: string): Promise<string> {
     if (this.cropFailure) throw this.cropFailure;
-    const path = `file:///tmp/${name}`;
+    const path = `file:///cache/${name}`;
     this.crops.push([rect, name]);
     this.files.add(path);
     return path;

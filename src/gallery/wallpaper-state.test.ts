@@ -22,7 +22,7 @@ describe('WallpaperPreparer', () => {
     expect(holder.state).toEqual({ kind: 'imageReady', picture: { uri: 'file:///bundle/7.jpg', width: 1600, height: 1067 } });
     await holder.crop(rect);
     expect(states).toEqual(['preparing', 'imageReady', 'preparing', 'fileReady']);
-    expect(holder.state).toEqual({ kind: 'fileReady', path: `file:///tmp/${croppedFileName(fifth)}` });
+    expect(holder.state).toEqual({ kind: 'fileReady', path: `file:///cache/${croppedFileName(fifth)}` });
     expect(croppedFileName(fifth)).toMatch(/^cropped_image_\d+\.jpg$/);
     expect(croppedFileName(fifth)).not.toBe(croppedFileName(fifth.replace('605', '606')));
     expect(files.crops).toEqual([[rect, croppedFileName(fifth)]]);
@@ -57,7 +57,7 @@ describe('WallpaperApplier', () => {
     const wallpaper = new FakeWallpaper();
     const files = new FakeWallpaperFiles();
     const logged: string[] = [];
-    files.files.add('file:///tmp/cropped.jpg');
+    files.files.add('file:///cache/cropped.jpg');
     const holder = new WallpaperApplier({ wallpaper, files, logError: (text) => logged.push(text) });
     return { holder, wallpaper, files, logged };
   }
@@ -68,8 +68,8 @@ describe('WallpaperApplier', () => {
     ['both', 3],
   ])('sets %s as target %i, deletes the file and says so', async (location, target) => {
     const { holder, wallpaper, files } = applier();
-    await holder.apply('file:///tmp/cropped.jpg', location);
-    expect(wallpaper.calls).toEqual([['file:///tmp/cropped.jpg', target]]);
+    await holder.apply('file:///cache/cropped.jpg', location);
+    expect(wallpaper.calls).toEqual([['file:///cache/cropped.jpg', target]]);
     expect(holder.state).toEqual({ kind: 'applied', message: '😊 Wallpaper applied successfully.' });
     expect(files.files.size).toBe(0);
   });
@@ -80,7 +80,7 @@ describe('WallpaperApplier', () => {
   ])('says it could not apply when the service %s, keeping the file only after a throw', async (_case, answer, kept, logs) => {
     const { holder, wallpaper, files, logged } = applier();
     wallpaper.answer = answer;
-    await holder.apply('file:///tmp/cropped.jpg', 'both');
+    await holder.apply('file:///cache/cropped.jpg', 'both');
     expect(holder.state).toEqual({ kind: 'notApplied', message: '😢 Wallpaper could not be applied.' });
     expect(files.files.size).toBe(kept);
     expect(logged).toEqual(logs);
