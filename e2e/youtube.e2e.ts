@@ -78,6 +78,8 @@ test.describe('the YouTube activity', () => {
     const entries = page.getByRole('menuitem');
     await expect(entries).toHaveText(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
     await page.getByRole('menuitem', { name: '1.5x' }).click();
+    // The menu closes with an animation; the anchor opens it again once it has gone.
+    await expect(entries).toHaveCount(0);
     await button(page, 'Change playback speed').click();
     await page.getByRole('menuitem', { name: 'Normal' }).click();
     await expect.poll(async () => (await calls(page)).filter((call) => call.startsWith('setPlaybackRate'))).toEqual([
