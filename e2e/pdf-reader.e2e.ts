@@ -100,6 +100,35 @@ test.describe('the PDF reader', () => {
     }
   });
 
+  test('a pinch that goes on once another screen covers the reader leaves the book as it was', async ({ page }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      // Outside hosts are blocked in these tests; what the reader itself logs counts.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) consoleErrors.push(message.text());
+    });
+    await openBook(page);
+    const container = page.locator('.lumetra-pdf-container');
+    const firstPage = page.locator('.page[data-page-number="1"]');
+    const widthBefore = await firstPage.evaluate((element) => element.getBoundingClientRect().width);
+    // Two fingers down on the book, then moving apart after the About page has come over it.
+    const touch = (type: string, spread: number) =>
+      container.evaluate(
+        (element, { type: kind, spread: gap }) => {
+          const touches = [150 - gap, 150 + gap].map((x, identifier) => new Touch({ identifier, target: element, clientX: x, clientY: 400 }));
+          element.dispatchEvent(new TouchEvent(kind, { touches, targetTouches: touches, changedTouches: touches, bubbles: true, cancelable: true }));
+        },
+        { type, spread },
+      );
+    await touch('touchstart', 40);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByLabel('About page')).toBeVisible();
+    await touch('touchmove', 120);
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await expect(pageLabel(page)).toHaveText(/^page 1 of \d+$/);
+    expect(await firstPage.evaluate((element) => element.getBoundingClientRect().width)).toBe(widthBefore);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the contents link goes to its chapter, and the search finds a word', async ({ page }) => {
     const count = await openBook(page);
     await page.getByRole('button', { name: 'Next page' }).click();

@@ -194,6 +194,11 @@ export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promis
     return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
   };
   const zoomTo = (target: number, origin: [number, number] | undefined, drawingDelay: number) => {
+    // A pinch that goes on after another screen has covered the reader ends there: a hidden view has no place to scroll to.
+    if (!container.offsetParent) {
+      pinch = null;
+      return;
+    }
     const next = Math.min(maxZoom, Math.max(minZoom, target));
     const scaleFactor = (fitScale * next) / viewer.currentScale;
     if (Math.abs(scaleFactor - 1) < 0.005) return;
