@@ -176,9 +176,18 @@ test.describe('setting a wallpaper', () => {
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await expect(page.getByRole('heading', { name: caption! })).toBeVisible();
 
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 15_000 });
+    const cropAndAsk = async () => {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible({ timeout: 15_000 });
+    };
+    // Escape, a browser's back key, closes the location dialog without a choice.
+    await cropAndAsk();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+    await cropAndAsk();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/wallpaper-location.png' });
     await page.getByText('Lock screen').click();

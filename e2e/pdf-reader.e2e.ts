@@ -34,7 +34,7 @@ async function openBook(page: Page) {
 /** Through the go-to-page dialog, to a page that is then labelled. */
 async function goToPage(page: Page, number: number, count: number) {
   await pageLabel(page).click();
-  await page.getByLabel('Page number').pressSequentially(String(number));
+  await page.getByLabel('Page number', { exact: true }).pressSequentially(String(number));
   await page.getByRole('button', { name: 'select' }).click();
   await expect(pageLabel(page)).toHaveText(`page ${number} of ${count}`);
 }
@@ -70,7 +70,7 @@ test.describe('the PDF reader', () => {
     const count = await openBook(page);
     await pageLabel(page).click();
     await expect(page.getByText(`The page number must be in the range [1..${count}]`)).toBeVisible();
-    const field = page.getByLabel('Page number');
+    const field = page.getByLabel('Page number', { exact: true });
     await field.pressSequentially('0');
     await expect(field).toHaveValue('');
     await expect(page.getByText("The page number can't be empty")).toBeVisible();

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { Dialog, Portal, Snackbar, Text, useTheme } from 'react-native-paper';
+import { Dialog, Snackbar, Text, useTheme } from 'react-native-paper';
+import { AppDialog } from '../common/app-dialog';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import type { CommonZoomState } from 'react-native-zoom-toolkit';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -226,14 +227,11 @@ function useStillShown(): () => boolean {
 function SharingDialog({ visible }: { visible: boolean }) {
   const theme = useTheme();
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
-        <Dialog.Title style={styles.centredText}>{texts.gallery.sharing}</Dialog.Title>
-        <Dialog.Content style={styles.centreRow}>
-          <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} title={texts.gallery.sharing} titleStyle={styles.centredText} dismissable={false}>
+      <Dialog.Content style={styles.centreRow}>
+        <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { List } from 'react-native-paper';
+import { AppDialog } from '../common/app-dialog';
 import { materialIcon } from '../common/icon';
 import { texts } from '../common/texts';
 import type { WallpaperLocation } from './wallpaper-port';
@@ -19,20 +20,17 @@ export interface WallpaperLocationDialogProps {
 /** Asks where the wallpaper goes; a tap outside closes it without a choice. */
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(null)} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>{texts.gallery.setWallpaper}</Dialog.Title>
-        {rows.map(([location, icon, label], index) => (
-          <List.Item
-            key={location}
-            title={label}
-            left={(props) => <List.Icon {...props} icon={icon} />}
-            onPress={() => onClose(location)}
-            style={[styles.row, index === rows.length - 1 ? styles.lastRow : null]}
-          />
-        ))}
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} title={texts.gallery.setWallpaper} titleStyle={styles.title} onDismiss={() => onClose(null)} style={styles.dialog}>
+      {rows.map(([location, icon, label], index) => (
+        <List.Item
+          key={location}
+          title={label}
+          left={(props) => <List.Icon {...props} icon={icon} />}
+          onPress={() => onClose(location)}
+          style={[styles.row, index === rows.length - 1 ? styles.lastRow : null]}
+        />
+      ))}
+    </AppDialog>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
+import { Button, Dialog, useTheme } from 'react-native-paper';
+import { AppDialog } from '../common/app-dialog';
 import type { PrivacyNotice } from '../config/records';
 import { decodeNoticeBody } from './launch-notice-state';
 import { NoticeHtmlView } from './notice-html-view';
@@ -24,25 +25,16 @@ export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
 
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton
-        onDismiss={onAccept}
-        style={{ maxHeight: height * 0.85 }}
-      >
-        <Dialog.Title>{notice.title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.scrollContent} onLayout={onShown}>
-            <NoticeHtmlView html={html} color={theme.colors.onSurface} linkColor={theme.colors.primary} onOpenLink={openOutside} />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onAccept}>{texts.launchNotice.accept}</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible title={notice.title} dismissable={false} dismissableBackButton onDismiss={onAccept} style={{ maxHeight: height * 0.85 }}>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.scrollContent} onLayout={onShown}>
+          <NoticeHtmlView html={html} color={theme.colors.onSurface} linkColor={theme.colors.primary} onOpenLink={openOutside} />
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onAccept}>{texts.launchNotice.accept}</Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

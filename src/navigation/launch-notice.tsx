@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { AppDialog } from '../common/app-dialog';
 import { useHolderState } from '../common/use-holder';
 import { onDemand, type FailureView } from '../common/on-demand';
 import { texts } from '../common/texts';
@@ -8,17 +9,14 @@ import { useAppServices } from '../shell/app-context';
 // The splash waits for the notice, so a renderer that cannot be fetched must
 // not leave it blank: a dialog in its place offers to try again.
 const noticeFailure: FailureView = (retry) => (
-  <Portal>
-    <Dialog visible dismissable={false}>
-      <Dialog.Title>{texts.onDemand.failedTitle}</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{texts.onDemand.failedMessage}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={retry}>{texts.errorPanel.tryAgain}</Button>
-      </Dialog.Actions>
-    </Dialog>
-  </Portal>
+  <AppDialog visible title={texts.onDemand.failedTitle} dismissable={false}>
+    <Dialog.Content>
+      <Text variant="bodyMedium">{texts.onDemand.failedMessage}</Text>
+    </Dialog.Content>
+    <Dialog.Actions>
+      <Button onPress={retry}>{texts.errorPanel.tryAgain}</Button>
+    </Dialog.Actions>
+  </AppDialog>
 );
 
 // Only a first launch shows the notice, so its HTML renderer loads on demand,

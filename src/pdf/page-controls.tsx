@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { AppDialog } from '../common/app-dialog';
 import { texts } from '../common/texts';
 import { filterPageNumberEdit } from './page-number-rules';
 import type { FindResult } from './pdf-view-port';
@@ -45,43 +46,40 @@ export function GoToPageDialog({ visible, pageCount, onDismiss, onSelect }: {
     onDismiss();
   };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={close} style={styles.dialog}>
-        <Dialog.Title style={styles.dialogTitle}>{texts.pdf.goToPageTitle(pageCount)}</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            value={text}
-            onChangeText={(next) => setText((before) => filterPageNumberEdit(before, next, pageCount))}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            autoFocus
-            accessibilityLabel={texts.pdf.pageNumber}
-            error={problem !== null}
-            onSubmitEditing={() => {
-              if (problem === null) {
-                setText('');
-                onSelect(Number(text));
-              }
-            }}
-          />
-          <HelperText type="error" visible={problem !== null}>
-            {problem ?? ' '}
-          </HelperText>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close}>{texts.pdf.cancel}</Button>
-          <Button
-            onPress={() => {
-              if (problem !== null) return;
+    <AppDialog visible={visible} title={texts.pdf.goToPageTitle(pageCount)} titleStyle={styles.dialogTitle} onDismiss={close} style={styles.dialog}>
+      <Dialog.Content>
+        <TextInput
+          value={text}
+          onChangeText={(next) => setText((before) => filterPageNumberEdit(before, next, pageCount))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoFocus
+          accessibilityLabel={texts.pdf.pageNumber}
+          error={problem !== null}
+          onSubmitEditing={() => {
+            if (problem === null) {
               setText('');
               onSelect(Number(text));
-            }}
-          >
-            {texts.pdf.select}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+            }
+          }}
+        />
+        <HelperText type="error" visible={problem !== null}>
+          {problem ?? ' '}
+        </HelperText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close}>{texts.pdf.cancel}</Button>
+        <Button
+          onPress={() => {
+            if (problem !== null) return;
+            setText('');
+            onSelect(Number(text));
+          }}
+        >
+          {texts.pdf.select}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

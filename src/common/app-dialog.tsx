@@ -1,0 +1,59 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+export interface AppDialogProps {
+  visible: boolean;
+  /** Shown at the top, and the dialog's name for screen readers. */
+  title: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** A tap outside closes it. */
+  dismissable?: boolean;
+  /** The back key closes it (Escape in a browser); as `dismissable` unless given. */
+  dismissableBackButton?: boolean;
+  onDismiss?(): void;
+  style?: StyleProp<ViewStyle>;
+  /** What comes under the title: content, a scroll area, actions. */
+  children: ReactNode;
+}
+
+/**
+ * A dialog over everything, that says what it is: screen readers meet a modal
+ * dialog named by its title, and in a browser Escape does what the phone's
+ * back key does.
+ */
+export function AppDialog({ visible, title, titleStyle, dismissable = true, dismissableBackButton = dismissable, onDismiss, style, children }: AppDialogProps) {
+  useEscapeKey(visible && dismissableBackButton ? onDismiss : undefined);
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={dismissable} dismissableBackButton={dismissableBackButton} onDismiss={onDismiss} style={style}>
+        <View role="dialog" aria-modal aria-label={title} style={styles.body}>
+          <Dialog.Title style={[styles.title, titleStyle]}>{title}</Dialog.Title>
+          {children}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function useEscapeKey(onEscape: (() => void) | undefined) {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  const listening = onEscape !== undefined;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !listening || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current?.();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [listening]);
+}
+
+const styles = StyleSheet.create({
+  // The dialog gives its first child a top margin; the title inside takes it instead.
+  body: { marginTop: 0, flexShrink: 1 },
+  title: { marginTop: 24 },
+});
