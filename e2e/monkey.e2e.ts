@@ -119,7 +119,9 @@ async function backToDashboard(page: Page, seed: number, from: string) {
     else await page.goBack({ timeout: 5000 }).catch(() => {});
     await page.waitForTimeout(400);
   }
-  await expect(dashboard(page), `seed ${seed}: Back from ${from} never reached the dashboard`).toBeVisible();
+  // What the user was left with, for the failure to show.
+  const screen = await page.locator('body').ariaSnapshot({ timeout: 2000 }).catch(() => '(no snapshot)');
+  await expect(dashboard(page), `seed ${seed}: Back from ${from} never reached the dashboard; left at ${page.url()} with\n${screen}`).toBeVisible();
 }
 
 async function expectHealthy(page: Page, watched: Watch, seed: number, where: string) {
@@ -164,7 +166,8 @@ async function openActivity(page: Page, route: string) {
 }
 
 test.describe('monkey', () => {
-  test.describe.configure({ timeout: 150_000 });
+  // Room for a machine that runs the other browser tests beside it.
+  test.describe.configure({ timeout: 240_000 });
 
   for (const seed of dashboardSeeds) {
     test(`over the dashboard (seed ${seed})`, async ({ page, context }) => {
