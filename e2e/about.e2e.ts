@@ -24,7 +24,7 @@ test('the About action opens the About page, whose back arrow returns to the das
   await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('about.png') });
 
-  await about.getByRole('button', { name: 'Back' }).click();
+  await about.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(dashboard).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${dashboardRoute}$`));
   await expect.poll(async () => (await linkCard.boundingBox())!.y).toBeCloseTo(scrolledTo, 0);

@@ -101,7 +101,7 @@ test('remote switch on and a short interval: none at launch, one at the first op
   await expect(archive).toBeVisible();
 
   // Back and in again within the interval: no interstitial either way.
-  await archive.getByRole('button', { name: 'Back' }).click();
+  await archive.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await page.getByRole('button', { name: 'Lumetra' }).click();
   await expect(archive).toBeVisible();
@@ -109,7 +109,7 @@ test('remote switch on and a short interval: none at launch, one at the first op
 
   // Once the interval has passed, the next opening (going back runs one for the archive) shows one.
   await page.waitForTimeout(Math.max(0, shownAt + interval + 500 - Date.now()));
-  await archive.getByRole('button', { name: 'Back' }).click();
+  await archive.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(overlayOf(page)).toBeVisible();
   await closeOverlay(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible();

@@ -19,7 +19,7 @@ async function openGallery(page: Page) {
   await expect(page.getByTestId('galleryPhotosGridView')).toBeVisible({ timeout: 15_000 });
 }
 
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
 
 /** Drags the grid down from its top with the mouse, as a pull to refresh. */
 async function pullDown(page: Page) {

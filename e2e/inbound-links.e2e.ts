@@ -12,7 +12,7 @@ test.describe('an address with an activity route', () => {
     await expect(guide).toBeVisible({ timeout: 10_000 });
     expect(new URL(page.url()).pathname).toBe(comoUsarRoute);
 
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(dashboardRoute);
   });
@@ -29,7 +29,7 @@ test.describe('an address with an activity route', () => {
     await expect.poll(() => logged).toContain(
       'Inbound link opens nothing (no activity has the route /custompage_0000000000_0000000000)',
     );
-    await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true')).toHaveCount(0);
   });
 });
 
@@ -49,7 +49,7 @@ test.describe('the archive page', () => {
       await test.step(title, async () => {
         await archive.locator('#no-aplicativo').getByRole('link', { name: title, exact: true }).click();
         await expect(page.getByRole('heading', { name: title, exact: true }).locator('visible=true')).toBeVisible();
-        await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+        await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
         await expect(archive.locator('#no-aplicativo')).toBeVisible();
       });
     }

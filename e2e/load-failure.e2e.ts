@@ -14,7 +14,7 @@ test('offline, the archive opens in its frame with "Try again", which shows it o
   await expect(page.getByText(failedTitle)).toBeVisible();
   // The frame is still there: its title and the way back.
   await expect(page.getByLabel('Web view page')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('web-view-failed.png') });
 
   await context.setOffline(false);

@@ -114,7 +114,7 @@ async function backToDashboard(page: Page, seed: number, from: string) {
   for (let step = 0; step < 20; step += 1) {
     await closeDialogs(page, seed);
     if (await dashboard(page).isVisible()) return;
-    const back = page.getByRole('button', { name: 'Back' }).locator('visible=true');
+    const back = page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true');
     if ((await back.count()) > 0) await back.first().click({ timeout: 2000 }).catch(() => {});
     else await page.goBack({ timeout: 5000 }).catch(() => {});
     await page.waitForTimeout(400);

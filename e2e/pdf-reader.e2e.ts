@@ -123,7 +123,7 @@ test.describe('the PDF reader', () => {
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page.getByLabel('About page')).toBeVisible();
     await touch('touchmove', 120);
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
     await expect(pageLabel(page)).toHaveText(/^page 1 of \d+$/);
     expect(await firstPage.evaluate((element) => element.getBoundingClientRect().width)).toBe(widthBefore);
     expect(consoleErrors).toEqual([]);
@@ -173,7 +173,7 @@ test.describe('the PDF reader', () => {
     const bytes = readFileSync((await file.path())!);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
     await expect(page.locator('iframe[title="Lumetra"]:visible')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(archiveRoute);
   });
@@ -183,7 +183,7 @@ test.describe('the PDF reader', () => {
     await goToPage(page, 7, count);
     // The page is kept a second after arriving on it.
     await page.waitForTimeout(1500);
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
 
     const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
     await archive.getByRole('link', { name: 'Ler o e-book / Read the e-book' }).click();

@@ -9,7 +9,7 @@ function webPage(page: Page, title: string): FrameLocator {
 }
 
 function back(page: Page) {
-  return page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+  return page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
 }
 
 async function openArchive(page: Page): Promise<FrameLocator> {

@@ -64,6 +64,6 @@ test('a server that never answers shows the error page after the time limit, and
   await page.clock.fastForward(30_000);
   await expect(tool.getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+  await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
   await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
 });
