@@ -2,7 +2,6 @@ import type { Clock } from '../common/clock';
 import type { EventServerSettings } from '../config/records';
 import type { Http } from '../platform/http-port';
 import type { AppLifecycle, LifecycleChange } from './app-lifecycle-port';
-import { impressionMessage, impressionSignature } from './impression-signature';
 import { decodeAnswerText, readPingAnswer } from './ping-answer-parser';
 
 /** Sends one signed impression report; never fails towards its caller. */
@@ -138,6 +137,8 @@ export class EventServerClient implements EventServer {
     // Builds without a signing key (the web) send no reports.
     if (!settings.enabled || !settings.signingKey) return;
     try {
+      // The hashing code loads with the first report, so builds that send none never carry it.
+      const { impressionMessage, impressionSignature } = await import('./impression-signature');
       const time = decimal(clock.now());
       const signature = impressionSignature(settings.signingKey, impressionMessage(settings.appIdentifier, time));
       const query = [
