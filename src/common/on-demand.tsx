@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { useAppServices } from '../shell/app-context';
 import { ErrorPanel } from './error-panel';
 import { texts } from './texts';
@@ -66,7 +66,9 @@ export interface OnDemandOptions<P = unknown> {
  * A component whose module loads the first time it is drawn (a dynamic
  * import, so the web build puts it in a chunk of its own), behind a boundary:
  * if the file cannot be fetched (offline, say) the failure view shows where
- * the component would be, and "Try again" starts a new import.
+ * the component would be, and "Try again" starts a new import. The component
+ * shows as soon as its module is there: React's Suspense would hold it back
+ * for up to 300 ms after its fallback appeared.
  *
  *     const Viewer = onDemand(() => import('./viewer').then((module) => module.Viewer), 'Viewer');
  */
@@ -75,9 +77,38 @@ export function onDemand<P extends object>(
   name: string,
   options: OnDemandOptions<P> = {},
 ): ComponentType<P> {
-  const fresh = () => lazy(async () => ({ default: await load() }));
-  // One import for every use while it works; a failed one is replaced on retry.
-  let Loaded = fresh();
+  // One import for every use while it works; a failed one is forgotten, so that a retry imports anew.
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const start = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+
+  function Loading(props: P) {
+    const [component, setComponent] = useState<{ readonly Loaded: ComponentType<P> } | null>(() => (loaded ? { Loaded: loaded } : null));
+    const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      start().then(
+        (Loaded) => live && setComponent({ Loaded }),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    // The boundary around shows the failure view.
+    if (failure) throw failure.error;
+    if (component) return <component.Loaded {...props} />;
+    const fallback = options.fallback;
+    return typeof fallback === 'function' ? fallback(props) : (fallback ?? null);
+  }
 
   function OnDemand(props: P) {
     const { crash } = useAppServices();
@@ -88,18 +119,12 @@ export function onDemand<P extends object>(
       },
       [crash],
     );
-    const [, setAttempt] = useState(0);
-    const onRetry = useCallback(() => {
-      Loaded = fresh();
-      setAttempt((attempt) => attempt + 1);
-    }, []);
-    const Current = Loaded;
-    const fallback = options.fallback;
+    // The failure view has replaced the loader; a retry draws a new one, which imports anew.
+    const [attempt, setAttempt] = useState(0);
+    const onRetry = useCallback(() => setAttempt((count) => count + 1), []);
     return (
       <RetryBoundary onRetry={onRetry} onError={onError} failure={(options.failure as FailureView | undefined) ?? panelFailure} viewProps={props}>
-        <Suspense fallback={typeof fallback === 'function' ? fallback(props) : (fallback ?? null)}>
-          <Current {...props} />
-        </Suspense>
+        <Loading key={attempt} {...props} />
       </RetryBoundary>
     );
   }
