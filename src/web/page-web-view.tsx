@@ -109,6 +109,8 @@ export function PageWebView(props: PageWebViewProps) {
         else if (viewSteps === 1) view.current?.goForward();
         else view.current?.injectJavaScript(`history.go(${Math.trunc(viewSteps)});true;`);
       },
+      // The view's history is its own, not the app's.
+      leaveHistory: async () => false,
       // A new source is a new history entry, as a file load is.
       loadFile: async (assetFilePath) => load(packagedFiles.pageUri(assetFilePath)),
     }),

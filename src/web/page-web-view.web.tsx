@@ -29,6 +29,10 @@ const packagedPathPrefix = '/downloaded_assets/';
 const loadWait = 5000;
 // A server that never answers: the load ends in the error page after this long, as a phone's web view times out.
 const loadLimit = 30_000;
+// Without the Navigation API the tab moves back one entry at a time until its
+// own entry changes: at most this many entries, each given this long to arrive.
+const maxStepsBack = 50;
+const stepBackWait = 150;
 // How often the frame is looked at for a page of ours that has begun to load.
 const documentPoll = 15;
 
@@ -92,6 +96,16 @@ export function PageWebView(props: PageWebViewProps) {
         callbacks.current.onProgressChanged(10);
         // The frame's entries are the newest of the tab's history, so the tab's history moves the frame.
         window.history.go(viewSteps);
+      },
+      leaveHistory: async () => {
+        const navigation = tabNavigation();
+        if (!navigation) return stepBackToPreviousScreen();
+        // The tab's own entries are the screens': one move to the previous one skips every entry of the frame.
+        const here = navigation.currentEntry?.index ?? -1;
+        const previous = here > 0 ? navigation.entries()[here - 1] : undefined;
+        if (!previous) return false;
+        await navigation.traverseTo(previous.key).committed;
+        return true;
       },
       loadFile: async (assetFilePath) => {
         const element = frame();
@@ -229,6 +243,40 @@ function reportedUrl(url: string): string {
 /** The frame's window when its page is ours to read, else null. */
 function readableWindow(frame: HTMLIFrameElement): Window | null {
   return readable(frame.contentWindow);
+}
+
+/** What the view uses of the tab's Navigation API, where the browser has one. */
+interface TabNavigation {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { readonly committed: Promise<unknown> };
+}
+
+function tabNavigation(): TabNavigation | null {
+  return (window as unknown as { navigation?: TabNavigation }).navigation ?? null;
+}
+
+/**
+ * Moves the tab back past the frame's entries, which the tab does not name, to
+ * the previous screen's: true once the tab's own entry has changed.
+ */
+async function stepBackToPreviousScreen(): Promise<boolean> {
+  for (let step = 0; step < maxStepsBack; step += 1) {
+    const left = await new Promise<boolean>((resolve) => {
+      const onPopState = () => {
+        clearTimeout(timer);
+        resolve(true);
+      };
+      const timer = setTimeout(() => {
+        window.removeEventListener('popstate', onPopState);
+        resolve(false);
+      }, stepBackWait);
+      window.addEventListener('popstate', onPopState, { once: true });
+      window.history.back();
+    });
+    if (left) return true;
+  }
+  return false;
 }
 
 /** The navigation waited for is over (loaded, or replaced by another): its time limit goes. */

@@ -103,8 +103,10 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.setOptions({ gestureEnabled: false }), [navigation]);
   const onBack = useCallback(() => {
-    void page.back().then((outcome) => {
-      if (outcome === 'close' && mounted.current) navigator.pop();
+    void page.back().then(async (outcome) => {
+      if (outcome !== 'close' || !mounted.current || !navigator.canGoBack()) return;
+      // In the browser the tab's move back closes the screen, as the browser's Back does.
+      if (!(await page.leaveHistory()) && mounted.current) navigator.pop();
     });
     return true;
   }, [page, navigator]);

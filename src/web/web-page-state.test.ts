@@ -6,6 +6,8 @@ const errorPage = 'downloaded_assets/error_page/webview_error.html';
 /** A web view's history: entries, the current index, and every call made. */
 class FakeWebView implements WebViewController {
   readonly calls: string[] = [];
+  /** What leaving the history answers: whether the tab moved to the previous screen, or a failure. */
+  leaves: boolean | Error = false;
   constructor(
     private entries: string[],
     private index = entries.length - 1,
@@ -25,6 +27,11 @@ class FakeWebView implements WebViewController {
   async goBackOrForward(steps: number) {
     this.calls.push(`go ${steps}`);
     this.index += steps;
+  }
+  async leaveHistory() {
+    this.calls.push('leave');
+    if (this.leaves instanceof Error) throw this.leaves;
+    return this.leaves;
   }
   async loadFile(path: string) {
     this.calls.push(`loadFile ${path}`);
@@ -123,6 +130,21 @@ describe('WebPageHolder', () => {
       await expect(state.back()).resolves.toBe('close');
       expect(errors).toEqual(['web view gone']);
     });
+  });
+
+  it.each([
+    ['the tab moved to the previous screen', true, true, []],
+    ['the view moved nothing', false, false, []],
+    ['the view failed', new Error('history gone'), false, ['history gone']],
+    ['no web view yet', undefined, false, []],
+  ])('on closing, hands back the history: %s', async (_, leaves, expected, logged) => {
+    const { state, view, errors } = setUp(['https://a.example.com/']);
+    if (leaves !== undefined) {
+      view.leaves = leaves;
+      state.created(view);
+    }
+    await expect(state.leaveHistory()).resolves.toBe(expected);
+    expect(errors).toEqual(logged);
   });
 
   it('emits nothing once closed', () => {

@@ -83,6 +83,20 @@ export class WebPageHolder extends StateHolder<WebPageState> {
     return 'close';
   }
 
+  /**
+   * The screen is closing by Back: the view hands back what it added to the
+   * tab's history. True when the tab has moved to the previous screen, which
+   * the navigator follows by itself; false when the screen must still be closed.
+   */
+  async leaveHistory(): Promise<boolean> {
+    try {
+      return (await this.controller?.leaveHistory()) ?? false;
+    } catch (error) {
+      this.deps.logError(errorText(error));
+      return false;
+    }
+  }
+
   /** Ends a pull-to-refresh in progress and marks the page finished, in one change. */
   private finish(): void {
     this.emit({ kind: 'finished', refreshing: false });

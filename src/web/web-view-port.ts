@@ -11,6 +11,15 @@ export interface WebViewController {
   /** Whether the history can move by that many entries (negative: back). */
   canGoBackOrForward(steps: number): Promise<boolean>;
   goBackOrForward(steps: number): Promise<void>;
+  /**
+   * Back is about to close the screen. In the browser the frame's pages (and
+   * entries an outside page pushed) are entries of the tab's own history,
+   * which must not stay behind: the view moves the tab back past them. True
+   * when it moved the tab on to the previous screen's entry, which the
+   * navigator follows as it follows the browser's Back, so the screen closes
+   * by itself; false when the screen must still be closed (always on phones).
+   */
+  leaveHistory(): Promise<boolean>;
   /** Loads a packaged file ("downloaded_assets/…") as a new history entry. */
   loadFile(assetFilePath: string): Promise<void>;
 }
