@@ -62,6 +62,40 @@ test.describe('a packaged page', () => {
     });
   }
 
+  test.describe('in a browser without the Navigation API', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => {
+        delete (window as { navigation?: unknown }).navigation;
+      });
+    });
+    // What the page can still be asked about opens outside; what gets past unseen is turned back.
+    const outcomes: Record<string, 'outside' | 'turned back'> = {
+      'a script that sets location': 'turned back',
+      'a meta refresh': 'turned back',
+      'form.submit(), which fires no submit event': 'outside',
+      'a click whose events the page stops': 'turned back',
+      'a link in a frame of the page': 'outside',
+    };
+    for (const [name, address, escape, opened = address] of escapes) {
+      test(`${outcomes[name] === 'outside' ? 'opens outside' : 'turns back'} ${name}`, async ({ page, context }) => {
+        const archive = await openArchive(page);
+        const tabs: Page[] = [];
+        context.on('page', (tab) => tabs.push(tab));
+        await archive.locator('body').evaluate((_body, [run, target]) => new Function('address', `(${run})(address)`)(target), [escape.toString(), address]);
+        if (outcomes[name] === 'outside') {
+          await expect.poll(() => tabs.map((tab) => tab.url())).toEqual([opened]);
+        } else {
+          // The outside page may show for a moment before the packaged page is back.
+          await page.waitForTimeout(1000);
+          expect(tabs).toEqual([]);
+        }
+        await expectArchiveStays(page, archive);
+        await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
+        await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      });
+    }
+  });
+
   test('loads no data: page, whose links nobody could ask the rules about', async ({ page }) => {
     const archive = await openArchive(page);
     await archive.locator('main').evaluate((main) => {

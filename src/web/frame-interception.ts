@@ -3,8 +3,9 @@
  * browser's frame to the link rules before the frame follows them, and every
  * other navigation of the page (a script setting `location`, a meta refresh,
  * `form.submit()`, a click whose events the page stopped) through the
- * browser's Navigation API where it has one. Pages in frames of the page are
- * watched the same way.
+ * browser's Navigation API where it has one; without it, `form.submit()` is
+ * watched here and the view turns back what still gets past. Pages in frames
+ * of the page are watched the same way.
  */
 
 // What a frame can show; any other scheme (a misspelt app link, say) goes nowhere in a browser.
@@ -201,6 +202,20 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
     return null;
   };
 
+  // Without the Navigation API, `form.submit()` (which fires no submit event) is asked about here.
+  const formPrototype = (ownWindow as unknown as { HTMLFormElement?: { prototype: { submit(this: HTMLFormElement): void } } })
+    .HTMLFormElement?.prototype;
+  const ownSubmit = navigation ? undefined : formPrototype?.submit;
+  if (formPrototype && ownSubmit) {
+    formPrototype.submit = function submit(this: HTMLFormElement) {
+      const action = submittedAddress(ownWindow, this, current);
+      if (!handlers.offer(action) || unwatchable.test(action)) return;
+      approve();
+      handlers.following();
+      ownSubmit.call(this);
+    };
+  }
+
   const onLeave = () => handlers.leaving();
   document.addEventListener('click', onClick, true);
   document.addEventListener('auxclick', onClick, true);
@@ -220,10 +235,25 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
     inner.clear();
     try {
       ownWindow.open = ownOpen;
+      if (formPrototype && ownSubmit) formPrototype.submit = ownSubmit;
     } catch {
       // the page has gone
     }
   };
+}
+
+/** Where sending the form goes: a GET form's fields become the query, as the browser writes it. */
+function submittedAddress(ownWindow: Window, form: HTMLFormElement, current: string): string {
+  const action = form.action || current;
+  if (form.method.toLowerCase() !== 'get' || !/^https?:/i.test(action)) return action;
+  try {
+    const url = new URL(action);
+    const { FormData } = ownWindow as unknown as { FormData: typeof globalThis.FormData };
+    const fields = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
+    return `${url.origin}${url.pathname}?${fields}${url.hash}`;
+  } catch {
+    return action;
+  }
 }
 
 /** A frame's window when its page is ours to read (same origin), else null. */

@@ -99,6 +99,28 @@ describe('interceptPage: forms, window.open and leaving', () => {
     watched.stop();
   });
 
+  it.each([
+    ['kept out', false, [], ['offer https://shop.example.com/buy?q=livro']],
+    ['allowed', true, ['https://shop.example.com/buy'], ['offer https://shop.example.com/buy?q=livro', 'following']],
+  ])('offers form.submit(), which fires no submit event, with its fields: %s', (_case, allowed, sent, calls) => {
+    // jsdom has no Navigation API, so the page's own submit is watched.
+    const sending: string[] = [];
+    const ownSubmit = jest.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+      sending.push(this.action);
+    });
+    const watched = watch(() => allowed);
+    const form = document.createElement('form');
+    form.setAttribute('action', 'https://shop.example.com/buy');
+    form.innerHTML = '<input name="q" value="livro">';
+    document.body.appendChild(form);
+    form.submit();
+    expect(watched.calls).toEqual(calls);
+    expect(sending).toEqual(sent);
+    watched.stop();
+    expect(HTMLFormElement.prototype.submit).toBe(ownSubmit);
+    ownSubmit.mockRestore();
+  });
+
   it('turns window.open into an offer, loaded here when allowed, and gives the page its own open back', () => {
     const ownOpen = window.open;
     const watched = watch((url) => url.startsWith('https:'));

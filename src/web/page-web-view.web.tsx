@@ -33,6 +33,8 @@ const loadLimit = 30_000;
 // own entry changes: at most this many entries, each given this long to arrive.
 const maxStepsBack = 50;
 const stepBackWait = 150;
+// A packaged page turned back from an outside page again within this long shows the error page instead.
+const escapeRepeat = 2000;
 // How often the frame is looked at for a page of ours that has begun to load.
 const documentPoll = 15;
 
@@ -150,7 +152,10 @@ export function PageWebView(props: PageWebViewProps) {
           history.current.failedWithoutEntry();
           callbacks.current.onLoadError();
         },
-        following: () => callbacks.current.onProgressChanged(10),
+        following: () => {
+          frameMayLeave = true;
+          callbacks.current.onProgressChanged(10);
+        },
         leaving: lookForNextPage,
       });
       return true;
@@ -166,12 +171,42 @@ export function PageWebView(props: PageWebViewProps) {
     }
     lookForNextPage();
 
+    // Without the Navigation API a packaged page can still reach an outside page
+    // unseen (a script setting `location`, a meta refresh): such a load is
+    // turned back to the packaged page, its address being the outside page's
+    // to know. Whether the frame was let go there, and when it was last turned
+    // back (a page that keeps escaping ends on the error page).
+    let frameMayLeave = false;
+    let turnedBackAt = -Infinity;
+    let lengthAtLoad = window.history.length;
+    const turnBack = () => {
+      const restored = history.current.current;
+      if (restored === null || Date.now() - turnedBackAt < escapeRepeat) {
+        callbacks.current.onLoadError();
+        return;
+      }
+      turnedBackAt = Date.now();
+      // The outside page came as a new entry (a push) or in place of ours.
+      if (window.history.length > lengthAtLoad) {
+        expected.current = { kind: 'move' };
+        window.history.back();
+      } else startNavigation(element, restored, expected, callbacks, 'replace', history.current);
+    };
+
     const onLoad = () => {
       const ownWindow = readableWindow(element);
       const seen = ownWindow ? reportedUrl(ownWindow.location.href) : null;
       const waiting = expected.current;
       // The frame's empty first document may report its load after the first navigation began.
       if (seen === 'about:blank' && waiting?.kind === 'navigation' && waiting.url !== 'about:blank') return;
+      const unseenEscape = !outside && !ownWindow && waiting?.kind !== 'navigation' && !frameMayLeave && tabNavigation() === null;
+      frameMayLeave = false;
+      if (unseenEscape) {
+        endWaiting(expected);
+        turnBack();
+        return;
+      }
+      lengthAtLoad = window.history.length;
       stopLooking();
       endWaiting(expected);
       if (waiting?.kind === 'navigation') history.current.started(seen ?? reportedUrl(absoluteUrl(waiting.url)));
