@@ -23,6 +23,10 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // Jest runs modules as CommonJS, where on-demand imports become requires.
-    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [webBuildSettings],
+    // Paper's components come from their own modules, so that each lands in the
+    // bundle of the screen that draws it rather than all in the start-up bundle.
+    plugins: test
+      ? ['@babel/plugin-transform-dynamic-import']
+      : [webBuildSettings, ['react-native-paper/babel', { mappings: require.resolve('./scripts/paper-imports') }]],
   };
 };
