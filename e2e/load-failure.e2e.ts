@@ -23,16 +23,15 @@ test('offline, the archive opens in its frame with "Try again", which shows it o
   await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
 });
 
-test('a first launch whose notice cannot be fetched offers to try again, then shows the notice', async ({ page }, testInfo) => {
-  const blocked = '**/_expo/static/js/web/launch-notice-dialog-*.js';
-  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+test('a first launch that can fetch no on-demand file still shows the notice and reaches the dashboard', async ({ page }) => {
+  // Everything but the start-up scripts that the page itself names.
+  const html = await (await page.request.get('/')).text();
+  const startUp = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  expect(startUp.length).toBeGreaterThan(0);
+  await page.route('**/_expo/static/js/web/*.js', (route) =>
+    startUp.includes(new URL(route.request().url()).pathname) ? route.fallback() : route.abort('internetdisconnected'),
+  );
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByText(failedTitle)).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('notice-failed.png') });
-
-  await page.unroute(blocked);
-  await page.getByRole('button', { name: 'Try again' }).click();
   await acceptNotice(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
 });

@@ -6,8 +6,6 @@ import { fakeCrashReporter, fakePreferenceBackend, testServices } from '../test-
 import { renderWithServices } from '../test-support/render';
 import { LaunchNoticeLayer } from './launch-notice';
 import { LaunchNoticeHolder } from './launch-notice-state';
-// Loaded with the suite, so the first test does not pay for transforming it.
-import './launch-notice-dialog';
 
 const body = base64.encode(
   utf8.decode('<p>Usamos o Google AdMob para exibir anúncios.<br>Saiba mais <a href="https://example.com/studio">aqui</a></p>'),

@@ -1,29 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
-import { AppDialog } from '../common/app-dialog';
 import { useHolderState } from '../common/use-holder';
-import { onDemand, type FailureView } from '../common/on-demand';
-import { texts } from '../common/texts';
 import { useAppServices } from '../shell/app-context';
-
-// The splash waits for the notice, so a renderer that cannot be fetched must
-// not leave it blank: a dialog in its place offers to try again.
-const noticeFailure: FailureView = (retry) => (
-  <AppDialog visible title={texts.onDemand.failedTitle} dismissable={false}>
-    <Dialog.Content>
-      <Text variant="bodyMedium">{texts.onDemand.failedMessage}</Text>
-    </Dialog.Content>
-    <Dialog.Actions>
-      <Button onPress={retry}>{texts.errorPanel.tryAgain}</Button>
-    </Dialog.Actions>
-  </AppDialog>
-);
-
-// Only a first launch shows the notice, so its HTML renderer loads on demand,
-// as soon as the stored flag says it is needed.
-const NoticeDialog = onDemand(() => import('./launch-notice-dialog').then((module) => module.NoticeDialog), 'NoticeDialog', {
-  failure: noticeFailure,
-});
+// In the start-up bundle: on a first launch the splash waits for the notice,
+// which then needs no further download (and shows offline too).
+import { NoticeDialog } from './launch-notice-dialog';
 
 export interface LaunchNoticeLayerProps {
   children: ReactNode;
