@@ -173,9 +173,10 @@ export function PageWebView(props: PageWebViewProps) {
 
     // Without the Navigation API a packaged page can still reach an outside page
     // unseen (a script setting `location`, a meta refresh): such a load is
-    // turned back to the packaged page, its address being the outside page's
-    // to know. Whether the frame was let go there, and when it was last turned
-    // back (a page that keeps escaping ends on the error page).
+    // turned back to the packaged page (an outside page's address cannot be
+    // read, so it is not opened outside). Kept here: whether the frame was let
+    // go to the page now loading, and when it was last turned back (a page
+    // that keeps escaping ends on the error page).
     let frameMayLeave = false;
     let turnedBackAt = -Infinity;
     let lengthAtLoad = window.history.length;
