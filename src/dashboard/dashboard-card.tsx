@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { TouchableRipple } from 'react-native-paper';
+import { Picture } from '../common/picture';
 import { argbToCss } from '../config/colors';
 import type { AnyCardItem } from '../config/dashboard-records';
 import { useOpenOutside } from '../navigation/use-open-outside';
@@ -43,7 +43,7 @@ export function DashboardCard({ item }: { item: AnyCardItem }) {
         <View style={styles.fill}>
           {source === null ? null : (
             // The title names the card; the picture adds nothing for a screen reader.
-            <Image source={source} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="" />
+            <Picture source={source} fit="cover" style={StyleSheet.absoluteFill} />
           )}
           <View style={[styles.titleBar, { backgroundColor: argbToCss(item.titleBarColor) }]}>
             <Text style={textStyleOf(item.titleStyle)}>{item.title}</Text>

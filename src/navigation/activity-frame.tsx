@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { ThemeProvider, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MaterialIconName } from '../common/icon';
+import { Picture } from '../common/picture';
 import { aboutRoute, materialIconRef, pageNameOf, type AnyActivityConfig, type IconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../shell/app-context';
@@ -118,8 +118,7 @@ function drawerLayout(): DrawerComponent {
 function BackgroundPicture({ path }: { path: string }) {
   const source = useAppServices().pictures.source(path);
   if (source === null) return null;
-  // Decoration only; the empty label becomes an empty alternative text, which browsers skip too.
-  return <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="" />;
+  return <Picture source={source} fit="cover" style={StyleSheet.absoluteFill} />;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
 import { logError } from '../common/error-log';
+import { Picture } from '../common/picture';
 import { useHolderState } from '../common/use-holder';
 import { ProgressRing } from '../common/progress-ring';
 import { argbToCss } from '../config/colors';
@@ -77,18 +77,17 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
 
   return (
     <View testID="splash" style={styles.root}>
-      <Image
-        source={drawn.background}
-        contentFit="cover"
-        contentPosition="center"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        priority="high"
-       
-        // In the browser the page's own splash stays until this picture is drawn.
-        onLoad={hideStaticSplash}
-        onError={hideStaticSplash}
-      />
+      {drawn.background === null ? null : (
+        <Picture
+          source={drawn.background}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+          priority="high"
+          // In the browser the page's own splash stays until this picture is drawn.
+          onLoad={hideStaticSplash}
+          onError={hideStaticSplash}
+        />
+      )}
       <View
         testID="splash-spinner"
         accessible
@@ -99,7 +98,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
         <ProgressRing size={side} strokeWidth={4} color={argbToCss(splash.spinnerColor)} />
       </View>
       <View style={styles.logoLayer}>
-        <Image source={drawn.logo} contentFit="contain" style={styles.logo} accessible={false} />
+        {drawn.logo === null ? null : <Picture source={drawn.logo} fit="contain" style={styles.logo} />}
       </View>
     </View>
   );

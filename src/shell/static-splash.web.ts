@@ -1,4 +1,4 @@
-import type { ImageSource } from 'expo-image';
+import type { SizedPicture } from '../common/picture-port';
 import type { SplashConfig } from '../config/records';
 import type { PictureLookup } from '../platform/assets-port';
 import { webSplashLogo, webSplashPictures } from './static-splash-pictures';
@@ -13,6 +13,6 @@ export function hideStaticSplash(): void {
 }
 
 /** The pictures index.html loaded, at the sizes it drew them, so the hand-over shows no change. */
-export function splashPictures(_splash: SplashConfig, _pictures: PictureLookup): { background: ImageSource[]; logo: ImageSource } {
+export function splashPictures(_splash: SplashConfig, _pictures: PictureLookup): { background: readonly SizedPicture[]; logo: { uri: string } } {
   return { background: webSplashPictures.map((p) => ({ ...p })), logo: { uri: webSplashLogo } };
 }

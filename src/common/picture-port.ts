@@ -1,0 +1,25 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+import type { PictureSource } from '../platform/assets-port';
+
+/**
+ * A decorative picture (screen readers skip it), centred in its box: expo-image
+ * on phones (picture.tsx), the page's own `img` in the browser (picture.web.tsx).
+ */
+
+/** One file of a picture kept at several widths. */
+export interface SizedPicture {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PictureProps {
+  /** A packaged picture, or one picture at several widths drawn over the whole window. */
+  readonly source: PictureSource | readonly SizedPicture[];
+  readonly fit: 'cover' | 'contain';
+  readonly style?: StyleProp<ImageStyle>;
+  /** Fetched ahead of other pictures. */
+  readonly priority?: 'high';
+  onLoad?(): void;
+  onError?(): void;
+}
