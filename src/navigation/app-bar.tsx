@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Menu, Surface, useTheme } from 'react-native-paper';
+import { IconButton, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { appIconSource, materialIcon, type MaterialIconName } from '../common/icon';
+import { onDemand } from '../common/on-demand';
 import { ProgressRing } from '../common/progress-ring';
 import type { IconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
@@ -17,7 +18,6 @@ const leadingIcons = { menu: 'menu', back: 'arrow-left', close: 'close' } as con
 const leadingLabels = { menu: texts.frame.openNavigationMenu, back: texts.frame.back, close: texts.frame.close } as const;
 // The overflow menu opens this far below the top of its button.
 const overflowOffset = 50;
-const menuEntryHeight = 48;
 
 /** An app bar action in both of its forms. */
 export interface BarAction {
@@ -130,6 +130,19 @@ function ActionButton({ action }: { action: BarAction }) {
   );
 }
 
+/** Asks for the menu's code again when the user opens a menu whose code could not be fetched. */
+function RetryWhenOpened({ visible, retry }: { visible: boolean; retry(): void }) {
+  useEffect(() => {
+    if (visible) retry();
+  }, [visible, retry]);
+  return null;
+}
+
+// Few bars have an overflow: its menu's code starts loading when one shows.
+const OverflowSheet = onDemand(() => import('./overflow-sheet').then((module) => module.OverflowSheet), 'OverflowSheet', {
+  failure: (retry, { visible }) => <RetryWhenOpened visible={visible} retry={retry} />,
+});
+
 function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
   const theme = useTheme<AppTheme>();
   const anchorRef = useRef<View>(null);
@@ -154,19 +167,7 @@ function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
         accessibilityLabel={texts.frame.showMenu}
         onPress={show}
       />
-      <Menu visible={open} anchor={anchor} onDismiss={close} statusBarHeight={0} contentStyle={styles.menu}>
-        {actions.map((action) => (
-          <Menu.Item
-            key={action.key}
-            title={action.menuLabel}
-            style={styles.menuEntry}
-            onPress={() => {
-              close();
-              action.onPress();
-            }}
-          />
-        ))}
-      </Menu>
+      <OverflowSheet visible={open} anchor={anchor} actions={actions} onDismiss={close} />
     </View>
   );
 }
@@ -178,6 +179,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: titleSpacing, marginRight: titleSpacing },
   busy: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   busyRing: { margin: 8 },
-  menu: { padding: 8 },
-  menuEntry: { height: menuEntryHeight },
 });

@@ -1,0 +1,38 @@
+// The overflow menu's code, failing the first time it is fetched (as offline).
+let mockSheetFetches = 0;
+jest.mock('./overflow-sheet', () => {
+  mockSheetFetches += 1;
+  if (mockSheetFetches === 1) throw new Error('Loading module overflow-sheet failed');
+  return jest.requireActual('./overflow-sheet');
+});
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { contactRecord, fixtureAppConfig } from '../test-support/fixtures';
+import { testServices } from '../test-support/fakes';
+import { loadIconFonts, renderWithServices } from '../test-support/render';
+import { ActivityFrame, type FrameAction } from './activity-frame';
+
+beforeAll(loadIconFonts);
+
+it('fetches the overflow menu again when it is opened after its code could not be fetched', async () => {
+  const pressed: string[] = [];
+  const action = (key: string): FrameAction => ({ key, icon: 'refresh', label: key, onPress: () => pressed.push(key) });
+  renderWithServices(
+    <ActivityFrame record={contactRecord('/contact_1695100376_b73e9fa43e', { title: 'Contact' })} appBarActions={[action('Refresh'), action('Share'), action('Print')]}>
+      <Text>page body</Text>
+    </ActivityFrame>,
+    testServices({ config: fixtureAppConfig() }),
+  );
+  const shown = { includeHiddenElements: true };
+  // The bar drew its button while the first fetch failed.
+  await act(async () => {});
+  expect(mockSheetFetches).toBe(1);
+  expect(screen.queryByText('Print', shown)).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Show menu'));
+  const entry = await screen.findByText('Print', shown);
+  await act(async () => fireEvent.press(entry));
+  expect(mockSheetFetches).toBe(2);
+  expect(pressed).toEqual(['Print']);
+});
