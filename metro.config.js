@@ -11,6 +11,14 @@ const { publicAppConfig, settingsHash } = require('./scripts/build-settings');
 const { pdfjsFileOf } = require('./scripts/pdfjs-files');
 
 const config = getDefaultConfig(__dirname);
+// A module's code runs when something first uses it, not when the bundle loads:
+// the start does less work before the first screen.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The web edition's fonts are WOFF2 (scripts/build-fonts.mjs).
 config.resolver.assetExts.push('woff2');
 
