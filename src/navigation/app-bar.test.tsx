@@ -1,8 +1,8 @@
-// The overflow menu's code, failing the first time it is fetched (as offline).
+// The overflow menu's code, failing the first two times it is fetched (as offline).
 let mockSheetFetches = 0;
 jest.mock('./overflow-sheet', () => {
   mockSheetFetches += 1;
-  if (mockSheetFetches === 1) throw new Error('Loading module overflow-sheet failed');
+  if (mockSheetFetches <= 2) throw new Error('Loading module overflow-sheet failed');
   return jest.requireActual('./overflow-sheet');
 });
 
@@ -15,7 +15,7 @@ import { ActivityFrame, type FrameAction } from './activity-frame';
 
 beforeAll(loadIconFonts);
 
-it('fetches the overflow menu again when it is opened after its code could not be fetched', async () => {
+it('fetches the overflow menu again each time it is opened until its code arrives, never by itself', async () => {
   const pressed: string[] = [];
   const action = (key: string): FrameAction => ({ key, icon: 'refresh', label: key, onPress: () => pressed.push(key) });
   renderWithServices(
@@ -30,9 +30,15 @@ it('fetches the overflow menu again when it is opened after its code could not b
   expect(mockSheetFetches).toBe(1);
   expect(screen.queryByText('Print', shown)).toBeNull();
 
+  // Still offline: one more fetch, and the menu stays closed.
+  fireEvent.press(screen.getByLabelText('Show menu'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(mockSheetFetches).toBe(2);
+  expect(screen.queryByText('Print', shown)).toBeNull();
+
   fireEvent.press(screen.getByLabelText('Show menu'));
   const entry = await screen.findByText('Print', shown);
   await act(async () => fireEvent.press(entry));
-  expect(mockSheetFetches).toBe(2);
+  expect(mockSheetFetches).toBe(3);
   expect(pressed).toEqual(['Print']);
 });

@@ -130,17 +130,25 @@ function ActionButton({ action }: { action: BarAction }) {
   );
 }
 
-/** Asks for the menu's code again when the user opens a menu whose code could not be fetched. */
-function RetryWhenOpened({ visible, retry }: { visible: boolean; retry(): void }) {
+/**
+ * Stands in for a menu whose code could not be fetched: opening it asks for
+ * the code again (the menu opens once it arrives). A menu that is open when
+ * this shows (the new fetch failed too) is closed, so that the next press
+ * tries again rather than the failure retrying by itself.
+ */
+function RetryWhenOpened({ visible, retry, onDismiss }: { visible: boolean; retry(): void; onDismiss(): void }) {
+  const wasVisible = useRef(visible);
   useEffect(() => {
-    if (visible) retry();
-  }, [visible, retry]);
+    if (visible && !wasVisible.current) retry();
+    else if (visible) onDismiss();
+    wasVisible.current = visible;
+  }, [visible, retry, onDismiss]);
   return null;
 }
 
 // Few bars have an overflow: its menu's code starts loading when one shows.
 const OverflowSheet = onDemand(() => import('./overflow-sheet').then((module) => module.OverflowSheet), 'OverflowSheet', {
-  failure: (retry, { visible }) => <RetryWhenOpened visible={visible} retry={retry} />,
+  failure: (retry, { visible, onDismiss }) => <RetryWhenOpened visible={visible} retry={retry} onDismiss={onDismiss} />,
 });
 
 function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
