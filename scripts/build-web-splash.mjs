@@ -70,11 +70,15 @@ function resize(picture, width, height) {
 
 const css = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
+// Cover fit: as wide as the screen when the screen is the wider, else as wide as the height allows.
+function splashSizes(splash) {
+  const ratio = splash.pictureWidth / splash.pictureHeight;
+  return `(min-aspect-ratio: ${splash.pictureWidth}/${splash.pictureHeight}) 100vw, ${(ratio * 100).toFixed(2)}vh`;
+}
+
 function splashMarkup(splash, pictures) {
   const srcset = pictures.map((p) => `${p.uri} ${p.width}w`).join(', ');
-  // Cover fit: as wide as the screen when the screen is the wider, else as wide as the height allows.
-  const ratio = splash.pictureWidth / splash.pictureHeight;
-  const sizes = `(min-aspect-ratio: ${splash.pictureWidth}/${splash.pictureHeight}) 100vw, ${(ratio * 100).toFixed(2)}vh`;
+  const sizes = splashSizes(splash);
   const side = splash.spinnerSize;
   const color = css(splash.spinnerColor);
   const head = `
@@ -155,6 +159,9 @@ output(
     '',
     '/** The splash picture at the sizes the web edition draws it, as index.html loads it. */',
     `export const webSplashPictures = ${JSON.stringify(pictures)} as const;`,
+    '',
+    '/** How wide index.html says the splash picture is drawn, so the app\'s splash picks the same file. */',
+    `export const webSplashSizes = ${JSON.stringify(splashSizes(splash))};`,
     '',
     '/** The logo, at the address index.html loads it from. */',
     `export const webSplashLogo = ${JSON.stringify(`/${splash.logo}`)};`,

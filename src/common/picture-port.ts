@@ -14,9 +14,11 @@ export interface SizedPicture {
 }
 
 export interface PictureProps {
-  /** A packaged picture, or one picture at several widths drawn over the whole window. */
+  /** A packaged picture, or one picture at several widths. */
   readonly source: PictureSource | readonly SizedPicture[];
   readonly fit: 'cover' | 'contain';
+  /** For several widths in the browser: how wide the picture is drawn (an `img`'s `sizes`). */
+  readonly sizes?: string;
   readonly style?: StyleProp<ImageStyle>;
   /** Fetched ahead of other pictures. */
   readonly priority?: 'high';

@@ -80,6 +80,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
       {drawn.background === null ? null : (
         <Picture
           source={drawn.background}
+          sizes={drawn.sizes}
           fit="cover"
           style={StyleSheet.absoluteFill}
           priority="high"

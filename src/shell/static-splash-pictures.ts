@@ -3,5 +3,8 @@
 /** The splash picture at the sizes the web edition draws it, as index.html loads it. */
 export const webSplashPictures = [{"uri":"/splash/splash-540.jpg","width":540,"height":960},{"uri":"/splash/splash-1080.jpg","width":1080,"height":1920}] as const;
 
+/** How wide index.html says the splash picture is drawn, so the app's splash picks the same file. */
+export const webSplashSizes = "(min-aspect-ratio: 1512/2688) 100vw, 56.25vh";
+
 /** The logo, at the address index.html loads it from. */
 export const webSplashLogo = "/downloaded_assets/file_1711076679169.jpg";

@@ -5,6 +5,9 @@ import type { PictureLookup, PictureSource } from '../platform/assets-port';
 export function hideStaticSplash(): void {}
 
 /** The splash's pictures as the app's splash draws them. */
-export function splashPictures(splash: SplashConfig, pictures: PictureLookup): { background: PictureSource | null; logo: PictureSource | null } {
+export function splashPictures(
+  splash: SplashConfig,
+  pictures: PictureLookup,
+): { background: PictureSource | null; sizes?: string; logo: PictureSource | null } {
   return { background: pictures.source(splash.background), logo: pictures.source(splash.logo) };
 }

@@ -1,7 +1,7 @@
 import type { SizedPicture } from '../common/picture-port';
 import type { SplashConfig } from '../config/records';
 import type { PictureLookup } from '../platform/assets-port';
-import { webSplashLogo, webSplashPictures } from './static-splash-pictures';
+import { webSplashLogo, webSplashPictures, webSplashSizes } from './static-splash-pictures';
 
 /**
  * Removes the splash that index.html draws before any script runs. The app's
@@ -13,6 +13,9 @@ export function hideStaticSplash(): void {
 }
 
 /** The pictures index.html loaded, at the sizes it drew them, so the hand-over shows no change. */
-export function splashPictures(_splash: SplashConfig, _pictures: PictureLookup): { background: readonly SizedPicture[]; logo: { uri: string } } {
-  return { background: webSplashPictures.map((p) => ({ ...p })), logo: { uri: webSplashLogo } };
+export function splashPictures(
+  _splash: SplashConfig,
+  _pictures: PictureLookup,
+): { background: readonly SizedPicture[]; sizes: string; logo: { uri: string } } {
+  return { background: webSplashPictures.map((p) => ({ ...p })), sizes: webSplashSizes, logo: { uri: webSplashLogo } };
 }
