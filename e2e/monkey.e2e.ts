@@ -97,16 +97,22 @@ async function visibleDialog(page: Page) {
   return (await dialog.count()) > 0 ? dialog.first() : null;
 }
 
-/** Closes whatever dialog is open, as a user would: Escape, then its last button. */
+/**
+ * Closes whatever dialog is open, as a user would: Escape, then its last button,
+ * each time giving it a few seconds to go (its fade runs on a busy machine's
+ * clock, and a dialog without buttons, such as "Sharing", ends by itself).
+ */
 async function closeDialogs(page: Page, seed: number) {
   for (let attempt = 0; attempt < 4; attempt += 1) {
     const dialog = await visibleDialog(page);
     if (!dialog) return;
     if (attempt === 0) await page.keyboard.press('Escape');
     else await dialog.getByRole('button').last().click({ timeout: 2000 }).catch(() => {});
-    await page.waitForTimeout(300);
+    await dialog.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => {});
   }
-  expect(await visibleDialog(page), `seed ${seed}: a dialog that cannot be closed`).toBeNull();
+  const left = await visibleDialog(page);
+  const shown = left ? await left.ariaSnapshot({ timeout: 2000 }).catch(() => '(no snapshot)') : '';
+  expect(left === null, `seed ${seed}: a dialog that cannot be closed:\n${shown}`).toBe(true);
 }
 
 /** Goes back as a user would (the app bar's Back, else the browser's) until the dashboard shows. */
