@@ -4,23 +4,24 @@ import { firstLaunchReport } from '../scripts/size-budget';
 
 const dist = join(__dirname, '..', 'dist');
 
-test('a first launch loads no more script and font than the budget before the notice shows', async ({ page }) => {
-  // Notes the moment the notice's "OK" enters the page, before anything the notice itself sets off.
+test('a first launch loads no more script and font than the budget before the app is up under the notice', async ({ page }) => {
+  // The page draws the notice itself; what counts is what the app needs to
+  // take it over: everything asked for before the app's own splash enters the page.
   await page.addInitScript(() => {
-    const seen = () => Array.from(document.querySelectorAll('[role="button"]')).some((b) => b.textContent?.trim() === 'OK');
     new MutationObserver((_records, observer) => {
-      if (!seen()) return;
-      (window as unknown as { noticeAt: number }).noticeAt = performance.now();
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      (window as unknown as { appUpAt: number }).appUpAt = performance.now();
       observer.disconnect();
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Política de privacidade' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
   const paths = await page.evaluate(() => {
-    const noticeAt = (window as unknown as { noticeAt: number }).noticeAt;
+    const appUpAt = (window as unknown as { appUpAt: number }).appUpAt;
     return performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < noticeAt && new URL(entry.name).origin === location.origin)
+      .filter((entry) => entry.startTime < appUpAt && new URL(entry.name).origin === location.origin)
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => /\.(m?js|ttf|otf|woff2?)$/.test(path));
   });

@@ -84,3 +84,68 @@ test('the page draws the splash before any script, and the app takes it over in 
   expect(Math.abs(drawnByApp.y - drawnByPage.y)).toBeLessThanOrEqual(2);
   expect(drawnByApp.side).toBe(drawnByPage.side);
 });
+
+test.describe("the page's own privacy notice", () => {
+  const appScript = '**/_expo/static/js/web/index-*.js';
+  /** Holds the app's script back until `release` is called. */
+  async function holdApp(page: import('@playwright/test').Page) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(appScript, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    return release;
+  }
+
+  test('shows before any script runs, with its link opening outside while it stays', async ({ page, context, outsideRequests }, testInfo) => {
+    await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const notice = page.getByRole('dialog', { name: 'Política de privacidade' });
+    await expect(notice).toBeVisible();
+    await expect(notice.getByText(/^Usamos o Google AdMob para exibir anúncios\./)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('static-notice.png') });
+    const opened = context.waitForEvent('page');
+    await notice.getByRole('link', { name: /saiba mais/i }).click();
+    // A new tab of its own, whose request the test's routing refuses.
+    expect(await opened).not.toBe(page);
+    await expect.poll(() => outsideRequests).toContain('https://studio.example.com/privacidade');
+    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+
+  // The splash delay (3 s) counts from the moment the page settled the notice,
+  // not from the moment the app's script arrived 2.5 s later.
+  const cases = [
+    { name: '"OK" taken', returning: false, close: (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'OK' }).click() },
+    { name: 'Escape pressed', returning: false, close: (page: import('@playwright/test').Page) => page.keyboard.press('Escape') },
+    { name: 'the stored flag read', returning: true, close: async () => {} },
+  ];
+  for (const { name, returning, close } of cases) {
+    test(`with ${name} before the app runs, the notice counts as read and the splash delay counts from then`, async ({ page }) => {
+      if (returning) await page.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
+      const release = await holdApp(page);
+      await page.clock.install();
+      await page.goto('/', { waitUntil: 'commit' });
+      const notice = page.getByRole('dialog', { name: 'Política de privacidade' });
+      if (!returning) {
+        await expect(notice).toBeVisible();
+        await close(page);
+      }
+      await expect(notice).toHaveCount(0);
+      expect(await page.evaluate(() => window.localStorage.getItem('launchNoticeShown'))).toBe('true');
+      const settledAt = await page.evaluate(() => (window as unknown as { __lumetraLaunch: { noticeSettledAt: number } }).__lumetraLaunch.noticeSettledAt);
+      await page.clock.pauseAt(settledAt + 2500);
+      release();
+      await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });
+      await page.clock.runFor(400);
+      await expect(page.getByLabel('Dashboard page')).toHaveCount(0);
+      await page.clock.runFor(200);
+      // The hand-over has begun with the clock still held.
+      await expect(page).toHaveURL(/\/dashboard_/, { timeout: 3000 });
+      await page.clock.resume();
+      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      await expect(page.getByText('Política de privacidade')).toHaveCount(0);
+    });
+  }
+});

@@ -2,7 +2,7 @@
 // /downloaded_assets/, where packaged pages load with their relative links,
 // and pdf.js's worker and stylesheet at /pdfjs/.
 const { spawnSync } = require('node:child_process');
-const { cpSync, rmSync } = require('node:fs');
+const { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { checkWebExport } = require('./build-settings');
 const { pdfjsFiles } = require('./pdfjs-files');
@@ -36,9 +36,25 @@ function exportWeb({ root = projectRoot } = {}) {
   if (config.status !== 0) throw new Error(`expo config failed with status ${config.status}`);
   // Checked before the packaged files join the build: those are ours, not the bundler's.
   checkWebExport(out, JSON.parse(config.stdout));
+  placeNoticeFont(out);
   cpSync(join(root, 'assets', 'downloaded_assets'), join(out, 'downloaded_assets'), { recursive: true });
   for (const [name, source] of Object.entries(pdfjsFiles)) cpSync(source, join(out, 'pdfjs', name), { recursive: true });
   return out;
+}
+
+/**
+ * index.html's own privacy notice draws its title and "OK" in the app's text
+ * font, from the file the app loads it from too (one download): the export
+ * names that file, so its address is put in after the export.
+ */
+function placeNoticeFont(out) {
+  const page = join(out, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('__NOTICE_TEXT_FONT__')) return;
+  const folder = join(out, 'assets', 'assets', 'fonts', 'text');
+  const file = readdirSync(folder).find((name) => /^Roboto_300Light\.[0-9a-f]+\.woff2$/.test(name));
+  if (!file) throw new Error(`The export has no Roboto_300Light font file in ${folder}`);
+  writeFileSync(page, html.replaceAll('__NOTICE_TEXT_FONT__', `/assets/assets/fonts/text/${file}`));
 }
 
 module.exports = { exportWeb };

@@ -1,5 +1,5 @@
 // The first-launch size budget: the gzipped bytes of the scripts and fonts a
-// first launch loads before the privacy notice shows, against the figure in
+// first launch loads before the app is up (on its splash, under the notice), against the figure in
 // size-budget.json. The browser test e2e/size-budget.e2e.ts finds the files;
 // this sums them and, over the budget, names the largest modules from the
 // export's source maps so that whoever grew the start-up path sees what did.
@@ -95,7 +95,7 @@ function firstLaunchReport(distDir, paths, budget = readBudget()) {
   const largest = [...modules.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const message = [
-    `A first launch loads ${kb(total)} (${total} bytes) gzipped before the privacy notice shows; the budget is ${kb(budget)} (size-budget.json).`,
+    `A first launch loads ${kb(total)} (${total} bytes) gzipped before the app is up under the privacy notice; the budget is ${kb(budget)} (size-budget.json).`,
     'Files:',
     ...files.map((f) => `  ${kb(f.gzip).padStart(9)}  ${f.path}`),
     'Largest modules on that path (share of the gzipped scripts, estimated from the source maps):',

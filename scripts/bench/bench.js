@@ -67,7 +67,9 @@ function milestoneRecorder() {
   const seen = (selector) => document.querySelector(selector) !== null;
   function tick() {
     if (seen('#static-splash, [data-testid="splash"], [data-testid="blank-text"]')) mark('splash');
-    if ([...document.querySelectorAll('[role="button"]')].some((b) => b.textContent.trim() === 'OK')) mark('notice');
+    if ([...document.querySelectorAll('[role="button"], button')].some((b) => b.textContent.trim() === 'OK')) mark('notice');
+    // The app's own splash: its start-up script has run (under the page's notice on a first launch).
+    if (seen('[data-testid="splash"]')) mark('app');
     if (seen('[aria-label="Dashboard page"] [role="button"]')) mark('dashboard');
     if (seen('[aria-label="About page"]')) mark('about');
     requestAnimationFrame(tick);
@@ -167,10 +169,11 @@ async function measureApp(browser, mode, origin) {
     await page.goto(origin, { waitUntil: 'commit' });
     const splash = await waitForMark(page, 'splash');
     const notice = await waitForMark(page, 'notice');
-    const bytes = await loadedBytes(page, notice);
     const okAt = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'OK' }).click();
     const dashboard = await waitForMark(page, 'dashboard');
+    const appUp = await waitForMark(page, 'app');
+    const bytes = await loadedBytes(page, appUp);
     const { fcp, tasks } = await startUpFigures(page);
     await settle(page);
     const figures = {
@@ -180,6 +183,7 @@ async function measureApp(browser, mode, origin) {
       fcp,
       splash,
       notice,
+      appUp,
       dashboardAfterOk: dashboard - okAt,
       heap: await heapAfterGc(cdp),
       ...blocking(tasks, dashboard),
@@ -216,11 +220,12 @@ const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${
 
 function table(mode, blank, app) {
   const rows = [
-    ['JS loaded before the notice (wire bytes)', kb(blank.js), kb(app.js), ratio(app.js, blank.js)],
-    ['fonts loaded before the notice', kb(blank.fonts), `${kb(app.fonts)} (${app.fontFiles} files)`, ''],
+    ['JS loaded before the app is up (wire bytes)', kb(blank.js), kb(app.js), ratio(app.js, blank.js)],
+    ['fonts loaded before the app is up', kb(blank.fonts), `${kb(app.fonts)} (${app.fontFiles} files)`, ''],
     ['first contentful paint', ms(blank.fcp), ms(app.fcp), ratio(app.fcp, blank.fcp)],
     ['splash visible (blank: its text)', ms(blank.splash), ms(app.splash), ratio(app.splash, blank.splash)],
     ['notice "OK" visible (ratio to blank FCP)', '', ms(app.notice), ratio(app.notice, blank.fcp)],
+    ['app up on its splash (ratio to blank FCP)', '', ms(app.appUp), ratio(app.appUp, blank.fcp)],
     ['dashboard interactive after "OK" (splash delay 3 s)', '', ms(app.dashboardAfterOk), ''],
     ['JS heap after the dashboard settles (after GC)', mb(blank.heap), mb(app.heap), ratio(app.heap, blank.heap)],
     ['total blocking time until the dashboard', ms(blank.tbt), ms(app.tbt), ''],

@@ -33,3 +33,11 @@ export function withAlpha(argb: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
+
+// How much of the primary colour tints the surface at paper's elevation levels 1 to 5.
+const elevationTints = { 1: 0.05, 2: 0.08, 3: 0.11, 4: 0.12, 5: 0.14 } as const;
+
+/** The surface of a raised element (level 1 to 5: a dialog sits at 3), tinted by the primary colour. */
+export function elevatedSurface(surface: Argb, primary: Argb, level: 1 | 2 | 3 | 4 | 5): Argb {
+  return blendArgb(surface, primary, elevationTints[level]);
+}

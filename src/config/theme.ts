@@ -1,5 +1,5 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { argbToCss, blendArgb, isOpaque, withAlpha, type Argb } from './colors';
+import { argbToCss, elevatedSurface, isOpaque, withAlpha, type Argb } from './colors';
 import type { AppFontFamily } from './fonts';
 import type { ThemeColors } from './records';
 
@@ -92,12 +92,9 @@ function buildFonts(): PaperFonts {
   return { ...scale, default: { ...textFace, letterSpacing: 0 } };
 }
 
-// Tints of the surface by the primary colour for paper's elevation levels 1 to 5.
-const elevationTints = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
-
 function buildColors(colors: ThemeColors, base: MD3Theme): MD3Theme['colors'] {
   const css = argbToCss;
-  const tint = (opacity: number) => css(blendArgb(colors.surface, colors.primary, opacity));
+  const tint = (level: 1 | 2 | 3 | 4 | 5) => css(elevatedSurface(colors.surface, colors.primary, level));
   const faded = (argb: Argb, opacity: number) => css(withAlpha(argb, opacity));
   return {
     primary: css(colors.primary),
@@ -134,11 +131,11 @@ function buildColors(colors: ThemeColors, base: MD3Theme): MD3Theme['colors'] {
     backdrop: base.colors.backdrop,
     elevation: {
       level0: 'transparent',
-      level1: tint(elevationTints[0]),
-      level2: tint(elevationTints[1]),
-      level3: tint(elevationTints[2]),
-      level4: tint(elevationTints[3]),
-      level5: tint(elevationTints[4]),
+      level1: tint(1),
+      level2: tint(2),
+      level3: tint(3),
+      level4: tint(4),
+      level5: tint(5),
     },
   };
 }

@@ -7,11 +7,27 @@ import { renderWithServices } from '../test-support/render';
 import { LaunchNoticeLayer } from './launch-notice';
 import { LaunchNoticeHolder } from './launch-notice-state';
 
+// What the web page's own notice script says; phones leave it as it is here.
+const mockPage = { open: false, settledAt: null as number | null, listeners: new Set<() => void>() };
+jest.mock('../shell/static-splash', () => ({
+  pageNoticeOpen: () => mockPage.open,
+  pageNoticeSettledAt: () => mockPage.settledAt,
+  onPageNoticeSettled: (listener: () => void) => {
+    mockPage.listeners.add(listener);
+    return () => mockPage.listeners.delete(listener);
+  },
+}));
+afterEach(() => {
+  mockPage.open = false;
+  mockPage.settledAt = null;
+  mockPage.listeners.clear();
+});
+
 const body = base64.encode(
   utf8.decode('<p>Usamos o Google AdMob para exibir anúncios.<br>Saiba mais <a href="https://example.com/studio">aqui</a></p>'),
 );
 
-async function renderLayer() {
+async function renderLayer(onShown?: () => void) {
   const stored = new Map<string, unknown>();
   const preferences = new PreferenceStore(fakePreferenceBackend(stored));
   const crash = fakeCrashReporter();
@@ -22,7 +38,7 @@ async function renderLayer() {
   });
   const services = testServices({ preferences, crash, launchNotice });
   renderWithServices(
-    <LaunchNoticeLayer>
+    <LaunchNoticeLayer onShown={onShown}>
       <Text>splash page</Text>
     </LaunchNoticeLayer>,
     services,
@@ -57,5 +73,33 @@ describe('LaunchNoticeLayer', () => {
     expect(screen.getByText('splash page')).toBeTruthy();
     expect(launchNotice.state.kind).toBe('done');
     expect(stored.get('launchNoticeShown')).toBe(true);
+  });
+
+  describe('when the web page drew the notice before the app ran', () => {
+    it('draws none of its own and settles the notice when the page\'s "OK" is taken', async () => {
+      mockPage.open = true;
+      const onShown = jest.fn();
+      const { launchNotice, stored } = await renderLayer(onShown);
+
+      expect(screen.queryByText('Política de privacidade')).toBeNull();
+      expect(onShown).toHaveBeenCalled();
+      expect(launchNotice.state.kind).toBe('showNotice');
+
+      mockPage.settledAt = Date.now();
+      await act(async () => mockPage.listeners.forEach((listener) => listener()));
+      expect(launchNotice.state.kind).toBe('done');
+      expect(stored.get('launchNoticeShown')).toBe(true);
+      expect(screen.queryByText('Política de privacidade')).toBeNull();
+    });
+
+    it('settles at once when "OK" was taken on the page after the app read the flag', async () => {
+      mockPage.open = true;
+      mockPage.settledAt = Date.now() - 500;
+      const { launchNotice, stored } = await renderLayer();
+
+      expect(launchNotice.state.kind).toBe('done');
+      expect(stored.get('launchNoticeShown')).toBe(true);
+      expect(screen.queryByText('Política de privacidade')).toBeNull();
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useHolderState } from '../common/use-holder';
 import { useAppServices } from '../shell/app-context';
+import { onPageNoticeSettled, pageNoticeOpen, pageNoticeSettledAt } from '../shell/static-splash';
 // In the start-up bundle: on a first launch the splash waits for the notice,
 // which then needs no further download (and shows offline too).
 import { NoticeDialog } from './launch-notice-dialog';
@@ -15,7 +16,9 @@ export interface LaunchNoticeLayerProps {
 
 /**
  * Puts the privacy notice over whatever page it wraps (the splash, on a first
- * launch) until the user accepts it with "OK" or the system back.
+ * launch) until the user accepts it with "OK" or the system back. In the
+ * browser the page may have drawn the notice before the app ran: the app then
+ * draws none of its own and settles the notice when the page's "OK" is taken.
  */
 export function LaunchNoticeLayer({ children, waitFor = false, onShown }: LaunchNoticeLayerProps) {
   const { launchNotice } = useAppServices();
@@ -30,11 +33,24 @@ export function LaunchNoticeLayer({ children, waitFor = false, onShown }: Launch
     setClosed(true);
     void launchNotice.markShown();
   }, [launchNotice]);
+  const [drawnByPage] = useState(pageNoticeOpen);
+  const showing = state.kind === 'showNotice';
+  useEffect(() => {
+    if (!showing || !drawnByPage) return;
+    // "OK" may have been taken on the page after the app read the flag.
+    const settle = () => void launchNotice.markShown();
+    if (pageNoticeSettledAt() !== null) {
+      settle();
+      return;
+    }
+    onShown?.();
+    return onPageNoticeSettled(settle);
+  }, [showing, drawnByPage, launchNotice, onShown]);
 
   return (
     <>
       {children}
-      {state.kind === 'showNotice' && !closed && !waitFor ? <NoticeDialog notice={state.notice} onAccept={accept} onShown={onShown} /> : null}
+      {showing && !drawnByPage && !closed && !waitFor ? <NoticeDialog notice={state.notice} onAccept={accept} onShown={onShown} /> : null}
     </>
   );
 }

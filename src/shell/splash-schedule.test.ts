@@ -58,6 +58,35 @@ describe('SplashSchedule', () => {
     expect(onHandOver).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // settled this long before the start, further wait until the hand-over
+    [1200, 1800],
+    [5000, 0],
+    // a moment in the future counts as now
+    [-4000, 3000],
+  ])('counts the delay from a notice settled %p ms before the start (%p ms left)', (before, rest) => {
+    const { schedule, onHandOver } = setUp();
+    schedule.start(Date.now() - before);
+    if (rest > 0) {
+      jest.advanceTimersByTime(rest - 1);
+      expect(onHandOver).not.toHaveBeenCalled();
+    }
+    jest.advanceTimersByTime(1);
+    expect(onHandOver).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a remote value from the moment the notice was settled', () => {
+    const { schedule, onHandOver } = setUp();
+    schedule.start(Date.now() - 1000);
+    jest.advanceTimersByTime(500);
+    // 5000 ms from the settling, 1500 ms of which have gone.
+    schedule.applyRemote(5000);
+    jest.advanceTimersByTime(3499);
+    expect(onHandOver).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onHandOver).toHaveBeenCalledTimes(1);
+  });
+
   it('applies a remote value given before the start right after the first scheduling', () => {
     const { schedule, onHandOver } = setUp();
     schedule.applyRemote(500);

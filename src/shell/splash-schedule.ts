@@ -24,13 +24,20 @@ export class SplashSchedule {
 
   constructor(private readonly deps: SplashScheduleDeps) {}
 
-  /** Called once the launch notice is settled; later calls do nothing. */
-  start(): void {
+  /**
+   * Called once the launch notice is settled; later calls do nothing.
+   * `settledAt` (epoch milliseconds) is when that happened, if it was before
+   * now: in the browser the page itself may have read the flag or taken the
+   * "OK" before the app ran, and the delay counts from then.
+   */
+  start(settledAt?: number): void {
     if (this.started || this.finished) return;
     this.started = true;
-    const { random, minDelay, maxDelay } = this.deps;
+    const { random, minDelay, maxDelay, clock } = this.deps;
+    const now = Math.trunc(clock.now());
+    const from = settledAt !== undefined && Number.isFinite(settledAt) ? Math.min(now, Math.trunc(settledAt)) : now;
     const span = Math.max(0, maxDelay - minDelay);
-    this.schedule(Math.floor(random() * (span + 1)) + minDelay);
+    this.schedule(Math.floor(random() * (span + 1)) + minDelay, from);
     // A remote delay that came in while the notice was open replaces the
     // configured one right away.
     for (const ms of this.early.splice(0)) this.schedule(ms);
@@ -48,12 +55,13 @@ export class SplashSchedule {
     this.cancelTimer = null;
   }
 
-  private schedule(ms: number): void {
+  /** The first scheduling counts from `from`, each later one from the one before. */
+  private schedule(ms: number, from?: number): void {
     if (this.finished) return;
     const now = Math.trunc(this.deps.clock.now());
-    const delay =
-      this.scheduledAt === null ? Math.max(0, ms) : Math.max(0, ms - (now - this.scheduledAt));
-    this.scheduledAt = now;
+    const since = from ?? this.scheduledAt ?? now;
+    const delay = Math.max(0, ms - (now - since));
+    this.scheduledAt = from ?? now;
     this.cancelTimer?.();
     this.cancelTimer = this.deps.clock.setTimeout(() => this.handOver(), delay);
   }

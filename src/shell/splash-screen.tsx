@@ -10,7 +10,7 @@ import { useAppServices } from './app-context';
 import { alignedBoxOrigin, spinnerAlignment } from './splash-layout';
 import { SplashSchedule } from './splash-schedule';
 import { texts } from '../common/texts';
-import { hideStaticSplash, splashPictures } from './static-splash';
+import { hideStaticSplash, pageNoticeSettledAt, splashPictures } from './static-splash';
 
 const logoSide = 80;
 
@@ -49,7 +49,8 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
           .catch((error: unknown) => logError(`Splash hand-over failed: ${String(error)}`));
       },
     });
-    schedule.start();
+    // In the browser the page itself may have settled the notice earlier: the delay counts from then.
+    schedule.start(pageNoticeSettledAt() ?? undefined);
     // The hand-over runs from a timer, never inside listen, so the cancel
     // function is in place before it can be needed.
     cancelDelays = splashDelays.listen((ms) => schedule.applyRemote(ms));

@@ -11,3 +11,16 @@ export function splashPictures(
 ): { background: PictureSource | null; sizes?: string; logo: PictureSource | null } {
   return { background: pictures.source(splash.background), logo: pictures.source(splash.logo) };
 }
+
+/** Phones have no page of their own: the app shows and settles the notice. */
+export function pageNoticeSettledAt(): number | null {
+  return null;
+}
+
+export function pageNoticeOpen(): boolean {
+  return false;
+}
+
+export function onPageNoticeSettled(_listener: () => void): () => void {
+  return () => {};
+}

@@ -19,3 +19,35 @@ export function splashPictures(
 ): { background: readonly SizedPicture[]; sizes: string; logo: { uri: string } } {
   return { background: webSplashPictures.map((p) => ({ ...p })), sizes: webSplashSizes, logo: { uri: webSplashLogo } };
 }
+
+/** What index.html's own notice script leaves for the app. */
+interface PageLaunch {
+  readonly noticeSettledAt: unknown;
+  readonly noticeOpen: unknown;
+}
+
+function pageLaunch(): PageLaunch | null {
+  const launch: unknown = (window as { __lumetraLaunch?: unknown }).__lumetraLaunch;
+  return typeof launch === 'object' && launch !== null ? (launch as PageLaunch) : null;
+}
+
+/**
+ * When the page settled the privacy notice before the app ran (it read the
+ * stored flag, or the user took "OK" on the page's own notice), in epoch
+ * milliseconds; null when it did not.
+ */
+export function pageNoticeSettledAt(): number | null {
+  const at = pageLaunch()?.noticeSettledAt;
+  return typeof at === 'number' && Number.isFinite(at) ? at : null;
+}
+
+/** Whether the page's own notice is on screen, waiting for "OK". */
+export function pageNoticeOpen(): boolean {
+  return pageLaunch()?.noticeOpen === true;
+}
+
+/** Calls `listener` once the user takes "OK" on the page's notice; returns the unsubscribe. */
+export function onPageNoticeSettled(listener: () => void): () => void {
+  window.addEventListener('launchnoticesettled', listener);
+  return () => window.removeEventListener('launchnoticesettled', listener);
+}

@@ -1,33 +1,19 @@
 import type { BuildSettings } from '../build-settings';
-import type { ActivityEntry, AppConfig, DashboardItem, ThemeColors } from '../records';
+import type { ActivityEntry, AppConfig, DashboardItem } from '../records';
 import { buildTheme } from '../theme';
 import { buildActivityRecords, lumetraRoutes } from './activities';
 import { buildCards } from './cards';
 import { deepFreeze } from './deep-freeze';
 import { buildMenu } from './menu';
+import { lumetraColors } from './colors';
 import { lumetraPrivacyNotice } from './privacy-notice';
 import { lumetraSplash } from './splash';
 
 export { lumetraRoutes } from './activities';
+export { lumetraColors } from './colors';
 // The description's packaged files, generated from assets/downloaded_assets by `npm run assets`.
 export { packagedPaths as lumetraPackagedPaths } from './asset-manifest';
 export { pictureModules as lumetraPictureModules } from './picture-modules';
-
-export const lumetraColors: ThemeColors = Object.freeze({
-  brightness: 'dark',
-  primary: 0xff44cb60,
-  onPrimary: 0xff000000,
-  primaryContainer: 0xff39ad51,
-  secondary: 0xff9cb1f4,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xff7281b5,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  background: 0xff0b141b,
-  onBackground: 0xffffffff,
-  surface: 0xff45443e,
-  onSurface: 0xffffffff,
-});
 
 /**
  * The shipped app description "Lumetra", deeply frozen. Call it once: every
