@@ -25,8 +25,12 @@ function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
   return { ...renderWithServices(<PdfViewerPage record={record} item={item} />, services), written };
 }
 
-/** The view has opened the document: its first page is labelled. A loaded machine may take a while for the first render. */
-const viewerReady = () => screen.findByText('page 1 of 24', {}, { timeout: 5000 });
+/**
+ * The view has opened the document: a page is labelled (the first, or already
+ * the kept one when the stored page came back first). A loaded machine may
+ * take a while for the first render.
+ */
+const viewerReady = () => screen.findByText(/^page \d+ of 24$/, {}, { timeout: 5000 });
 
 // The view's first render and the holders' chains take longer on a loaded machine than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -53,7 +57,7 @@ describe('the PDF viewer page', () => {
     await viewerReady();
     // The kept page is read after the view is there.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(await screen.findByText(label)).toBeTruthy();
     expect(mockViewerPage.current!.jumps()).toEqual(jumps);
   });
 
