@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
-import { AppRoot, startApp } from './src/shell/start-app';
+import { nextTask } from './src/common/next-task';
+import { AppRoot } from './src/shell/app-root';
+import { startApp } from './src/shell/start-app';
 
 registerRootComponent(AppRoot);
-void startApp();
+// The start-up runs in tasks of its own after the script's, each short enough
+// for the page to stay responsive (its notice takes taps meanwhile).
+void nextTask().then(() => startApp());

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
 import { developerLog, errorText, silenceErrorLog } from '../common/error-log';
@@ -22,7 +21,7 @@ import { createPictureLookup } from '../platform/assets';
 import { createPackagedFiles } from '../platform/packaged-files';
 import { createInboundLinkSource } from '../platform/inbound-link-source';
 import { errorPagePath } from '../web/error-page';
-import { webPage } from '../web/web-content-screen';
+import { webPage } from '../web/web-page-route';
 import { InboundLinkDispatcher, resolveInboundLink } from './inbound-links';
 import { createCrashReporting } from '../platform/crash-reporting';
 import { NavigationCoordinator } from './navigation-coordinator';
@@ -30,13 +29,13 @@ import { createAppNavigator } from './app-navigator';
 import { chooseLocale } from './locale-rule';
 import { ActivityRouteObserver, OrientationObserver, type RouteObserver } from './route-observers';
 import { buildActivityRegistry, pageRoutes } from './activity-registry';
-import { AppFailureBoundary } from './app-failure-boundary';
-import { RootView, type RootViewProps } from './root-view';
+import type { RootViewProps } from './root-view';
+import { setStage } from './app-root';
+import { nextTask } from '../common/next-task';
 import { runStartUpChain } from './start-up-chain';
 import { createTelemetryServices } from './telemetry-services';
 import { hideStaticSplash } from './static-splash';
 import type { AppServices } from './app-context';
-import { texts } from '../common/texts';
 import { connectivity } from '../platform/connectivity';
 import { share } from '../platform/share';
 import { pdfDocuments } from '../pdf/pdf-documents';
@@ -45,53 +44,6 @@ import { startAds, type AdServices } from '../ads/start-ads';
 import { pictureBytes } from '../gallery/picture-bytes';
 import { wallpaper } from '../gallery/wallpaper';
 import { wallpaperFiles } from '../gallery/wallpaper-files';
-
-type Stage =
-  | { kind: 'starting' }
-  | { kind: 'attached'; props: RootViewProps }
-  | { kind: 'failed'; message: string };
-
-// The root component is registered before the chain runs and shows what the
-// chain has reached: nothing while the platform splash is up, then the root view.
-let stage: Stage = { kind: 'starting' };
-const stageListeners = new Set<() => void>();
-function setStage(next: Stage) {
-  stage = next;
-  for (const listener of stageListeners) listener();
-}
-
-export function AppRoot() {
-  const current = useSyncExternalStore(
-    (listener) => {
-      stageListeners.add(listener);
-      return () => stageListeners.delete(listener);
-    },
-    () => stage,
-  );
-  switch (current.kind) {
-    case 'starting':
-      return null;
-    case 'attached':
-      return (
-        <AppFailureBoundary crash={current.props.services.crash}>
-          <RootView {...current.props} />
-        </AppFailureBoundary>
-      );
-    case 'failed':
-      return <StartFailure message={current.message} />;
-  }
-}
-
-function StartFailure({ message }: { message: string }) {
-  // The page's own splash must not stay over the message.
-  hideStaticSplash();
-  return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText}>{texts.startUp.failed}</Text>
-      <Text style={styles.failureText}>{message}</Text>
-    </View>
-  );
-}
 
 // The player's code is a chunk of its own, asked for by the first YouTube page.
 let youtubePlayer: Promise<CreatePlayerKit> | null = null;
@@ -151,7 +103,11 @@ export function startApp(): Promise<void> {
       });
     },
     startFirebase: () => telemetry.startFirebase((participant) => coordinator.addParticipant(participant)),
-    attachRootView: (config) => setStage({ kind: 'attached', props: rootViewProps(config) }),
+    attachRootView: (config) => {
+      const props = rootViewProps(config);
+      // The root view's first render is a task of its own, not the tail of the start-up's.
+      void nextTask().then(() => setStage({ kind: 'attached', props }));
+    },
     setUpAnalytics: (config) => telemetry.setUpAnalytics(config),
     logEvent,
   });
@@ -236,8 +192,3 @@ export function startApp(): Promise<void> {
     setStage({ kind: 'failed', message: errorText(error) });
   });
 }
-
-const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0B141B' },
-  failureText: { color: '#FFFFFF', textAlign: 'center', marginBottom: 8 },
-});

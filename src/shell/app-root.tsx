@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { texts } from '../common/texts';
+import { AppFailureBoundary } from './app-failure-boundary';
+import { RootView, type RootViewProps } from './root-view';
+import { hideStaticSplash } from './static-splash';
+
+type Stage =
+  | { kind: 'starting' }
+  | { kind: 'attached'; props: RootViewProps }
+  | { kind: 'failed'; message: string };
+
+// The root component is registered before the chain runs and shows what the
+// chain has reached: nothing while the platform splash is up, then the root view.
+let stage: Stage = { kind: 'starting' };
+const stageListeners = new Set<() => void>();
+/** Moves the root on; a failure is final (a late attachment never hides it). */
+export function setStage(next: Stage) {
+  if (stage.kind === 'failed') return;
+  stage = next;
+  for (const listener of stageListeners) listener();
+}
+
+export function AppRoot() {
+  const current = useSyncExternalStore(
+    (listener) => {
+      stageListeners.add(listener);
+      return () => stageListeners.delete(listener);
+    },
+    () => stage,
+  );
+  switch (current.kind) {
+    case 'starting':
+      return null;
+    case 'attached':
+      return (
+        <AppFailureBoundary crash={current.props.services.crash}>
+          <RootView {...current.props} />
+        </AppFailureBoundary>
+      );
+    case 'failed':
+      return <StartFailure message={current.message} />;
+  }
+}
+
+function StartFailure({ message }: { message: string }) {
+  // The page's own splash must not stay over the message.
+  hideStaticSplash();
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>{texts.startUp.failed}</Text>
+      <Text style={styles.failureText}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0B141B' },
+  failureText: { color: '#FFFFFF', textAlign: 'center', marginBottom: 8 },
+});
+
