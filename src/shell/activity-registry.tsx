@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { splashRoute, type ActivityEntry, type ActivityKind, type ActivityRecords, type AppConfig } from '../config/records';
 import { findActivity } from '../config/find-activity';
@@ -7,7 +7,8 @@ import type { PageParams, PageRoute } from './app-navigator-port';
 import { DashboardScreen } from '../dashboard/dashboard-screen';
 import { AboutScreen } from '../navigation/about-screen';
 import { SplashScreen } from './splash-screen';
-import { WebContentScreen, WebPageCopyScreen, webPage } from '../web/web-content-screen';
+import { WebContentScreen, WebPageCopyScreen } from '../web/web-content-screen';
+import { webPage } from '../web/web-page-route';
 import { onDemand } from '../common/on-demand';
 import { pdfViewerPage } from '../pdf/pdf-viewer-route';
 import { ContactScreen } from '../contact/contact-screen';
@@ -17,17 +18,31 @@ import { pictureViewerPage } from '../gallery/gallery-routes';
 /** Each kind's screen, given its own record type. */
 export type KindScreens = { readonly [K in ActivityKind]: ComponentType<{ record: ActivityRecords[K] }> };
 
+/**
+ * A screen in the start-up bundle whose module runs when the screen first
+ * draws, not when the registry is built: the bundler's inline requires load
+ * an import where it is used, here inside the render.
+ */
+function whenDrawn<P extends object>(screen: () => ComponentType<P>, name: string): ComponentType<P> {
+  function Drawn(props: P) {
+    // The same component on every render: the module's own export.
+    return createElement(screen(), props);
+  }
+  Drawn.displayName = name;
+  return Drawn;
+}
+
 /** The screen of each activity kind. */
 export const kindScreens: KindScreens = {
-  dashboard: DashboardScreen,
-  website: WebContentScreen,
-  customPage: WebContentScreen,
-  htmlArchive: WebContentScreen,
+  dashboard: whenDrawn(() => DashboardScreen, 'DashboardScreen'),
+  website: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
+  customPage: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
+  htmlArchive: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
   pdfReader: onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfScreen), 'PdfScreen'),
   photoGallery: onDemand(() => import('../gallery/gallery-screen').then((module) => module.GalleryScreen), 'GalleryScreen'),
-  youtube: YoutubeScreen,
-  contact: ContactScreen,
-  about: AboutScreen,
+  youtube: whenDrawn(() => YoutubeScreen, 'YoutubeScreen'),
+  contact: whenDrawn(() => ContactScreen, 'ContactScreen'),
+  about: whenDrawn(() => AboutScreen, 'AboutScreen'),
 };
 
 /** A further page and its screen, which receives the params the page was pushed with. */
@@ -43,7 +58,7 @@ export function pageEntry<P extends PageParams>(page: PageRoute<P>, Screen: Comp
 
 /** The further pages of the activities. */
 export const pageScreens: readonly PageEntry[] = [
-  pageEntry(webPage, WebPageCopyScreen),
+  pageEntry(webPage, whenDrawn(() => WebPageCopyScreen, 'WebPageCopyScreen')),
   pageEntry(pdfViewerPage, onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfViewerScreen), 'PdfViewerScreen')),
   pageEntry(
     pictureViewerPage,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ActivityEntry, AppConfig, WebViewConfig } from '../config/records';
-import { webPage } from '../web/web-content-screen';
+import { webPage } from '../web/web-page-route';
 import { fixtureAppConfig, websiteRecord } from '../test-support/fixtures';
 import { fakeCrashReporter, testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';

@@ -8,22 +8,13 @@ import { copyWebViewConfig, isWebViewConfig, materialIconRef, type WebViewConfig
 import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
 import { openOutside } from '../platform/open-outside';
 import { useAppServices } from '../shell/app-context';
-import { pageRoute } from '../shell/app-navigator-port';
+import { webPage, type WebPageParams } from './web-page-route';
 import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
 import { WebPageHolder } from './web-page-state';
 import { pageSourceOf, webViewOptions } from './web-view-options';
 import { texts } from '../common/texts';
 
-export type WebPageParams = {
-  /** The route of the activity whose record is copied. */
-  readonly route: string;
-  /** The copy's address: a packaged file of that activity, or the error page. */
-  readonly address: string;
-};
-
-/** A further web content screen, pushed for an app link into a packaged file. */
-export const webPage = pageRoute<WebPageParams>('/page');
 
 const refreshIcon = materialIconRef(58644);
 
