@@ -93,7 +93,7 @@ describe('LaunchNoticeLayer', () => {
     });
 
     it('settles at once when "OK" was taken on the page after the app read the flag', async () => {
-      mockPage.open = true;
+      // The page's notice is gone by the time the app draws.
       mockPage.settledAt = Date.now() - 500;
       const { launchNotice, stored } = await renderLayer();
 

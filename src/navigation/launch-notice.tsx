@@ -34,15 +34,17 @@ export function LaunchNoticeLayer({ children, waitFor = false, onShown }: Launch
     void launchNotice.markShown();
   }, [launchNotice]);
   const [drawnByPage] = useState(pageNoticeOpen);
+  // "OK" may have been taken on the page after the app read the flag.
+  const settledByPage = pageNoticeSettledAt() !== null;
   const showing = state.kind === 'showNotice';
   useEffect(() => {
-    if (!showing || !drawnByPage) return;
-    // "OK" may have been taken on the page after the app read the flag.
+    if (!showing) return;
     const settle = () => void launchNotice.markShown();
     if (pageNoticeSettledAt() !== null) {
       settle();
       return;
     }
+    if (!drawnByPage) return;
     onShown?.();
     return onPageNoticeSettled(settle);
   }, [showing, drawnByPage, launchNotice, onShown]);
@@ -50,7 +52,7 @@ export function LaunchNoticeLayer({ children, waitFor = false, onShown }: Launch
   return (
     <>
       {children}
-      {showing && !drawnByPage && !closed && !waitFor ? <NoticeDialog notice={state.notice} onAccept={accept} onShown={onShown} /> : null}
+      {showing && !drawnByPage && !settledByPage && !closed && !waitFor ? <NoticeDialog notice={state.notice} onAccept={accept} onShown={onShown} /> : null}
     </>
   );
 }
