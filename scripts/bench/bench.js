@@ -170,7 +170,10 @@ async function measureApp(browser, mode, origin) {
     const splash = await waitForMark(page, 'splash');
     const notice = await waitForMark(page, 'notice');
     const okAt = await page.evaluate(() => performance.now());
-    await page.getByRole('button', { name: 'OK' }).click();
+    // A click from the page itself: a Playwright locator would compile its
+    // selector engine into the page's heap (about 0.3 MB), which the blank
+    // app's measurement never pays.
+    await page.evaluate(() => [...document.querySelectorAll('[role="button"], button')].find((b) => b.textContent.trim() === 'OK').click());
     const dashboard = await waitForMark(page, 'dashboard');
     const appUp = await waitForMark(page, 'app');
     const bytes = await loadedBytes(page, appUp);
