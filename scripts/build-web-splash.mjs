@@ -162,8 +162,8 @@ function inlineHtml(inlines) {
  * and says when the notice was settled, so that the app's splash counts its
  * delay from then.
  */
-function noticeMarkup(notice, colors, texts, parseNoticeHtml, tokenizeHtml) {
-  const { argbToCss, elevatedSurface } = fromSrc('config/colors');
+function noticeMarkup(notice, colors, texts) {
+  const { argbToCss, elevatedSurface, withAlpha } = fromSrc('config/colors');
   const script = `
     <script>
       (function () {
@@ -208,8 +208,9 @@ function noticeMarkup(notice, colors, texts, parseNoticeHtml, tokenizeHtml) {
       })();
     </script>`;
   if (!notice) return script;
-  const html = Buffer.from(notice.body.replace(/\s+/g, ''), 'base64').toString('utf8');
-  const blocks = parseNoticeHtml(html, tokenizeHtml);
+  // Decoded and read exactly as the app's own dialog does.
+  const html = fromSrc('navigation/launch-notice-state').decodeNoticeBody(notice.body);
+  const blocks = fromSrc('navigation/notice-html-parser').parseNoticeHtml(html, fromSrc('navigation/html-tokenizer').tokenizeHtml);
   const body = blocks.map((block) => `<p class="${block.heading ? 'block heading' : 'block'}">${inlineHtml(block.inlines)}</p>`).join('');
   const surface = argbToCss(elevatedSurface(colors.surface, colors.primary, 3));
   const text = argbToCss(colors.onSurface);
@@ -233,7 +234,7 @@ function noticeMarkup(notice, colors, texts, parseNoticeHtml, tokenizeHtml) {
       #static-notice .actions { display: flex; justify-content: flex-end; padding: 0 24px 24px; }
       #static-notice button { margin: 0; padding: 9px 8px; border: 0; border-radius: 20px; background: transparent; font: 300 14px/17px ${textFont}; letter-spacing: 1.25px; color: ${primary}; cursor: pointer; }
       #static-notice button:focus-visible { outline: 2px solid ${primary}; }
-      #static-notice button:active { background-color: ${argbToCss(((0x1f << 24) | (colors.primary & 0xffffff)) >>> 0)}; }
+      #static-notice button:active { background-color: ${argbToCss(withAlpha(colors.primary, 0.12))}; }
     </style>
     <div id="static-notice" hidden>
       <div class="box" role="dialog" aria-modal="true" aria-label="${escapeHtml(notice.title)}">
@@ -281,8 +282,6 @@ const notice = noticeMarkup(
   fromSrc('config/lumetra/privacy-notice').lumetraPrivacyNotice,
   fromSrc('config/lumetra/colors').lumetraColors,
   fromSrc('common/texts').texts,
-  fromSrc('navigation/notice-html-parser').parseNoticeHtml,
-  fromSrc('navigation/html-tokenizer').tokenizeHtml,
 );
 let page = readFileSync(indexPath, 'utf8');
 page = between(page, 'splash head', head);
