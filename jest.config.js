@@ -38,7 +38,11 @@ module.exports = {
       ...shared,
       displayName: 'phone',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.[jt]s', '<rootDir>/eslint/**/*.test.[jt]s'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.[jt]s',
+        '<rootDir>/eslint/**/*.test.[jt]s',
+      ],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
     },
     {

@@ -24,14 +24,19 @@ config.resolver.assetExts.push('woff2');
 
 // react-native-paper reaches for the community icon set as a fallback; the app
 // draws paper's icons itself (src/common/icon.tsx), so that set stays out.
-const communityIcons = /^@expo\/vector-icons\/MaterialCommunityIcons$|^react-native-vector-icons\/MaterialCommunityIcons$|^@react-native-vector-icons\/material-design-icons$/;
+const communityIcons =
+  /^@expo\/vector-icons\/MaterialCommunityIcons$|^react-native-vector-icons\/MaterialCommunityIcons$|^@react-native-vector-icons\/material-design-icons$/;
 const paperFolder = `${sep}node_modules${sep}react-native-paper${sep}`;
 // The `color` package that paper and React Navigation use for a few tints
 // (version 3 and version 4, about 15 KB gzipped each) is replaced by a small
 // module of ours that computes the same strings (src/common/small-color.ts).
 const navigationFolder = `${sep}node_modules${sep}@react-navigation${sep}`;
 const smallColor = (origin) =>
-  origin.includes(paperFolder) ? 'small-color-paper.ts' : origin.includes(navigationFolder) ? 'small-color-navigation.ts' : null;
+  origin.includes(paperFolder)
+    ? 'small-color-paper.ts'
+    : origin.includes(navigationFolder)
+      ? 'small-color-navigation.ts'
+      : null;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.test(moduleName) && context.originModulePath.includes(paperFolder)) {

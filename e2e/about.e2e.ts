@@ -1,6 +1,8 @@
 import { test, expect, acceptNotice, dashboardRoute } from './fixtures';
 
-test('the About action opens the About page, whose back arrow returns to the dashboard where it was', async ({ page }, testInfo) => {
+test('the About action opens the About page, whose back arrow returns to the dashboard where it was', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   await acceptNotice(page);
   const dashboard = page.getByLabel('Dashboard page');

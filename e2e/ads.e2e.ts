@@ -16,11 +16,15 @@ async function openDashboard(page: Page, { failSwitch = false, answered = false 
 
 // The crash-report service of the placeholder settings: its session updates are no ad requests.
 const crashReportHost = 'o0.ingest.example.invalid';
-const adRequests = (outsideRequests: readonly string[]) => outsideRequests.filter((address) => new URL(address).host !== crashReportHost);
+const adRequests = (outsideRequests: readonly string[]) =>
+  outsideRequests.filter((address) => new URL(address).host !== crashReportHost);
 
 const overlayOf = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
-test('the dashboard shows a test banner and native test ads, and asks no outside host for ads', async ({ page, outsideRequests }, testInfo) => {
+test('the dashboard shows a test banner and native test ads, and asks no outside host for ads', async ({
+  page,
+  outsideRequests,
+}, testInfo) => {
   await openDashboard(page);
   const dashboard = page.getByLabel('Dashboard page');
   const banner = dashboard.getByTestId('banner-ad');
@@ -37,7 +41,9 @@ test('the dashboard shows a test banner and native test ads, and asks no outside
   expect(adRequests(outsideRequests)).toEqual([]);
 });
 
-test('an interstitial test ad holds the archive back until it is closed, and none comes again within the interval', async ({ page }, testInfo) => {
+test('an interstitial test ad holds the archive back until it is closed, and none comes again within the interval', async ({
+  page,
+}, testInfo) => {
   await openDashboard(page);
   // The launch's own opening shows none.
   await expect(overlayOf(page)).toHaveCount(0);
@@ -55,7 +61,9 @@ test('an interstitial test ad holds the archive back until it is closed, and non
   await expect(page.getByLabel('Web view page').getByTestId('banner-ad').getByLabel('Test ad')).toBeVisible();
 });
 
-test('with every preview load failing: the strip alone, the native cards gone, the archive at once', async ({ page }) => {
+test('with every preview load failing: the strip alone, the native cards gone, the archive at once', async ({
+  page,
+}) => {
   await openDashboard(page, { failSwitch: true });
   const dashboard = page.getByLabel('Dashboard page');
   await expect(dashboard.getByTestId('banner-slot')).toBeVisible();
@@ -71,7 +79,11 @@ test('with every preview load failing: the strip alone, the native cards gone, t
 async function answerPings(page: Page, answer: object) {
   const reports: string[] = [];
   await page.route(`https://${eventServerHost}/v3/ping/**`, (route) =>
-    route.fulfill({ status: 200, body: JSON.stringify(answer), headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' } }),
+    route.fulfill({
+      status: 200,
+      body: JSON.stringify(answer),
+      headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
+    }),
   );
   await page.route(`https://${eventServerHost}/v3/event/**`, (route) => {
     reports.push(route.request().url());
@@ -87,7 +99,10 @@ async function closeOverlay(page: Page) {
   await expect(overlayOf(page)).toHaveCount(0);
 }
 
-test('remote switch on and a short interval: none at launch, one at the first opening, none within the interval, one after it', async ({ page, outsideRequests }) => {
+test('remote switch on and a short interval: none at launch, one at the first opening, none within the interval, one after it', async ({
+  page,
+  outsideRequests,
+}) => {
   const interval = 6000;
   const reports = await answerPings(page, { isEnabled: true, interstitialDelay: interval });
   await openDashboard(page, { answered: true });

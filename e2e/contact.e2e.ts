@@ -23,10 +23,20 @@ async function recordHandlerLinks(page: Page) {
 }
 
 test.describe('the contact card', () => {
-  test('shows the person, the rows in order and the notes; hands mail and phone rows to the browser', async ({ page }) => {
+  test('shows the person, the rows in order and the notes; hands mail and phone rows to the browser', async ({
+    page,
+  }) => {
     await recordHandlerLinks(page);
     await openContact(page);
-    for (const text of ['Your Name', 'Your position', 'Where you are from', 'contact@example.com', 'https://www.example.com', address, 'Notes']) {
+    for (const text of [
+      'Your Name',
+      'Your position',
+      'Where you are from',
+      'contact@example.com',
+      'https://www.example.com',
+      address,
+      'Notes',
+    ]) {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(page.getByText('+555-55-55')).toHaveCount(2);
@@ -35,15 +45,18 @@ test.describe('the contact card', () => {
 
     await page.getByText('contact@example.com').click();
     await page.getByText('+555-55-55').first().click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { handlerLinks: string[] }).handlerLinks)).toEqual([
-      'mailto:contact@example.com',
-      'tel:+555-55-55',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { handlerLinks: string[] }).handlerLinks))
+      .toEqual(['mailto:contact@example.com', 'tel:+555-55-55']);
   });
 
   test('opens the website and the address on the map in new tabs', async ({ page, context }) => {
-    await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Example</h1>' }));
-    await context.route('https://www.google.com/maps/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Map</h1>' }));
+    await context.route('https://www.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Example</h1>' }),
+    );
+    await context.route('https://www.google.com/maps/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Map</h1>' }),
+    );
     await openContact(page);
 
     const [site] = await Promise.all([context.waitForEvent('page'), page.getByText('https://www.example.com').click()]);
@@ -53,7 +66,10 @@ test.describe('the contact card', () => {
     await expect(page.getByLabel('Contact page')).toBeVisible();
   });
 
-  test('copies a row on a long press and the notes from their button, with "Copied to Clipboard"', async ({ page, context }) => {
+  test('copies a row on a long press and the notes from their button, with "Copied to Clipboard"', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openContact(page);
     const row = page.getByText(address);
@@ -70,7 +86,9 @@ test.describe('the contact card', () => {
   });
 
   test('a social button whose link is no address opens nothing', async ({ page, context }) => {
-    await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Example</h1>' }));
+    await context.route('https://www.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Example</h1>' }),
+    );
     await openContact(page);
     const pages = context.pages().length;
     await page.getByRole('button', { name: 'Social Button 2' }).click();

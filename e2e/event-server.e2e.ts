@@ -11,7 +11,12 @@ async function answerPings(page: Page, body: string | null, contentType = 'appli
     queries.push(Object.fromEntries(new URL(route.request().url()).searchParams));
     // A fetch the browser refuses (no network, a cross-origin read not allowed) fails the same way.
     if (body === null) await route.abort('failed');
-    else await route.fulfill({ status: 200, body, headers: { 'Content-Type': contentType, 'Access-Control-Allow-Origin': '*' } });
+    else
+      await route.fulfill({
+        status: 200,
+        body,
+        headers: { 'Content-Type': contentType, 'Access-Control-Allow-Origin': '*' },
+      });
   });
   return queries;
 }
@@ -52,7 +57,11 @@ const slow = '{"splashDelayMin":6000,"splashDelayMax":6000}';
 for (const [name, body, contentType] of [
   ['a body that is not JSON', '<html>busy</html>', 'text/html'],
   ['a list', '[1,2,3]', 'application/json'],
-  ['wrong types', '{"isEnabled":"true","interstitialDelay":1.5,"splashDelayMin":-5,"splashDelayMax":"9"}', 'application/json'],
+  [
+    'wrong types',
+    '{"isEnabled":"true","interstitialDelay":1.5,"splashDelayMin":-5,"splashDelayMax":"9"}',
+    'application/json',
+  ],
   ['an unknown charset', slow, 'application/json; charset=x-unknown'],
   ['a splash delay of hours', '{"splashDelayMin":3600000,"splashDelayMax":3600000}', 'application/json'],
   ['a failed request', null, 'application/json'],
@@ -75,7 +84,9 @@ test('the web writes analytics events and the Firebase failure to the developer 
   await acceptNotice(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => lines).toContain('Analytics event v3-navigation {"to":"DashboardConfig"}');
-  expect(lines).toContain('Analytics event v3-app-launch {"builderVersion":"2.76.4","packageName":"com.example.d10000.a20000","projectId":"1000000"}');
+  expect(lines).toContain(
+    'Analytics event v3-app-launch {"builderVersion":"2.76.4","packageName":"com.example.d10000.a20000","projectId":"1000000"}',
+  );
   const failed = lines.indexOf('Firebase init(analytics) failed');
   expect(failed).toBeGreaterThanOrEqual(0);
   expect(lines[failed + 1]).toBe('Firebase is not available on the web');

@@ -30,7 +30,11 @@ export const test = base.extend<{ outsideRequests: string[] }>({
       await route.abort('blockedbyclient');
     });
     await context.route(`https://${eventServerHost}/v3/ping/**`, (route) =>
-      route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' } }),
+      route.fulfill({
+        status: 200,
+        body: '{"isEnabled":false}',
+        headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
+      }),
     );
     await use(context);
   },
@@ -59,7 +63,9 @@ export async function acceptNotice(page: Page): Promise<void> {
 export async function openArchive(page: Page) {
   await page.goto('/');
   await acceptNotice(page);
-  await page.getByTestId('dashboard-item-activitycard:/htmlarchive_1695099296_8ca864b5a7@/dashboard_1629271427_f0ee7dfa3b').click();
+  await page
+    .getByTestId('dashboard-item-activitycard:/htmlarchive_1695099296_8ca864b5a7@/dashboard_1629271427_f0ee7dfa3b')
+    .click();
   const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
   await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
   return archive;

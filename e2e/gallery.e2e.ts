@@ -46,7 +46,10 @@ test.describe('the photo gallery', () => {
 });
 
 test.describe('the gallery without a network', () => {
-  test('shows the network error panel offline, and the grid from "Try again" once online', async ({ page, context }) => {
+  test('shows the network error panel offline, and the grid from "Try again" once online', async ({
+    page,
+    context,
+  }) => {
     await openGallery(page);
     await back(page);
     await context.setOffline(true);
@@ -59,7 +62,10 @@ test.describe('the gallery without a network', () => {
     await expect(page.getByTestId('galleryPhotosGridView')).toBeVisible();
   });
 
-  test('keeps the grid when a pull fails offline, and offers REFRESH once the network is back', async ({ page, context }) => {
+  test('keeps the grid when a pull fails offline, and offers REFRESH once the network is back', async ({
+    page,
+    context,
+  }) => {
     await openGallery(page);
     await context.setOffline(true);
     await pullDown(page);
@@ -75,12 +81,15 @@ test.describe('the gallery without a network', () => {
 });
 
 test.describe('the picture viewer', () => {
-  test('records the navigation to the gallery on opening it, opening and leaving the viewer, and leaving it', async ({ page }) => {
+  test('records the navigation to the gallery on opening it, opening and leaving the viewer, and leaving it', async ({
+    page,
+  }) => {
     const lines: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'info') lines.push(message.text());
     });
-    const toGallery = () => lines.filter((line) => line === 'Analytics event v3-navigation {"to":"GalleryConfig"}').length;
+    const toGallery = () =>
+      lines.filter((line) => line === 'Analytics event v3-navigation {"to":"GalleryConfig"}').length;
     await openGallery(page);
     await expect.poll(toGallery).toBe(1);
     await page.getByTestId('galleryPhotosGridView').getByRole('button').first().click();
@@ -93,7 +102,9 @@ test.describe('the picture viewer', () => {
     await expect.poll(toGallery).toBe(4);
   });
 
-  test('opens on the tapped picture with its caption; arrows move, taps hide and bring back the overlay', async ({ page }) => {
+  test('opens on the tapped picture with its caption; arrows move, taps hide and bring back the overlay', async ({
+    page,
+  }) => {
     await openGallery(page);
     const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
     const third = await tiles.nth(2).getAttribute('aria-label');
@@ -150,9 +161,9 @@ test.describe('sharing a picture', () => {
     await openFifth(page);
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText('Sharing')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles)).toEqual([
-      { name: 'file_1711058053605.jpg', type: 'image/jpeg', size: expect.any(Number) },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+      .toEqual([{ name: 'file_1711058053605.jpg', type: 'image/jpeg', size: expect.any(Number) }]);
     await page.screenshot({ path: 'test-results/viewer-sharing.png' });
     await page.evaluate(() => (window as unknown as { finishShare(): void }).finishShare());
     await expect(page.getByText('Sharing')).toHaveCount(0);
@@ -160,7 +171,9 @@ test.describe('sharing a picture', () => {
 });
 
 test.describe('setting a wallpaper', () => {
-  test('goes through the crop screen and the location dialog to "could not be applied" in a browser', async ({ page }) => {
+  test('goes through the crop screen and the location dialog to "could not be applied" in a browser', async ({
+    page,
+  }) => {
     await openGallery(page);
     const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').nth(1);
     const caption = await tile.getAttribute('aria-label');

@@ -4,7 +4,9 @@ const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
 const comoUsarRoute = '/custompage_1695096163_5b5a76cef7';
 
 test.describe('an address with an activity route', () => {
-  test('starts on the splash and notice, then opens the activity over the dashboard; back returns to it', async ({ page }) => {
+  test('starts on the splash and notice, then opens the activity over the dashboard; back returns to it', async ({
+    page,
+  }) => {
     await page.goto(comoUsarRoute);
     await expect(page.getByTestId('splash')).toBeVisible();
     await acceptNotice(page);
@@ -26,9 +28,9 @@ test.describe('an address with an activity route', () => {
     await acceptNotice(page);
     await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
     expect(new URL(page.url()).pathname).toBe(dashboardRoute);
-    await expect.poll(() => logged).toContain(
-      'Inbound link opens nothing (no activity has the route /custompage_0000000000_0000000000)',
-    );
+    await expect
+      .poll(() => logged)
+      .toContain('Inbound link opens nothing (no activity has the route /custompage_0000000000_0000000000)');
     await expect(page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true')).toHaveCount(0);
   });
 });

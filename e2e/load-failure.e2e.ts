@@ -4,7 +4,10 @@ const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
 const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
 const failedTitle = 'This part of the app could not be loaded';
 
-test('offline, the archive opens in its frame with "Try again", which shows it once online', async ({ page, context }, testInfo) => {
+test('offline, the archive opens in its frame with "Try again", which shows it once online', async ({
+  page,
+  context,
+}, testInfo) => {
   await page.goto('/');
   await acceptNotice(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
@@ -23,7 +26,9 @@ test('offline, the archive opens in its frame with "Try again", which shows it o
   await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
 });
 
-test('a first launch that can fetch no on-demand file still shows the notice and reaches the dashboard', async ({ page }) => {
+test('a first launch that can fetch no on-demand file still shows the notice and reaches the dashboard', async ({
+  page,
+}) => {
   // Everything but the start-up scripts that the page itself names.
   const html = await (await page.request.get('/')).text();
   const startUp = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);

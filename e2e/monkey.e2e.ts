@@ -25,7 +25,8 @@ const activityActions = 500;
 async function answerOutsideHosts(context: BrowserContext) {
   const local = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1').host;
   await context.route(
-    (url) => url.host !== local && url.host !== eventServerHost && (url.protocol === 'http:' || url.protocol === 'https:'),
+    (url) =>
+      url.host !== local && url.host !== eventServerHost && (url.protocol === 'http:' || url.protocol === 'https:'),
     async (route) => {
       if (route.request().resourceType() !== 'document') {
         await route.fulfill({ status: 204, body: '' });
@@ -107,7 +108,12 @@ async function closeDialogs(page: Page, seed: number) {
     const dialog = await visibleDialog(page);
     if (!dialog) return;
     if (attempt === 0) await page.keyboard.press('Escape');
-    else await dialog.getByRole('button').last().click({ timeout: 2000 }).catch(() => {});
+    else
+      await dialog
+        .getByRole('button')
+        .last()
+        .click({ timeout: 2000 })
+        .catch(() => {});
     await dialog.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => {});
   }
   const left = await visibleDialog(page);
@@ -121,13 +127,23 @@ async function backToDashboard(page: Page, seed: number, from: string) {
     await closeDialogs(page, seed);
     if (await dashboard(page).isVisible()) return;
     const back = page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true');
-    if ((await back.count()) > 0) await back.first().click({ timeout: 2000 }).catch(() => {});
+    if ((await back.count()) > 0)
+      await back
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => {});
     else await page.goBack({ timeout: 5000 }).catch(() => {});
     await page.waitForTimeout(400);
   }
   // What the user was left with, for the failure to show.
-  const screen = await page.locator('body').ariaSnapshot({ timeout: 2000 }).catch(() => '(no snapshot)');
-  await expect(dashboard(page), `seed ${seed}: Back from ${from} never reached the dashboard; left at ${page.url()} with\n${screen}`).toBeVisible();
+  const screen = await page
+    .locator('body')
+    .ariaSnapshot({ timeout: 2000 })
+    .catch(() => '(no snapshot)');
+  await expect(
+    dashboard(page),
+    `seed ${seed}: Back from ${from} never reached the dashboard; left at ${page.url()} with\n${screen}`,
+  ).toBeVisible();
 }
 
 async function expectHealthy(page: Page, watched: Watch, seed: number, where: string) {
@@ -137,7 +153,10 @@ async function expectHealthy(page: Page, watched: Watch, seed: number, where: st
     Array.from(document.querySelectorAll('body *')).some((element) => {
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1 || getComputedStyle(element).visibility === 'hidden') return false;
-      return ['IMG', 'IFRAME', 'CANVAS', 'svg'].includes(element.tagName) || (element.childElementCount === 0 && (element.textContent ?? '').trim() !== '');
+      return (
+        ['IMG', 'IFRAME', 'CANVAS', 'svg'].includes(element.tagName) ||
+        (element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
+      );
     }),
   );
   expect(drawn, `seed ${seed}, ${where}: a blank screen`).toBe(true);
@@ -157,7 +176,11 @@ const archiveRoute = lumetraRoutes.htmlArchive;
  * the HTML archive (the dashboard's card leads there).
  */
 async function openActivity(page: Page, route: string) {
-  await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${lumetraRoutes.dashboard}`).locator('visible=true').first().click();
+  await page
+    .getByTestId(`dashboard-item-activitycard:${archiveRoute}@${lumetraRoutes.dashboard}`)
+    .locator('visible=true')
+    .first()
+    .click();
   const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
   await archive.locator('main').waitFor();
   await archive.locator('main').evaluate((main, target) => {
@@ -191,7 +214,10 @@ test.describe('monkey', () => {
   const routes = Object.values(lumetraRoutes).filter((route) => route !== lumetraRoutes.dashboard);
   for (const [part, seed] of activitySeeds.entries()) {
     const mine = routes.filter((_, index) => index % activitySeeds.length === part);
-    test(`inside the activities, part ${part + 1} of ${activitySeeds.length} (seed ${seed})`, async ({ page, context }) => {
+    test(`inside the activities, part ${part + 1} of ${activitySeeds.length} (seed ${seed})`, async ({
+      page,
+      context,
+    }) => {
       await answerOutsideHosts(context);
       const watched = watch(page, context);
       await openApp(page);

@@ -7,7 +7,8 @@ import { test, expect, archiveRoute, openArchive } from './fixtures';
  * stays; nothing in the frame navigates the app's own tab.
  */
 
-const shopPage = (body: string) => `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${body}</body></html>`;
+const shopPage = (body: string) =>
+  `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>${body}</body></html>`;
 
 async function expectArchiveStays(page: Page, archive: FrameLocator) {
   await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
@@ -16,46 +17,74 @@ async function expectArchiveStays(page: Page, archive: FrameLocator) {
 
 test.describe('a packaged page', () => {
   test.beforeEach(async ({ context }) => {
-    await context.route('https://shop.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: shopPage('<h1>Loja</h1>') }));
+    await context.route('https://shop.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: shopPage('<h1>Loja</h1>') }),
+    );
   });
 
   // Each runs in the archive's page, as a script of the page would; a form's address gains its empty query.
   const escapes: [string, string, (address: string) => void, string?][] = [
-    ['a script that sets location', 'https://shop.example.com/script', (address) => {
-      window.location.href = address;
-    }],
-    ['a meta refresh', 'https://shop.example.com/refresh', (address) => {
-      const meta = document.createElement('meta');
-      meta.httpEquiv = 'refresh';
-      meta.content = `0;url=${address}`;
-      document.head.appendChild(meta);
-    }],
-    ['form.submit(), which fires no submit event', 'https://shop.example.com/form', (address) => {
-      const form = document.createElement('form');
-      form.action = address;
-      form.method = 'get';
-      document.body.appendChild(form);
-      form.submit();
-    }, 'https://shop.example.com/form?'],
-    ['a click whose events the page stops', 'https://shop.example.com/stopped', (address) => {
-      window.addEventListener('click', (event) => event.stopImmediatePropagation(), true);
-      const link = document.createElement('a');
-      link.href = address;
-      document.body.appendChild(link);
-      link.click();
-    }],
-    ['a link in a frame of the page', 'https://shop.example.com/nested', (address) => {
-      const inner = document.createElement('iframe');
-      inner.srcdoc = `<a id="out" href="${address}">out</a>`;
-      inner.onload = () => (inner.contentDocument!.getElementById('out') as HTMLAnchorElement).click();
-      document.body.appendChild(inner);
-    }],
+    [
+      'a script that sets location',
+      'https://shop.example.com/script',
+      (address) => {
+        window.location.href = address;
+      },
+    ],
+    [
+      'a meta refresh',
+      'https://shop.example.com/refresh',
+      (address) => {
+        const meta = document.createElement('meta');
+        meta.httpEquiv = 'refresh';
+        meta.content = `0;url=${address}`;
+        document.head.appendChild(meta);
+      },
+    ],
+    [
+      'form.submit(), which fires no submit event',
+      'https://shop.example.com/form',
+      (address) => {
+        const form = document.createElement('form');
+        form.action = address;
+        form.method = 'get';
+        document.body.appendChild(form);
+        form.submit();
+      },
+      'https://shop.example.com/form?',
+    ],
+    [
+      'a click whose events the page stops',
+      'https://shop.example.com/stopped',
+      (address) => {
+        window.addEventListener('click', (event) => event.stopImmediatePropagation(), true);
+        const link = document.createElement('a');
+        link.href = address;
+        document.body.appendChild(link);
+        link.click();
+      },
+    ],
+    [
+      'a link in a frame of the page',
+      'https://shop.example.com/nested',
+      (address) => {
+        const inner = document.createElement('iframe');
+        inner.srcdoc = `<a id="out" href="${address}">out</a>`;
+        inner.onload = () => (inner.contentDocument!.getElementById('out') as HTMLAnchorElement).click();
+        document.body.appendChild(inner);
+      },
+    ],
   ];
   for (const [name, address, escape, opened = address] of escapes) {
     test(`opens the address of ${name} outside and stays`, async ({ page, context }) => {
       const archive = await openArchive(page);
       const tab = context.waitForEvent('page');
-      await archive.locator('body').evaluate((_body, [run, target]) => new Function('address', `(${run})(address)`)(target), [escape.toString(), address]);
+      await archive
+        .locator('body')
+        .evaluate(
+          (_body, [run, target]) => new Function('address', `(${run})(address)`)(target),
+          [escape.toString(), address],
+        );
       const shop = await tab;
       await expect.poll(() => shop.url()).toBe(opened);
       await expectArchiveStays(page, archive);
@@ -81,7 +110,12 @@ test.describe('a packaged page', () => {
         const archive = await openArchive(page);
         const tabs: Page[] = [];
         context.on('page', (tab) => tabs.push(tab));
-        await archive.locator('body').evaluate((_body, [run, target]) => new Function('address', `(${run})(address)`)(target), [escape.toString(), address]);
+        await archive
+          .locator('body')
+          .evaluate(
+            (_body, [run, target]) => new Function('address', `(${run})(address)`)(target),
+            [escape.toString(), address],
+          );
         if (outcomes[name] === 'outside') {
           await expect.poll(() => tabs.map((tab) => tab.url())).toEqual([opened]);
         } else {
@@ -114,7 +148,9 @@ test.describe('a packaged page', () => {
     await context.route('https://shop.example.com/attack', (route) =>
       route.fulfill({
         contentType: 'text/html',
-        body: shopPage('<form action="https://shop.example.com/steal" target="_top"><button>Ganhe um prêmio</button></form>'),
+        body: shopPage(
+          '<form action="https://shop.example.com/steal" target="_top"><button>Ganhe um prêmio</button></form>',
+        ),
       }),
     );
     await context.route('https://shop.example.com/steal**', (route) => {

@@ -44,7 +44,9 @@ async function pageDrawn(page: Page, number: number) {
 }
 
 test.describe('the PDF reader', () => {
-  test('opens the e-book from the archive at page 1, and the bar follows the arrows and scrolling', async ({ page }) => {
+  test('opens the e-book from the archive at page 1, and the bar follows the arrows and scrolling', async ({
+    page,
+  }) => {
     const count = await openBook(page);
     expect(count).toBeGreaterThanOrEqual(20);
     expect(new URL(page.url()).pathname).toBe(readerRoute);
@@ -93,7 +95,10 @@ test.describe('the PDF reader', () => {
   test('keeps the page when the window turns', async ({ page }) => {
     const count = await openBook(page);
     await goToPage(page, 7, count);
-    for (const size of [{ width: 915, height: 412 }, { width: 412, height: 915 }]) {
+    for (const size of [
+      { width: 915, height: 412 },
+      { width: 412, height: 915 },
+    ]) {
       await page.setViewportSize(size);
       await pageDrawn(page, 7);
       await expect(pageLabel(page)).toHaveText(`page 7 of ${count}`);
@@ -104,7 +109,8 @@ test.describe('the PDF reader', () => {
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
       // Outside hosts are blocked in these tests; what the reader itself logs counts.
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) consoleErrors.push(message.text());
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        consoleErrors.push(message.text());
     });
     await openBook(page);
     const container = page.locator('.lumetra-pdf-container');
@@ -114,8 +120,18 @@ test.describe('the PDF reader', () => {
     const touch = (type: string, spread: number) =>
       container.evaluate(
         (element, { type: kind, spread: gap }) => {
-          const touches = [150 - gap, 150 + gap].map((x, identifier) => new Touch({ identifier, target: element, clientX: x, clientY: 400 }));
-          element.dispatchEvent(new TouchEvent(kind, { touches, targetTouches: touches, changedTouches: touches, bubbles: true, cancelable: true }));
+          const touches = [150 - gap, 150 + gap].map(
+            (x, identifier) => new Touch({ identifier, target: element, clientX: x, clientY: 400 }),
+          );
+          element.dispatchEvent(
+            new TouchEvent(kind, {
+              touches,
+              targetTouches: touches,
+              changedTouches: touches,
+              bubbles: true,
+              cancelable: true,
+            }),
+          );
         },
         { type, spread },
       );
@@ -147,11 +163,14 @@ test.describe('the PDF reader', () => {
     // The count grows while pdf.js searches the later pages: read it once it holds still.
     let counted = '';
     await expect
-      .poll(async () => {
-        const before = counted;
-        counted = (await status.textContent()) ?? '';
-        return counted === before;
-      }, { intervals: [500] })
+      .poll(
+        async () => {
+          const before = counted;
+          counted = (await status.textContent()) ?? '';
+          return counted === before;
+        },
+        { intervals: [500] },
+      )
       .toBe(true);
     const [k, n] = counted.split(' of ').map(Number) as [number, number];
     expect(n).toBeGreaterThan(1);
@@ -200,7 +219,11 @@ test.describe('the PDF reader', () => {
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await openArchive(page);
     expect(fetched.filter((path) => /pdf/i.test(path))).toEqual([]);
-    await page.locator('iframe[title="Lumetra"]:visible').contentFrame().getByRole('link', { name: 'Ler o e-book / Read the e-book' }).click();
+    await page
+      .locator('iframe[title="Lumetra"]:visible')
+      .contentFrame()
+      .getByRole('link', { name: 'Ler o e-book / Read the e-book' })
+      .click();
     await expect(pageLabel(page)).toBeVisible({ timeout: 15_000 });
     expect(fetched.some((path) => path.endsWith('/pdfjs/pdf.worker.min.mjs'))).toBe(true);
   });

@@ -4,7 +4,9 @@ import { firstLaunchReport } from '../scripts/size-budget';
 
 const dist = join(__dirname, '..', 'dist');
 
-test('a first launch loads no more script and font than the budget before the app is up under the notice', async ({ page }) => {
+test('a first launch loads no more script and font than the budget before the app is up under the notice', async ({
+  page,
+}) => {
   // The page draws the notice itself; what counts is what the app needs to
   // take it over: everything asked for before the app's own splash enters the page.
   await page.addInitScript(() => {

@@ -58,7 +58,10 @@ test('with every font file blocked the notice and the dashboard still come, in t
   await expect(page.getByLabel('Dashboard page').getByRole('button', { name: 'Link Card' })).toBeVisible();
 });
 
-test('the page draws the splash before any script, and the app takes it over in place', async ({ page, context }, testInfo) => {
+test('the page draws the splash before any script, and the app takes it over in place', async ({
+  page,
+  context,
+}, testInfo) => {
   await context.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
   const spinnerCentre = async (selector: string) => {
     const box = (await page.locator(selector).boundingBox())!;
@@ -98,7 +101,11 @@ test.describe("the page's own privacy notice", () => {
     return release;
   }
 
-  test('shows before any script runs, with its link opening outside while it stays', async ({ page, context, outsideRequests }, testInfo) => {
+  test('shows before any script runs, with its link opening outside while it stays', async ({
+    page,
+    context,
+    outsideRequests,
+  }, testInfo) => {
     await holdApp(page);
     await page.goto('/', { waitUntil: 'commit' });
     const notice = page.getByRole('dialog', { name: 'Política de privacidade' });
@@ -117,12 +124,22 @@ test.describe("the page's own privacy notice", () => {
   // The splash delay (3 s) counts from the moment the page settled the notice,
   // not from the moment the app's script arrived 2.5 s later.
   const cases = [
-    { name: '"OK" taken', returning: false, close: (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'OK' }).click() },
-    { name: 'Escape pressed', returning: false, close: (page: import('@playwright/test').Page) => page.keyboard.press('Escape') },
+    {
+      name: '"OK" taken',
+      returning: false,
+      close: (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'OK' }).click(),
+    },
+    {
+      name: 'Escape pressed',
+      returning: false,
+      close: (page: import('@playwright/test').Page) => page.keyboard.press('Escape'),
+    },
     { name: 'the stored flag read', returning: true, close: async () => {} },
   ];
   for (const { name, returning, close } of cases) {
-    test(`with ${name} before the app runs, the notice counts as read and the splash delay counts from then`, async ({ page }) => {
+    test(`with ${name} before the app runs, the notice counts as read and the splash delay counts from then`, async ({
+      page,
+    }) => {
       if (returning) await page.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
       const release = await holdApp(page);
       await page.clock.install();
@@ -134,7 +151,9 @@ test.describe("the page's own privacy notice", () => {
       }
       await expect(notice).toHaveCount(0);
       expect(await page.evaluate(() => window.localStorage.getItem('launchNoticeShown'))).toBe('true');
-      const settledAt = await page.evaluate(() => (window as unknown as { __lumetraLaunch: { noticeSettledAt: number } }).__lumetraLaunch.noticeSettledAt);
+      const settledAt = await page.evaluate(
+        () => (window as unknown as { __lumetraLaunch: { noticeSettledAt: number } }).__lumetraLaunch.noticeSettledAt,
+      );
       await page.clock.pauseAt(settledAt + 2500);
       release();
       await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });

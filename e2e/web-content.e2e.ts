@@ -39,7 +39,9 @@ const toolPage = (heading: string, link = '') =>
   `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><h1>${heading}</h1>${link}</body></html>`;
 
 test.describe('the HTML archive', () => {
-  test('shows its packaged pages with their pictures, follows relative links and walks back before closing', async ({ page }) => {
+  test('shows its packaged pages with their pictures, follows relative links and walks back before closing', async ({
+    page,
+  }) => {
     const archive = await openArchive(page);
     expect(new URL(page.url()).pathname).toBe(archiveRoute);
     const picture = archive.getByRole('img', { name: 'Cursos de português e de inglês' });
@@ -61,8 +63,12 @@ test.describe('the HTML archive', () => {
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
   });
 
-  test('shows the error page for a linked file it does not have, and Back from there skips the failed page', async ({ page }) => {
-    await page.route(`**/downloaded_assets${archiveRoute}/cursos.html`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  test('shows the error page for a linked file it does not have, and Back from there skips the failed page', async ({
+    page,
+  }) => {
+    await page.route(`**/downloaded_assets${archiveRoute}/cursos.html`, (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
     const archive = await openArchive(page);
     await archive.getByRole('link', { name: 'Ver os cursos / See the courses' }).click();
     await expect(archive.getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
@@ -72,8 +78,13 @@ test.describe('the HTML archive', () => {
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
   });
 
-  test('sends an outside link to a new tab and stays as it was, even before its pictures have loaded', async ({ page, context }) => {
-    await context.route('https://shop.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: toolPage('Loja') }));
+  test('sends an outside link to a new tab and stays as it was, even before its pictures have loaded', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://shop.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: toolPage('Loja') }),
+    );
     await page.route('**/img/*.jpg', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 3000));
       // The test may be over by then.
@@ -88,7 +99,9 @@ test.describe('the HTML archive', () => {
     expect(page.url()).toContain(archiveRoute);
   });
 
-  test('opens a lesson named by an app link as a further page, and a missing one as the error page', async ({ page }) => {
+  test('opens a lesson named by an app link as a further page, and a missing one as the error page', async ({
+    page,
+  }) => {
     const archive = await openArchive(page);
 
     await archive.getByRole('link', { name: /Lição 2: números e horas/ }).click();
@@ -126,16 +139,22 @@ test.describe('the HTML archive', () => {
   });
 
   test('shows the error page in place of a missing index.html, and Back closes it', async ({ page }) => {
-    await page.route(`**/downloaded_assets${archiveRoute}/index.html`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.route(`**/downloaded_assets${archiveRoute}/index.html`, (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
     await page.goto('/');
     await acceptNotice(page);
     await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
-    await expect(webPage(page, 'Lumetra').getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
+    await expect(
+      webPage(page, 'Lumetra').getByRole('heading', { name: 'Não foi possível carregar a página' }),
+    ).toBeVisible();
     await back(page);
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
   });
 
-  test('opens another activity through an app link, whose own app link reaches back into the archive', async ({ page }) => {
+  test('opens another activity through an app link, whose own app link reaches back into the archive', async ({
+    page,
+  }) => {
     const archive = await openArchive(page);
     await archive.locator('section', { hasText: 'Precisa de ajuda?' }).getByRole('link', { name: 'Como usar' }).click();
     const guide = webPage(page, 'Como usar');
@@ -150,7 +169,10 @@ test.describe('the HTML archive', () => {
 });
 
 test.describe('a website', () => {
-  test('loads its outside address in the view with Refresh, its links inside, and Back through its pages', async ({ page, context }) => {
+  test('loads its outside address in the view with Refresh, its links inside, and Back through its pages', async ({
+    page,
+    context,
+  }) => {
     let loads = 0;
     await context.route(`${toolAddress}**`, async (route) => {
       if (route.request().resourceType() === 'document') loads += 1;
@@ -159,7 +181,9 @@ test.describe('a website', () => {
       const next = route.request().url().endsWith('/step-2');
       await route.fulfill({
         contentType: 'text/html',
-        body: next ? toolPage('Passo 2') : toolPage('Gerador de prompts', `<a href="${toolAddress}/step-2">Próximo</a>`),
+        body: next
+          ? toolPage('Passo 2')
+          : toolPage('Gerador de prompts', `<a href="${toolAddress}/step-2">Próximo</a>`),
       });
     });
     const archive = await openArchive(page);
@@ -184,7 +208,10 @@ test.describe('a website', () => {
     await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
   });
 
-  test('shows the error page when its address cannot be fetched, and Back from there closes it', async ({ page, outsideRequests }) => {
+  test('shows the error page when its address cannot be fetched, and Back from there closes it', async ({
+    page,
+    outsideRequests,
+  }) => {
     const archive = await openArchive(page);
     await archive.getByRole('link', { name: 'gerador de prompts' }).click();
     const tool = webPage(page, 'Midjourney Prompt Generator');
@@ -206,7 +233,10 @@ test.describe('a website', () => {
     const archive = await openArchive(page);
     // The view's load check for an outside page is a fetch of its address; once
     // it has been answered, and the tasks it queues have run, the view has decided.
-    const loadChecked = page.waitForEvent('requestfinished', (request) => request.url().startsWith(toolAddress) && request.resourceType() === 'fetch');
+    const loadChecked = page.waitForEvent(
+      'requestfinished',
+      (request) => request.url().startsWith(toolAddress) && request.resourceType() === 'fetch',
+    );
     await archive.getByRole('link', { name: 'gerador de prompts' }).click();
     const tool = webPage(page, 'Midjourney Prompt Generator');
     await expect(tool.getByRole('heading', { name: 'Página não encontrada no servidor' })).toBeVisible();

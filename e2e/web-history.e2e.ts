@@ -13,7 +13,9 @@ const pushingTool = `<!DOCTYPE html><html><body><h1>Gerador de prompts</h1><scri
 
 /** From the archive, opens the prompt tool (a website activity) whose page pushes twenty history entries. */
 async function openPushingTool(page: Page) {
-  await page.context().route(`${toolAddress}**`, (route) => route.fulfill({ contentType: 'text/html', body: pushingTool }));
+  await page
+    .context()
+    .route(`${toolAddress}**`, (route) => route.fulfill({ contentType: 'text/html', body: pushingTool }));
   // A page before the app's, so that leaving the app would be seen.
   await page.goto('about:blank');
   const archive = await openArchive(page);

@@ -15,7 +15,10 @@ async function openTool(page: Page) {
   return { archive, tool: page.locator('iframe[title="Midjourney Prompt Generator"]:visible').contentFrame() };
 }
 
-test('asks an outside server for each page once, so a one-time link is not spent by the app', async ({ page, context }) => {
+test('asks an outside server for each page once, so a one-time link is not spent by the app', async ({
+  page,
+  context,
+}) => {
   const requests: string[] = [];
   await context.route(`${toolAddress}**`, (route) => {
     requests.push(`${route.request().method()} ${route.request().url()}`);
@@ -28,7 +31,10 @@ test('asks an outside server for each page once, so a one-time link is not spent
   expect(requests.filter((request) => request.startsWith('GET '))).toEqual([`GET ${toolAddress}`]);
 });
 
-test('Refresh after a link followed inside the website reloads the last address the app knows', async ({ page, context }) => {
+test('Refresh after a link followed inside the website reloads the last address the app knows', async ({
+  page,
+  context,
+}) => {
   const loads: string[] = [];
   await context.route(`${toolAddress}**`, (route) => {
     const url = route.request().url();
@@ -51,7 +57,10 @@ test('Refresh after a link followed inside the website reloads the last address 
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 });
 
-test('a server that never answers shows the error page after the time limit, and Back leaves it', async ({ page, context }) => {
+test('a server that never answers shows the error page after the time limit, and Back leaves it', async ({
+  page,
+  context,
+}) => {
   await page.clock.install();
   await context.route(`${toolAddress}**`, () => {
     // never answered

@@ -8,18 +8,24 @@ const fakeApi = readFileSync(join(__dirname, 'fake-youtube', 'iframe_api.js'), '
 /** Answers every YouTube host with our fake player; returns the addresses asked for. */
 async function fakeYoutube(context: BrowserContext, { apiFails = false } = {}): Promise<string[]> {
   const requests: string[] = [];
-  await context.route(/^https:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|youtu\.be)\//, async (route) => {
-    const url = route.request().url();
-    requests.push(url);
-    if (url === 'https://www.youtube.com/iframe_api') {
-      if (apiFails) await route.abort('internetdisconnected');
-      else await route.fulfill({ contentType: 'text/javascript', body: fakeApi });
-    } else if (url.startsWith('https://www.youtube.com/embed/')) {
-      await route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html><body style="background:#000"></body></html>' });
-    } else {
-      await route.abort('blockedbyclient');
-    }
-  });
+  await context.route(
+    /^https:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|youtu\.be)\//,
+    async (route) => {
+      const url = route.request().url();
+      requests.push(url);
+      if (url === 'https://www.youtube.com/iframe_api') {
+        if (apiFails) await route.abort('internetdisconnected');
+        else await route.fulfill({ contentType: 'text/javascript', body: fakeApi });
+      } else if (url.startsWith('https://www.youtube.com/embed/')) {
+        await route.fulfill({
+          contentType: 'text/html',
+          body: '<!DOCTYPE html><html><body style="background:#000"></body></html>',
+        });
+      } else {
+        await route.abort('blockedbyclient');
+      }
+    },
+  );
   return requests;
 }
 
@@ -29,15 +35,20 @@ async function openVideo(page: Page) {
   await expect(page.getByLabel('Youtube page')).toBeVisible();
 }
 
-const fakeLog = (page: Page) => page.evaluate(() => {
-  const { calls, reads } = (window as unknown as { fakeYoutube: { calls: string[]; reads: number } }).fakeYoutube;
-  return { calls: [...calls], reads };
-});
-const calls = (page: Page) => page.evaluate(() => (window as unknown as { fakeYoutube: { calls: string[] } }).fakeYoutube.calls);
+const fakeLog = (page: Page) =>
+  page.evaluate(() => {
+    const { calls, reads } = (window as unknown as { fakeYoutube: { calls: string[]; reads: number } }).fakeYoutube;
+    return { calls: [...calls], reads };
+  });
+const calls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fakeYoutube: { calls: string[] } }).fakeYoutube.calls);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('the YouTube activity', () => {
-  test('asks YouTube for nothing before it opens, then plays the video with its title and channel', async ({ page, context }) => {
+  test('asks YouTube for nothing before it opens, then plays the video with its title and channel', async ({
+    page,
+    context,
+  }) => {
     const requests = await fakeYoutube(context);
     await openArchive(page);
     expect(requests).toEqual([]);
@@ -68,7 +79,9 @@ test.describe('the YouTube activity', () => {
     await expect(button(page, 'Pause')).toBeVisible();
 
     await button(page, 'Back 10 seconds').click();
-    await expect.poll(async () => (await calls(page)).filter((call) => call.startsWith('seekTo'))).toEqual(['seekTo 0 true']);
+    await expect
+      .poll(async () => (await calls(page)).filter((call) => call.startsWith('seekTo')))
+      .toEqual(['seekTo 0 true']);
     await button(page, 'Forward 10 seconds').click();
     await expect.poll(async () => (await calls(page)).filter((call) => call.startsWith('seekTo')).length).toBe(2);
     const forward = (await calls(page)).filter((call) => call.startsWith('seekTo'))[1]!;
@@ -82,10 +95,9 @@ test.describe('the YouTube activity', () => {
     await expect(entries).toHaveCount(0);
     await button(page, 'Change playback speed').click();
     await page.getByRole('menuitem', { name: 'Normal' }).click();
-    await expect.poll(async () => (await calls(page)).filter((call) => call.startsWith('setPlaybackRate'))).toEqual([
-      'setPlaybackRate 1.5',
-      'setPlaybackRate 1',
-    ]);
+    await expect
+      .poll(async () => (await calls(page)).filter((call) => call.startsWith('setPlaybackRate')))
+      .toEqual(['setPlaybackRate 1.5', 'setPlaybackRate 1']);
   });
 
   test('a drag on the progress bar seeks to the whole second where it is let go', async ({ page, context }) => {
@@ -101,7 +113,9 @@ test.describe('the YouTube activity', () => {
     // Held: the bar shows the dragged place.
     await expect(page.getByText('1:46')).toBeVisible();
     await page.mouse.up();
-    await expect.poll(async () => (await calls(page)).filter((call) => call.startsWith('seekTo'))).toEqual(['seekTo 106 true']);
+    await expect
+      .poll(async () => (await calls(page)).filter((call) => call.startsWith('seekTo')))
+      .toEqual(['seekTo 106 true']);
   });
 
   test('going back destroys the player and stops asking it anything', async ({ page, context }) => {
@@ -120,7 +134,10 @@ test.describe('the YouTube activity', () => {
     expect(await fakeLog(page)).toEqual(atBack);
   });
 
-  test('a player script that cannot load shows the error icon in the player area, and nothing stays busy', async ({ page, context }) => {
+  test('a player script that cannot load shows the error icon in the player area, and nothing stays busy', async ({
+    page,
+    context,
+  }) => {
     await fakeYoutube(context, { apiFails: true });
     await openVideo(page);
     await expect(page.getByLabel('Video unavailable')).toBeVisible();

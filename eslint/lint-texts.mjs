@@ -3,11 +3,13 @@
 // the rule ids and messages ESLint reports. For tests of the lint rules.
 import { ESLint } from 'eslint';
 
-const input = JSON.parse(await new Promise((resolve) => {
-  let data = '';
-  process.stdin.on('data', (chunk) => (data += chunk));
-  process.stdin.on('end', () => resolve(data));
-}));
+const input = JSON.parse(
+  await new Promise((resolve) => {
+    let data = '';
+    process.stdin.on('data', (chunk) => (data += chunk));
+    process.stdin.on('end', () => resolve(data));
+  }),
+);
 const eslint = new ESLint();
 const out = [];
 for (const { path, text } of input) {

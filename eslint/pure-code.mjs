@@ -14,7 +14,19 @@ import { basename, dirname, join, relative, resolve } from 'node:path';
 const platformLibraries =
   /^(react|react-dom|react-native|expo|@expo\/[^/]+|expo-[^/]+|@react-native[^/]*\/[^/]+|react-native-[^/]+|@react-navigation\/[^/]+|@sentry\/[^/]+|@expo-google-fonts\/[^/]+)(\/|$)/;
 const variantSuffix = /\.(web|native|ios|android)$/;
-const candidateEndings = ['', '.ts', '.tsx', '.native.ts', '.ios.ts', '.web.ts', '.native.tsx', '.web.tsx', '.json', '/index.ts', '/index.tsx'];
+const candidateEndings = [
+  '',
+  '.ts',
+  '.tsx',
+  '.native.ts',
+  '.ios.ts',
+  '.web.ts',
+  '.native.tsx',
+  '.web.tsx',
+  '.json',
+  '/index.ts',
+  '/index.tsx',
+];
 
 /**
  * How a module of src/ is fenced: 'pure', 'react' (components and hooks),
@@ -45,7 +57,13 @@ export const pureCodeRule = {
   meta: {
     type: 'problem',
     docs: { description: 'Pure code imports only pure code and libraries that are not React, React Native or expo-*' },
-    schema: [{ type: 'object', properties: { viewModules: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
+    schema: [
+      {
+        type: 'object',
+        properties: { viewModules: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
     messages: {
       library: 'Pure code takes its platform through ports: "{{specifier}}" is a UI or platform library.',
       module: 'Pure code imports only pure code: "{{specifier}}" is {{role}}.',
@@ -73,7 +91,12 @@ export const pureCodeRule = {
 
     return {
       ImportDeclaration: (node) =>
-        check(node, node.source, node.importKind === 'type' || (node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type'))),
+        check(
+          node,
+          node.source,
+          node.importKind === 'type' ||
+            (node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type')),
+        ),
       ExportNamedDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
       ExportAllDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
       ImportExpression: (node) => check(node, node.source, false),

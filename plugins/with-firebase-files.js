@@ -12,7 +12,11 @@ function withFirebaseFiles(config) {
   const plugins = [];
   if (config.android?.googleServicesFile) {
     const android = require(join(pluginBuild, 'android'));
-    plugins.push(android.withBuildscriptDependency, android.withApplyGoogleServicesPlugin, android.withCopyAndroidGoogleServices);
+    plugins.push(
+      android.withBuildscriptDependency,
+      android.withApplyGoogleServicesPlugin,
+      android.withCopyAndroidGoogleServices,
+    );
   }
   if (config.ios?.googleServicesFile) {
     const ios = require(join(pluginBuild, 'ios'));

@@ -43,8 +43,10 @@ async function freshPage(browser, baseUrl, cpuRate, longBook) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.origin !== baseUrl && url.protocol !== 'blob:' && url.protocol !== 'data:') return route.abort('blockedbyclient');
-    if (longBook && url.pathname === `/${encodeURI(bookPath)}`) return route.fulfill({ body: longBook, contentType: 'application/pdf' });
+    if (url.origin !== baseUrl && url.protocol !== 'blob:' && url.protocol !== 'data:')
+      return route.abort('blockedbyclient');
+    if (longBook && url.pathname === `/${encodeURI(bookPath)}`)
+      return route.fulfill({ body: longBook, contentType: 'application/pdf' });
     return route.fallback();
   });
   const page = await context.newPage();
@@ -65,7 +67,8 @@ async function timed(tap, ready) {
   return performance.now() - start;
 }
 
-const firstPageDrawn = (page) => page.locator('.page[data-page-number="1"][data-loaded="true"] canvas').waitFor({ timeout: 60_000 });
+const firstPageDrawn = (page) =>
+  page.locator('.page[data-page-number="1"][data-loaded="true"] canvas').waitFor({ timeout: 60_000 });
 
 async function openings(browser, baseUrl, cpuRate) {
   const { context, page } = await freshPage(browser, baseUrl, cpuRate);
@@ -76,10 +79,21 @@ async function openings(browser, baseUrl, cpuRate) {
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
   const archive = await timed(
     () => page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click(),
-    () => page.locator('iframe[title="Lumetra"]:visible').contentFrame().getByRole('heading', { name: 'Nossos cursos' }).waitFor(),
+    () =>
+      page
+        .locator('iframe[title="Lumetra"]:visible')
+        .contentFrame()
+        .getByRole('heading', { name: 'Nossos cursos' })
+        .waitFor(),
   );
-  const link = page.locator('iframe[title="Lumetra"]:visible').contentFrame().getByRole('link', { name: 'Ler o e-book / Read the e-book' });
-  const reader = await timed(() => link.click(), () => firstPageDrawn(page));
+  const link = page
+    .locator('iframe[title="Lumetra"]:visible')
+    .contentFrame()
+    .getByRole('link', { name: 'Ler o e-book / Read the e-book' });
+  const reader = await timed(
+    () => link.click(),
+    () => firstPageDrawn(page),
+  );
   // The page turn, timed in the page itself: from the click on ">" to page 2 drawn and labelled.
   const turns = [];
   for (let i = 0; i < 3; i++) {
@@ -92,7 +106,9 @@ async function openings(browser, baseUrl, cpuRate) {
             const start = performance.now();
             const done = () => {
               const drawn = document.querySelector(`.page[data-page-number="${next}"][data-loaded="true"] canvas`);
-              const labelled = [...document.querySelectorAll('[role="button"]')].some((element) => element.textContent?.startsWith(label));
+              const labelled = [...document.querySelectorAll('[role="button"]')].some((element) =>
+                element.textContent?.startsWith(label),
+              );
               if (drawn && labelled) {
                 observer.disconnect();
                 resolve(performance.now() - start);
@@ -114,13 +130,20 @@ async function openings(browser, baseUrl, cpuRate) {
 async function memory(browser, baseUrl, longBook) {
   const { context, page, cdp } = await freshPage(browser, baseUrl, 1, longBook);
   await page.getByTestId(`dashboard-item-activitycard:${archiveRoute}@${dashboardRoute}`).click();
-  await page.locator('iframe[title="Lumetra"]:visible').contentFrame().getByRole('link', { name: 'Ler o e-book / Read the e-book' }).click();
+  await page
+    .locator('iframe[title="Lumetra"]:visible')
+    .contentFrame()
+    .getByRole('link', { name: 'Ler o e-book / Read the e-book' })
+    .click();
   await firstPageDrawn(page);
   const sample = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const pixels = await page.evaluate(() =>
-      [...document.querySelectorAll('.lumetra-pdf-container canvas')].reduce((sum, canvas) => sum + canvas.width * canvas.height, 0),
+      [...document.querySelectorAll('.lumetra-pdf-container canvas')].reduce(
+        (sum, canvas) => sum + canvas.width * canvas.height,
+        0,
+      ),
     );
     return { heapMB: usedSize / 2 ** 20, canvasMP: pixels / 1e6 };
   };
@@ -168,8 +191,10 @@ async function main() {
         'page turn (ms)': Math.round(median(samples.map((sample) => sample.turn)) * 10) / 10,
       };
       const row = figures[`${cpuRate}x CPU`];
-      row['reader ÷ archive'] = Math.round((row['tap to the first page drawn (ms)'] / row['tap to the archive drawn (ms)']) * 100) / 100;
-      row['reader ÷ About'] = Math.round((row['tap to the first page drawn (ms)'] / row['tap to About (ms)']) * 10) / 10;
+      row['reader ÷ archive'] =
+        Math.round((row['tap to the first page drawn (ms)'] / row['tap to the archive drawn (ms)']) * 100) / 100;
+      row['reader ÷ About'] =
+        Math.round((row['tap to the first page drawn (ms)'] / row['tap to About (ms)']) * 10) / 10;
     }
     const scratch = mkdtempSync(join(tmpdir(), 'pdf-bench-'));
     try {

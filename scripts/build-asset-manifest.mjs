@@ -41,14 +41,7 @@ const quote = (text) => JSON.stringify(text);
 
 function manifestSource(paths) {
   const lines = paths.map((path) => `  ${quote(path)},`);
-  return [
-    header,
-    '',
-    'export const packagedPaths: ReadonlySet<string> = new Set([',
-    ...lines,
-    ']);',
-    '',
-  ].join('\n');
+  return [header, '', 'export const packagedPaths: ReadonlySet<string> = new Set([', ...lines, ']);', ''].join('\n');
 }
 
 const isPicture = (path) => pictureExtensions.some((ext) => path.toLowerCase().endsWith(ext));

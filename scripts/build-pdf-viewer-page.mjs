@@ -38,14 +38,20 @@ function classic(file) {
     .replace(/export\s*\{[^}]*\};?\s*(\/\/# sourceMappingURL=\S*\s*)?$/, '')
     // Only the Node and WebAssembly paths read it; a classic script has no module address.
     .replaceAll('import.meta.url', 'self.location.href');
-  if (stripped === source || /^\s*(import|export)\s/m.test(stripped)) throw new Error(`Unexpected module shape: ${file}`);
+  if (stripped === source || /^\s*(import|export)\s/m.test(stripped))
+    throw new Error(`Unexpected module shape: ${file}`);
   return `(function () {\n${stripped}\n})();\n`;
 }
 
 function transpile(path) {
   const source = readFileSync(join(repoRoot, path), 'utf8');
   const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019, importHelpers: false, esModuleInterop: false },
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2019,
+      importHelpers: false,
+      esModuleInterop: false,
+    },
     fileName: path,
   });
   return outputText;

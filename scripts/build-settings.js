@@ -39,7 +39,9 @@ function settingsHash(config) {
 /** The settings given to a build, unset ones left out. */
 function givenSettings(config) {
   const settings = config?.extra?.buildSettings ?? {};
-  return Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined && value !== null && value !== ''));
+  return Object.fromEntries(
+    Object.entries(settings).filter(([, value]) => value !== undefined && value !== null && value !== ''),
+  );
 }
 
 /** The settings a web bundle may carry. */
@@ -59,7 +61,8 @@ function stripPhoneOnlySettings(manifestText) {
     return manifestText;
   }
   const settings = manifest?.extra?.buildSettings;
-  if (!settings || typeof settings !== 'object' || !phoneOnlySettings.some((key) => key in settings)) return manifestText;
+  if (!settings || typeof settings !== 'object' || !phoneOnlySettings.some((key) => key in settings))
+    return manifestText;
   manifest.extra.buildSettings = webSettings(settings);
   return JSON.stringify(manifest);
 }
@@ -131,7 +134,8 @@ function checkWebExport(dir, config) {
     text: readFileSync(path, textFile.test(path) ? 'utf8' : 'latin1'),
   }));
   const problems = webExportProblems(files, config);
-  if (problems.length > 0) throw new Error(`The web build does not carry the settings it was given:\n- ${problems.join('\n- ')}`);
+  if (problems.length > 0)
+    throw new Error(`The web build does not carry the settings it was given:\n- ${problems.join('\n- ')}`);
 }
 
 module.exports = {

@@ -7,7 +7,13 @@ const dsn = 'https://aaaabbbbccccddddeeeeffff00001111@o1.ingest.example.org/42';
 describe('settingsHash', () => {
   it('follows the settings, not the order they were written in', () => {
     const base = settingsHash(config({ sentryDsn: dsn, eventServerSigningKey: key }));
-    expect(settingsHash({ extra: { buildSettings: { eventServerSigningKey: key, sentryDsn: dsn } }, version: '3.0', name: 'Lumetra' })).toBe(base);
+    expect(
+      settingsHash({
+        extra: { buildSettings: { eventServerSigningKey: key, sentryDsn: dsn } },
+        version: '3.0',
+        name: 'Lumetra',
+      }),
+    ).toBe(base);
     // An unset setting is the same as one left out.
     expect(settingsHash(config({ sentryDsn: dsn, eventServerSigningKey: key, projectId: undefined }))).toBe(base);
     for (const changed of [
@@ -22,12 +28,17 @@ describe('settingsHash', () => {
 });
 
 /** A bundle as the export writes it: the config is one string literal of its JSON text. */
-const bundle = (embedded) => `var a=1;get manifest(){return${JSON.stringify(JSON.stringify(embedded))}},b="buildSettings";`;
+const bundle = (embedded) =>
+  `var a=1;get manifest(){return${JSON.stringify(JSON.stringify(embedded))}},b="buildSettings";`;
 
 describe('webExportProblems', () => {
   const given = config({ sentryDsn: dsn, eventServerSigningKey: key });
   it.each([
-    ['the given settings without the phone-only key', [{ name: 'index.js', text: bundle(config({ sentryDsn: dsn })) }], []],
+    [
+      'the given settings without the phone-only key',
+      [{ name: 'index.js', text: bundle(config({ sentryDsn: dsn })) }],
+      [],
+    ],
     [
       'a stale bundle without the given settings',
       [{ name: 'index.js', text: bundle(config({})) }],
@@ -41,7 +52,10 @@ describe('webExportProblems', () => {
     [
       'the signing key in the config',
       [{ name: 'index.js', text: bundle(config({ sentryDsn: dsn, eventServerSigningKey: key })) }],
-      ['the bundle carries eventServerSigningKey, which this build was not given', 'index.js contains the value of eventServerSigningKey'],
+      [
+        'the bundle carries eventServerSigningKey, which this build was not given',
+        'index.js contains the value of eventServerSigningKey',
+      ],
     ],
     [
       'the signing key anywhere else',
@@ -51,13 +65,20 @@ describe('webExportProblems', () => {
       ],
       ['chunk.js contains the value of eventServerSigningKey'],
     ],
-    ['no embedded config', [{ name: 'index.js', text: 'var a="buildSettings";' }], ['the bundles embed the app config 0 times, not once']],
+    [
+      'no embedded config',
+      [{ name: 'index.js', text: 'var a="buildSettings";' }],
+      ['the bundles embed the app config 0 times, not once'],
+    ],
   ])('%s', (_case, files, problems) => {
     expect(webExportProblems(files, given)).toEqual(problems);
   });
 
   it('never names a setting’s value', () => {
-    const problems = webExportProblems([{ name: 'index.js', text: bundle(config({ sentryDsn: 'https://other@o3.example.org/2' })) }], given);
+    const problems = webExportProblems(
+      [{ name: 'index.js', text: bundle(config({ sentryDsn: 'https://other@o3.example.org/2' })) }],
+      given,
+    );
     expect(problems.join('\n')).not.toContain('example.org');
   });
 });

@@ -24,7 +24,14 @@ const runningAsRoot = process.getuid?.() === 0;
 const chromiumLaunchOptions = () => ({
   chromiumSandbox: !runningAsRoot,
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 module.exports = { findChromium, chromiumLaunchOptions };

@@ -16,7 +16,8 @@ const projectRoot = join(__dirname, '..');
  */
 function exportWeb({ root = projectRoot } = {}) {
   const out = join(root, 'dist');
-  const expo = (args, env, stdio) => spawnSync('npx', ['expo', ...args], { cwd: root, stdio, env, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  const expo = (args, env, stdio) =>
+    spawnSync('npx', ['expo', ...args], { cwd: root, stdio, env, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
   rmSync(out, { recursive: true, force: true });
   const env = {
     ...process.env,
@@ -38,7 +39,8 @@ function exportWeb({ root = projectRoot } = {}) {
   checkWebExport(out, JSON.parse(config.stdout));
   placeNoticeFont(out);
   cpSync(join(root, 'assets', 'downloaded_assets'), join(out, 'downloaded_assets'), { recursive: true });
-  for (const [name, source] of Object.entries(pdfjsFiles)) cpSync(source, join(out, 'pdfjs', name), { recursive: true });
+  for (const [name, source] of Object.entries(pdfjsFiles))
+    cpSync(source, join(out, 'pdfjs', name), { recursive: true });
   return out;
 }
 

@@ -42,12 +42,37 @@ function scenes(k) {
   return {
     sunset(c, hue, random) {
       const { width: w, height: h } = c;
-      c.fill((_x, y) => ramp([[0, hsl(hue + 250, 0.5, 0.25)], [0.55, hsl(hue + 20, 0.85, 0.6)], [0.62, hsl(hue + 200, 0.5, 0.3)], [1, hsl(hue + 210, 0.6, 0.12)]], y / h));
+      c.fill((_x, y) =>
+        ramp(
+          [
+            [0, hsl(hue + 250, 0.5, 0.25)],
+            [0.55, hsl(hue + 20, 0.85, 0.6)],
+            [0.62, hsl(hue + 200, 0.5, 0.3)],
+            [1, hsl(hue + 210, 0.6, 0.12)],
+          ],
+          y / h,
+        ),
+      );
       c.paint(circle(w * (0.3 + random() * 0.4), h * 0.55, Math.min(w, h) * 0.14), hsl(hue + 40, 0.95, 0.7));
       for (let b = 0; b < 2; b++) {
         const x = w * (0.2 + b * 0.45 + random() * 0.1);
-        c.paint(polygon([[x, h * 0.7], [x + w * 0.12, h * 0.7], [x + w * 0.1, h * 0.74], [x + w * 0.02, h * 0.74]]), hsl(0, 0, 0.08));
-        c.paint(polygon([[x + w * 0.06, h * 0.56], [x + w * 0.06, h * 0.69], [x + w * 0.11, h * 0.69]]), hsl(0, 0, 0.92));
+        c.paint(
+          polygon([
+            [x, h * 0.7],
+            [x + w * 0.12, h * 0.7],
+            [x + w * 0.1, h * 0.74],
+            [x + w * 0.02, h * 0.74],
+          ]),
+          hsl(0, 0, 0.08),
+        );
+        c.paint(
+          polygon([
+            [x + w * 0.06, h * 0.56],
+            [x + w * 0.06, h * 0.69],
+            [x + w * 0.11, h * 0.69],
+          ]),
+          hsl(0, 0, 0.92),
+        );
       }
     },
     mountains(c, hue, random) {
@@ -58,8 +83,23 @@ function scenes(k) {
         for (let p = 0; p < peaks; p++) {
           const x = w * ((p + random() * 0.6) / peaks);
           const top = h * (0.25 + layer * 0.15 + random() * 0.1);
-          c.paint(polygon([[x - w * 0.35, h], [x, top], [x + w * 0.35, h]]), hsl(hue + 120, 0.3, 0.45 - layer * 0.12));
-          c.paint(polygon([[x - w * 0.06, top + h * 0.08], [x, top], [x + w * 0.06, top + h * 0.08]]), hsl(0, 0, 0.96), layer === 0 ? 1 : 0);
+          c.paint(
+            polygon([
+              [x - w * 0.35, h],
+              [x, top],
+              [x + w * 0.35, h],
+            ]),
+            hsl(hue + 120, 0.3, 0.45 - layer * 0.12),
+          );
+          c.paint(
+            polygon([
+              [x - w * 0.06, top + h * 0.08],
+              [x, top],
+              [x + w * 0.06, top + h * 0.08],
+            ]),
+            hsl(0, 0, 0.96),
+            layer === 0 ? 1 : 0,
+          );
         }
       }
     },
@@ -69,10 +109,17 @@ function scenes(k) {
       c.paint(box(0, h * 0.8, w, h), hsl(hue + 100, 0.4, 0.25));
       const trees = 7 + Math.floor(random() * 5);
       for (let t = 0; t < trees; t++) {
-        const x = w * (t + 0.5) / trees + (random() - 0.5) * w * 0.05;
+        const x = (w * (t + 0.5)) / trees + (random() - 0.5) * w * 0.05;
         const tall = h * (0.35 + random() * 0.25);
         c.paint(box(x - w * 0.01, h * 0.8 - tall * 0.2, x + w * 0.01, h * 0.85), hsl(25, 0.5, 0.22));
-        c.paint(polygon([[x - w * 0.06, h * 0.8 - tall * 0.15], [x, h * 0.8 - tall], [x + w * 0.06, h * 0.8 - tall * 0.15]]), hsl(hue + 110, 0.55, 0.22 + random() * 0.1));
+        c.paint(
+          polygon([
+            [x - w * 0.06, h * 0.8 - tall * 0.15],
+            [x, h * 0.8 - tall],
+            [x + w * 0.06, h * 0.8 - tall * 0.15],
+          ]),
+          hsl(hue + 110, 0.55, 0.22 + random() * 0.1),
+        );
       }
     },
     city(c, hue, random) {
@@ -108,12 +155,19 @@ function scenes(k) {
     planets(c, hue, random) {
       const { width: w, height: h } = c;
       c.fill(() => hsl(hue + 240, 0.5, 0.06));
-      for (let s = 0; s < 120; s++) c.paint(circle(random() * w, random() * h, 1 + random() * 2.5), hsl(0, 0, 0.9), 0.4 + random() * 0.6);
+      for (let s = 0; s < 120; s++)
+        c.paint(circle(random() * w, random() * h, 1 + random() * 2.5), hsl(0, 0, 0.9), 0.4 + random() * 0.6);
       const r = Math.min(w, h) * 0.22;
       const cx = w * 0.45;
       const cy = h * 0.5;
-      c.paint(circle(cx, cy, r), (x, y) => mix(hsl(hue + 20, 0.7, 0.6), hsl(hue, 0.7, 0.2), clamp01((x - cx + y - cy) / (2 * r) + 0.5)));
-      c.paint(shape((x, y) => Math.abs(Math.hypot((x - cx) / 1.9, (y - cy) / 0.45) - r * 0.75) - r * 0.05), hsl(hue + 40, 0.6, 0.75), 0.8);
+      c.paint(circle(cx, cy, r), (x, y) =>
+        mix(hsl(hue + 20, 0.7, 0.6), hsl(hue, 0.7, 0.2), clamp01((x - cx + y - cy) / (2 * r) + 0.5)),
+      );
+      c.paint(
+        shape((x, y) => Math.abs(Math.hypot((x - cx) / 1.9, (y - cy) / 0.45) - r * 0.75) - r * 0.05),
+        hsl(hue + 40, 0.6, 0.75),
+        0.8,
+      );
       c.paint(circle(w * 0.82, h * 0.2, r * 0.25), hsl(hue + 180, 0.5, 0.7));
     },
     flowers(c, hue, random) {
@@ -139,7 +193,10 @@ function scenes(k) {
       for (let d = 0; d < 4; d++) {
         const base = h * (0.5 + d * 0.13);
         const phase = random() * 6;
-        c.paint(shape((x, y) => y - (base + h * 0.05 * Math.sin(x / (w * 0.18) + phase)), [0, base - h * 0.06, w, h]), hsl(hue + 30, 0.6, 0.6 - d * 0.08));
+        c.paint(
+          shape((x, y) => y - (base + h * 0.05 * Math.sin(x / (w * 0.18) + phase)), [0, base - h * 0.06, w, h]),
+          hsl(hue + 30, 0.6, 0.6 - d * 0.08),
+        );
       }
     },
     lighthouse(c, hue, random) {
@@ -147,22 +204,57 @@ function scenes(k) {
       sky(c, hsl(hue + 220, 0.45, 0.2), hsl(hue + 200, 0.4, 0.45));
       c.paint(box(0, h * 0.72, w, h), hsl(hue + 210, 0.5, 0.18));
       const x = w * (0.35 + random() * 0.3);
-      c.paint(polygon([[x + w * 0.03, h * 0.2], [x + w * 0.35, h * 0.1], [x + w * 0.35, h * 0.3]]), hsl(55, 0.9, 0.75), 0.45);
-      c.paint(polygon([[x - w * 0.06, h * 0.75], [x - w * 0.035, h * 0.25], [x + w * 0.035, h * 0.25], [x + w * 0.06, h * 0.75]]), hsl(0, 0, 0.92));
-      for (let s = 0; s < 3; s++) c.paint(box(x - w * 0.05, h * (0.35 + s * 0.13), x + w * 0.05, h * (0.35 + s * 0.13) + h * 0.05), hsl(355, 0.7, 0.5));
+      c.paint(
+        polygon([
+          [x + w * 0.03, h * 0.2],
+          [x + w * 0.35, h * 0.1],
+          [x + w * 0.35, h * 0.3],
+        ]),
+        hsl(55, 0.9, 0.75),
+        0.45,
+      );
+      c.paint(
+        polygon([
+          [x - w * 0.06, h * 0.75],
+          [x - w * 0.035, h * 0.25],
+          [x + w * 0.035, h * 0.25],
+          [x + w * 0.06, h * 0.75],
+        ]),
+        hsl(0, 0, 0.92),
+      );
+      for (let s = 0; s < 3; s++)
+        c.paint(
+          box(x - w * 0.05, h * (0.35 + s * 0.13), x + w * 0.05, h * (0.35 + s * 0.13) + h * 0.05),
+          hsl(355, 0.7, 0.5),
+        );
       c.paint(box(x - w * 0.04, h * 0.18, x + w * 0.04, h * 0.25, 6), hsl(55, 0.95, 0.7));
       c.paint(box(0, h * 0.74, w, h * 0.75), hsl(0, 0, 1), 0.3);
     },
     aurora(c, hue, random) {
       const { width: w, height: h } = c;
       sky(c, hsl(hue + 220, 0.6, 0.05), hsl(hue + 210, 0.5, 0.15));
-      for (let s = 0; s < 80; s++) c.paint(circle(random() * w, random() * h * 0.6, 1 + random() * 2), hsl(0, 0, 0.95), 0.6);
+      for (let s = 0; s < 80; s++)
+        c.paint(circle(random() * w, random() * h * 0.6, 1 + random() * 2), hsl(0, 0, 0.95), 0.6);
       for (let band = 0; band < 3; band++) {
         const y0 = h * (0.2 + band * 0.12);
         const phase = random() * 6;
-        c.paint(shape((x, y) => Math.abs(y - (y0 + h * 0.06 * Math.sin(x / (w * 0.15) + phase))) - h * 0.03), hsl(hue + 120 + band * 30, 0.8, 0.55), 0.55);
+        c.paint(
+          shape((x, y) => Math.abs(y - (y0 + h * 0.06 * Math.sin(x / (w * 0.15) + phase))) - h * 0.03),
+          hsl(hue + 120 + band * 30, 0.8, 0.55),
+          0.55,
+        );
       }
-      c.paint(polygon([[0, h], [0, h * 0.78], [w * 0.3, h * 0.7], [w * 0.6, h * 0.8], [w, h * 0.72], [w, h]]), hsl(hue + 220, 0.3, 0.04));
+      c.paint(
+        polygon([
+          [0, h],
+          [0, h * 0.78],
+          [w * 0.3, h * 0.7],
+          [w * 0.6, h * 0.8],
+          [w, h * 0.72],
+          [w, h],
+        ]),
+        hsl(hue + 220, 0.3, 0.04),
+      );
     },
   };
 }
@@ -225,7 +317,11 @@ export function galleryPictures(k) {
     const pad = dot * 3;
     const x0 = Math.max(0, (w - h) / 2);
     const y0 = Math.max(0, (h - w) / 2);
-    c.paint(k.box(x0 + pad, y0 + pad, x0 + pad * 3 + k.textWidth(label, dot), y0 + pad * 3 + 7 * dot, dot * 2), [0, 0, 0], 0.55);
+    c.paint(
+      k.box(x0 + pad, y0 + pad, x0 + pad * 3 + k.textWidth(label, dot), y0 + pad * 3 + 7 * dot, dot * 2),
+      [0, 0, 0],
+      0.55,
+    );
     k.drawText(c, label, x0 + pad * 2, y0 + pad * 2, dot, [255, 255, 255]);
     return k.encodeJpeg(c, 82);
   };
@@ -242,7 +338,7 @@ function listSource(entries) {
   return [
     '// generated by scripts/generate-assets.mjs; do not edit',
     '',
-    '/** The gallery\'s packaged pictures in display order: file name in the gallery\'s folder, caption. */',
+    "/** The gallery's packaged pictures in display order: file name in the gallery's folder, caption. */",
     'export const galleryPictureFiles: ReadonlyArray<readonly [file: string, caption: string]> = [',
     ...entries.map((entry) => `  [${JSON.stringify(entry.file)}, ${JSON.stringify(entry.caption)}],`),
     '];',

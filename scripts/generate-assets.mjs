@@ -40,11 +40,17 @@ function hsl(h, s, l) {
   const chroma = (1 - Math.abs(2 * l - 1)) * s;
   const x = chroma * (1 - Math.abs((hue % 2) - 1));
   const [r, g, b] =
-    hue < 1 ? [chroma, x, 0] :
-    hue < 2 ? [x, chroma, 0] :
-    hue < 3 ? [0, chroma, x] :
-    hue < 4 ? [0, x, chroma] :
-    hue < 5 ? [x, 0, chroma] : [chroma, 0, x];
+    hue < 1
+      ? [chroma, x, 0]
+      : hue < 2
+        ? [x, chroma, 0]
+        : hue < 3
+          ? [0, chroma, x]
+          : hue < 4
+            ? [0, x, chroma]
+            : hue < 5
+              ? [x, 0, chroma]
+              : [chroma, 0, x];
   const m = l - chroma / 2;
   return [(r + m) * 255, (g + m) * 255, (b + m) * 255];
 }
@@ -128,8 +134,7 @@ class Canvas {
 
 const shape = (distance, bounds) => ({ distance, bounds });
 
-const circle = (cx, cy, r) =>
-  shape((x, y) => Math.hypot(x - cx, y - cy) - r, [cx - r, cy - r, cx + r, cy + r]);
+const circle = (cx, cy, r) => shape((x, y) => Math.hypot(x - cx, y - cy) - r, [cx - r, cy - r, cx + r, cy + r]);
 
 const ring = (cx, cy, r, stroke) => {
   const o = r + stroke / 2;
@@ -141,11 +146,14 @@ const box = (x0, y0, x1, y1, radius = 0) => {
   const cy = (y0 + y1) / 2;
   const hx = (x1 - x0) / 2 - radius;
   const hy = (y1 - y0) / 2 - radius;
-  return shape((x, y) => {
-    const qx = Math.abs(x - cx) - hx;
-    const qy = Math.abs(y - cy) - hy;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-  }, [x0, y0, x1, y1]);
+  return shape(
+    (x, y) => {
+      const qx = Math.abs(x - cx) - hx;
+      const qy = Math.abs(y - cy) - hy;
+      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+    },
+    [x0, y0, x1, y1],
+  );
 };
 
 const segment = (ax, ay, bx, by, stroke) => {
@@ -153,10 +161,13 @@ const segment = (ax, ay, bx, by, stroke) => {
   const dy = by - ay;
   const len2 = dx * dx + dy * dy;
   const h = stroke / 2;
-  return shape((x, y) => {
-    const t = clamp01(((x - ax) * dx + (y - ay) * dy) / len2);
-    return Math.hypot(x - ax - dx * t, y - ay - dy * t) - h;
-  }, [Math.min(ax, bx) - h, Math.min(ay, by) - h, Math.max(ax, bx) + h, Math.max(ay, by) + h]);
+  return shape(
+    (x, y) => {
+      const t = clamp01(((x - ax) * dx + (y - ay) * dy) / len2);
+      return Math.hypot(x - ax - dx * t, y - ay - dy * t) - h;
+    },
+    [Math.min(ax, bx) - h, Math.min(ay, by) - h, Math.max(ax, bx) + h, Math.max(ay, by) + h],
+  );
 };
 
 /** Convex polygon; the distance outside is the largest edge distance, exact enough for a one-pixel edge. */
@@ -176,18 +187,23 @@ const polygon = (points) => {
   });
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
-  return shape((x, y) => {
-    let d = -Infinity;
-    for (const [ax, ay, nx, ny] of edges) d = Math.max(d, (x - ax) * nx + (y - ay) * ny);
-    return d;
-  }, [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)]);
+  return shape(
+    (x, y) => {
+      let d = -Infinity;
+      for (const [ax, ay, nx, ny] of edges) d = Math.max(d, (x - ax) * nx + (y - ay) * ny);
+      return d;
+    },
+    [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+  );
 };
 
 const regular = (cx, cy, r, sides, turn = 0) =>
-  polygon(Array.from({ length: sides }, (_, i) => {
-    const a = turn + (i / sides) * Math.PI * 2;
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-  }));
+  polygon(
+    Array.from({ length: sides }, (_, i) => {
+      const a = turn + (i / sides) * Math.PI * 2;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
 
 /** Parallel bands across the whole picture, at an angle (radians). */
 const bands = (angle, period, width, phase = 0) => {
@@ -280,12 +296,15 @@ function encodePng(canvas) {
 
 /** Background colour of the splash at a height (0 top, 1 bottom); the logo's corners reuse it. */
 const splashSky = (t) =>
-  ramp([
-    [0, [19, 38, 44]],
-    [0.45, [12, 24, 31]],
-    [0.75, hex(0xff0b141b)],
-    [1, [6, 12, 15]],
-  ], t);
+  ramp(
+    [
+      [0, [19, 38, 44]],
+      [0.45, [12, 24, 31]],
+      [0.75, hex(0xff0b141b)],
+      [1, [6, 12, 15]],
+    ],
+    t,
+  );
 
 const splashFocus = { x: 756, y: 1820 };
 
@@ -310,7 +329,12 @@ function drawSplash() {
   const { x: fx, y: fy } = splashFocus;
   c.paint(circle(fx, fy, 60), theme.primary, 0.14);
   c.paint(ring(fx, fy, 60, 7), theme.primary);
-  for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
+  for (const [dx, dy] of [
+    [1, 0],
+    [-1, 0],
+    [0, 1],
+    [0, -1],
+  ]) {
     c.paint(segment(fx + dx * 74, fy + dy * 74, fx + dx * 112, fy + dy * 112, 5), theme.secondary);
     c.paint(segment(fx + dx * 30, fy + dy * 30, fx + dx * 46, fy + dy * 46, 3), theme.white, 0.8);
   }
@@ -340,7 +364,14 @@ function drawDashboardBackground() {
   const c = new Canvas(w, h);
   c.fill((x, y) => {
     const t = y / h;
-    let col = ramp([[0, [13, 27, 33]], [0.5, hex(0xff0b141b)], [1, [7, 13, 17]]], t);
+    let col = ramp(
+      [
+        [0, [13, 27, 33]],
+        [0.5, hex(0xff0b141b)],
+        [1, [7, 13, 17]],
+      ],
+      t,
+    );
     const d = Math.hypot(x - w * 0.85, y - h * 0.12) / 700;
     col = mix(col, [20, 58, 46], 0.35 * smooth(1 - d));
     return col;
@@ -367,8 +398,22 @@ const motifs = {
   },
   triangle(c, hue) {
     const { width: w, height: h } = c;
-    c.paint(polygon([[w * 0.5, h * 0.1], [w * 0.92, h * 0.78], [w * 0.08, h * 0.78]]), hsl(hue, 0.7, 0.64));
-    c.paint(polygon([[w * 0.5, h * 0.34], [w * 0.7, h * 0.68], [w * 0.3, h * 0.68]]), hsl(hue, 0.6, 0.24));
+    c.paint(
+      polygon([
+        [w * 0.5, h * 0.1],
+        [w * 0.92, h * 0.78],
+        [w * 0.08, h * 0.78],
+      ]),
+      hsl(hue, 0.7, 0.64),
+    );
+    c.paint(
+      polygon([
+        [w * 0.5, h * 0.34],
+        [w * 0.7, h * 0.68],
+        [w * 0.3, h * 0.68],
+      ]),
+      hsl(hue, 0.6, 0.24),
+    );
   },
   stripes(c, hue) {
     c.paint(bands(Math.PI / 4, 64, 26), hsl(hue, 0.65, 0.58));
@@ -385,14 +430,20 @@ const motifs = {
   },
   rings(c, hue) {
     const { width: w, height: h } = c;
-    for (let k = 0; k < 7; k++) c.paint(ring(w * 0.72, h * 0.5, 30 + k * 44, 16), hsl(hue + k * 6, 0.7, 0.6 - k * 0.03));
+    for (let k = 0; k < 7; k++)
+      c.paint(ring(w * 0.72, h * 0.5, 30 + k * 44, 16), hsl(hue + k * 6, 0.7, 0.6 - k * 0.03));
   },
   archive(c, hue) {
     const { width: w, height: h } = c;
     c.paint(regular(w * 0.7, h * 0.45, h * 0.36, 4, 0), hsl(hue, 0.6, 0.55));
     c.paint(segment(w * 0.64, h * 0.26, w * 0.64, h * 0.58, 28), hsl(hue, 0.6, 0.16));
     c.paint(segment(w * 0.64, h * 0.58, w * 0.78, h * 0.58, 28), hsl(hue, 0.6, 0.16));
-    for (let k = 0; k < 4; k++) c.paint(box(w * 0.06, h * (0.14 + k * 0.1), w * (0.42 - k * 0.06), h * (0.14 + k * 0.1) + 14, 7), hsl(hue + 20, 0.5, 0.7), 0.85);
+    for (let k = 0; k < 4; k++)
+      c.paint(
+        box(w * 0.06, h * (0.14 + k * 0.1), w * (0.42 - k * 0.06), h * (0.14 + k * 0.1) + 14, 7),
+        hsl(hue + 20, 0.5, 0.7),
+        0.85,
+      );
   },
   hexagon(c, hue) {
     const { width: w, height: h } = c;
@@ -432,29 +483,58 @@ const motifs = {
     c.paint(box(w * 0.5, h * 0.12, w * 0.92, h * 0.86, 26), hsl(hue, 0.45, 0.8));
     c.paint(circle(w * 0.61, h * 0.36, 46), hsl(hue, 0.6, 0.4));
     c.paint(box(w * 0.54, h * 0.54, w * 0.68, h * 0.78, 34), hsl(hue, 0.6, 0.4));
-    for (let line = 0; line < 3; line++) c.paint(box(w * 0.73, h * (0.3 + line * 0.14), w * 0.88, h * (0.3 + line * 0.14) + 14, 7), hsl(hue, 0.5, 0.45));
+    for (let line = 0; line < 3; line++)
+      c.paint(box(w * 0.73, h * (0.3 + line * 0.14), w * 0.88, h * (0.3 + line * 0.14) + 14, 7), hsl(hue, 0.5, 0.45));
   },
   checker(c, hue) {
     const light = hsl(hue, 0.6, 0.56);
-    c.paint(shape((x, y) => ((Math.floor(x / 52) + Math.floor(y / 52)) % 2 === 0 ? -1 : 1)), light, 0.8);
+    c.paint(
+      shape((x, y) => ((Math.floor(x / 52) + Math.floor(y / 52)) % 2 === 0 ? -1 : 1)),
+      light,
+      0.8,
+    );
   },
   waves(c, hue) {
     const { width: w, height: h } = c;
     for (let k = 0; k < 4; k++) {
       const y0 = h * (0.2 + k * 0.19);
-      c.paint(shape((x, y) => Math.abs(y - (y0 + 22 * Math.sin(x / 46 + k))) - 11, [0, y0 - 40, w, y0 + 40]), hsl(hue + k * 10, 0.7, 0.62));
+      c.paint(
+        shape((x, y) => Math.abs(y - (y0 + 22 * Math.sin(x / 46 + k))) - 11, [0, y0 - 40, w, y0 + 40]),
+        hsl(hue + k * 10, 0.7, 0.62),
+      );
     }
   },
   play(c, hue) {
     const { width: w, height: h } = c;
     c.paint(box(w * 0.45, h * 0.16, w * 0.9, h * 0.8, 60), hsl(hue, 0.8, 0.52));
-    c.paint(polygon([[w * 0.625, h * 0.32], [w * 0.745, h * 0.48], [w * 0.625, h * 0.64]]), [255, 255, 255]);
+    c.paint(
+      polygon([
+        [w * 0.625, h * 0.32],
+        [w * 0.745, h * 0.48],
+        [w * 0.625, h * 0.64],
+      ]),
+      [255, 255, 255],
+    );
   },
   landscape(c, hue) {
     const { width: w, height: h } = c;
     c.paint(circle(w * 0.78, h * 0.28, 50), hsl(48, 0.95, 0.66));
-    c.paint(polygon([[w * 0.35, h], [w * 0.6, h * 0.35], [w * 0.85, h]]), hsl(hue, 0.45, 0.5));
-    c.paint(polygon([[w * 0.58, h], [w * 0.8, h * 0.5], [w * 1.02, h]]), hsl(hue, 0.5, 0.66));
+    c.paint(
+      polygon([
+        [w * 0.35, h],
+        [w * 0.6, h * 0.35],
+        [w * 0.85, h],
+      ]),
+      hsl(hue, 0.45, 0.5),
+    );
+    c.paint(
+      polygon([
+        [w * 0.58, h],
+        [w * 0.8, h * 0.5],
+        [w * 1.02, h],
+      ]),
+      hsl(hue, 0.5, 0.66),
+    );
   },
 };
 
@@ -479,7 +559,13 @@ const cardPictures = [
   ['downloaded_assets/htmlarchive_1695099296_8ca864b5a7/file_1695099310476.jpg', full2, 152, 'archive', 'LUMETRA'],
   ['downloaded_assets/linkcard_1695099173_bde8998080/file_1695099181532.jpg', half2, 120, 'disc', 'CURSO1'],
   ['downloaded_assets/linkcard_1710871822_a5ed04cf24/file_1710871834207.jpg', half2, 212, 'triangle', 'CURSO2'],
-  ['downloaded_assets/dashboardcard_1654626504_0e3e4336be/file_1654626519861.jpeg', full1, 276, 'stripes', 'DASHBOARD CARD'],
+  [
+    'downloaded_assets/dashboardcard_1654626504_0e3e4336be/file_1654626519861.jpeg',
+    full1,
+    276,
+    'stripes',
+    'DASHBOARD CARD',
+  ],
   ['downloaded_assets/dashboardcard_1694964612_b70cb4baeb/file_1694964627745.jpg', full1, 30, 'dots', 'ADS'],
   ['downloaded_assets/linkcard_1660887955_588f53bf44/file_1660887970318.jpeg', full2, 336, 'rings', 'LINK CARD'],
   ['downloaded_assets/website_1695099497_d7243745d9/file_1695099512093.jpg', full2, 256, 'hexagon', 'PROMPTS'],
@@ -528,7 +614,11 @@ function drawEbookCover() {
   c.paint(ring(282, 298, 26, 12), hsl(40, 0.35, 0.9));
   c.paint(box(90, 376, 310, 392, 8), hsl(40, 0.3, 0.8));
   for (const x of [150, 190, 230]) {
-    c.paint(shape((px, py) => Math.abs(px - (x + 10 * Math.sin(py / 18))) - 5, [x - 20, 150, x + 20, 232]), [255, 255, 255], 0.6);
+    c.paint(
+      shape((px, py) => Math.abs(px - (x + 10 * Math.sin(py / 18))) - 5, [x - 20, 150, x + 20, 232]),
+      [255, 255, 255],
+      0.6,
+    );
   }
   drawText(c, 'E-BOOK', (w - textWidth('E-BOOK', 9)) / 2, 46, 9, theme.white);
   drawText(c, 'CHAS', (w - textWidth('CHAS', 6)) / 2, 440, 6, hsl(40, 0.5, 0.85));
@@ -540,9 +630,17 @@ function drawLessonBanner() {
   const h = 300;
   const c = new Canvas(w, h);
   c.fill((x, y) => mix(hsl(190, 0.45, 0.14), hsl(170, 0.45, 0.28), clamp01(x / w - y / (2 * h) + 0.3)));
-  for (let line = 0; line < 6; line++) c.paint(segment(40, 60 + line * 40, 460, 60 + line * 40, 2), [255, 255, 255], 0.25);
+  for (let line = 0; line < 6; line++)
+    c.paint(segment(40, 60 + line * 40, 460, 60 + line * 40, 2), [255, 255, 255], 0.25);
   c.paint(segment(520, 240, 690, 70, 34), hsl(48, 0.9, 0.6));
-  c.paint(polygon([[508, 252], [520, 218], [542, 240]]), hsl(30, 0.5, 0.85));
+  c.paint(
+    polygon([
+      [508, 252],
+      [520, 218],
+      [542, 240],
+    ]),
+    hsl(30, 0.5, 0.85),
+  );
   drawText(c, 'LICAO', 50, 110, 12, theme.white);
   return encodeJpeg(c, 84);
 }
@@ -556,13 +654,20 @@ function drawPerson() {
   const w = 900;
   const h = 640;
   const c = new Canvas(w, h);
-  c.fill((x, y) => mix(hsl(160, 0.45, 0.34), hsl(200, 0.5, 0.12), clamp01(y / h * 0.8 + x / w * 0.3)));
+  c.fill((x, y) => mix(hsl(160, 0.45, 0.34), hsl(200, 0.5, 0.12), clamp01((y / h) * 0.8 + (x / w) * 0.3)));
   c.paint(circle(w * 0.8, h * 0.2, 150), hsl(150, 0.5, 0.5), 0.25);
   // A faceless silhouette, kept to the right: the name sits at the bottom left.
   const cx = w * 0.7;
   c.paint(circle(cx, h * 0.42, 92), hsl(35, 0.25, 0.82));
   c.paint(box(cx - 190, h * 0.64, cx + 190, h + 120, 150), hsl(205, 0.4, 0.62));
-  c.paint(polygon([[cx - 40, h * 0.64], [cx + 40, h * 0.64], [cx, h * 0.78]]), hsl(35, 0.25, 0.82));
+  c.paint(
+    polygon([
+      [cx - 40, h * 0.64],
+      [cx + 40, h * 0.64],
+      [cx, h * 0.78],
+    ]),
+    hsl(35, 0.25, 0.82),
+  );
   return encodeJpeg(c, 84);
 }
 
@@ -573,11 +678,22 @@ function drawSocialButton(hue, motif) {
   const white = [255, 255, 255];
   if (motif === 'bubble') {
     c.paint(box(30, 36, 114, 96, 22), white);
-    c.paint(polygon([[46, 90], [70, 90], [44, 116]]), white);
+    c.paint(
+      polygon([
+        [46, 90],
+        [70, 90],
+        [44, 116],
+      ]),
+      white,
+    );
     for (const x of [52, 72, 92]) c.paint(circle(x, 66, 7), hsl(hue, 0.7, 0.45));
   } else {
     // Three linked nodes, a "share" mark.
-    const nodes = [[46, 72], [100, 42], [100, 102]];
+    const nodes = [
+      [46, 72],
+      [100, 42],
+      [100, 102],
+    ];
     c.paint(segment(46, 72, 100, 42, 9), white);
     c.paint(segment(46, 72, 100, 102, 9), white);
     for (const [x, y] of nodes) c.paint(circle(x, y, 17), white);
@@ -598,7 +714,21 @@ const pictures = [
   [`${contactFolder}/file_1695100401732.jpg`, drawPerson],
   [`${contactFolder}/file_1695100412519.jpg`, () => drawSocialButton(212, 'bubble')],
   [`${contactFolder}/file_1695100418046.jpg`, () => drawSocialButton(338, 'share')],
-  ...galleryPictures({ Canvas, circle, box, segment, polygon, shape, hsl, mix, ramp, clamp01, drawText, textWidth, encodeJpeg }),
+  ...galleryPictures({
+    Canvas,
+    circle,
+    box,
+    segment,
+    polygon,
+    shape,
+    hsl,
+    mix,
+    ramp,
+    clamp01,
+    drawText,
+    textWidth,
+    encodeJpeg,
+  }),
 ];
 
 function main() {

@@ -80,7 +80,10 @@ class Typesetter {
     this.page.drawText(line, { x, y: this.y - size, size, font, color });
   }
 
-  paragraph(text, { indent = 0, size = body.size, leading = body.leading, font = this.fonts.regular, color = colour.ink } = {}) {
+  paragraph(
+    text,
+    { indent = 0, size = body.size, leading = body.leading, font = this.fonts.regular, color = colour.ink } = {},
+  ) {
     for (const line of wrap(text, font, size, textWidth - indent)) {
       this.room(leading);
       this.text(line, { x: margin.left + indent, size, font, color });
@@ -92,7 +95,13 @@ class Typesetter {
   chapterTitle(number, title) {
     const page = this.newPage();
     page.drawRectangle({ x: 0, y: pageSize[1] - 128, width: pageSize[0], height: 128, color: colour.light });
-    page.drawText(`Capítulo ${number}`, { x: margin.left, y: pageSize[1] - 62, size: 11, font: this.fonts.bold, color: colour.leaf });
+    page.drawText(`Capítulo ${number}`, {
+      x: margin.left,
+      y: pageSize[1] - 62,
+      size: 11,
+      font: this.fonts.bold,
+      color: colour.leaf,
+    });
     page.drawText(title, { x: margin.left, y: pageSize[1] - 96, size: 24, font: this.fonts.bold, color: colour.green });
     this.y = pageSize[1] - 128 - 28;
     return page;
@@ -125,11 +134,31 @@ class Typesetter {
     const lines = wrap(text, this.fonts.regular, body.size, textWidth - 24);
     const height = 30 + lines.length * body.leading + 8;
     this.room(height + 8);
-    this.page.drawRectangle({ x: margin.left, y: this.y - height, width: textWidth, height, color: fill, borderColor: border, borderWidth: 1 });
-    this.page.drawText(title, { x: margin.left + 12, y: this.y - 20, size: 10.5, font: this.fonts.bold, color: titleColor });
+    this.page.drawRectangle({
+      x: margin.left,
+      y: this.y - height,
+      width: textWidth,
+      height,
+      color: fill,
+      borderColor: border,
+      borderWidth: 1,
+    });
+    this.page.drawText(title, {
+      x: margin.left + 12,
+      y: this.y - 20,
+      size: 10.5,
+      font: this.fonts.bold,
+      color: titleColor,
+    });
     let y = this.y - 30;
     for (const line of lines) {
-      this.page.drawText(line, { x: margin.left + 12, y: y - body.size, size: body.size, font: this.fonts.regular, color: colour.ink });
+      this.page.drawText(line, {
+        x: margin.left + 12,
+        y: y - body.size,
+        size: body.size,
+        font: this.fonts.regular,
+        color: colour.ink,
+      });
       y -= body.leading;
     }
     this.y -= height + 14;
@@ -169,10 +198,20 @@ function steam(page, x, y, scale, color) {
 /** A teapot whose body is centred on (cx, cy); its paths run y-down from that centre. */
 function teapot(page, cx, cy, s) {
   const at = { x: cx, y: cy, scale: s };
-  page.drawSvgPath('M -62 20 C -90 10 -104 -10 -116 -42 L -100 -48 C -92 -24 -80 -8 -56 -6 Z', { ...at, color: colour.green });
+  page.drawSvgPath('M -62 20 C -90 10 -104 -10 -116 -42 L -100 -48 C -92 -24 -80 -8 -56 -6 Z', {
+    ...at,
+    color: colour.green,
+  });
   page.drawSvgPath('M 58 -30 C 106 -36 106 30 58 26', { ...at, borderColor: colour.green, borderWidth: 9 });
   page.drawEllipse({ x: cx, y: cy, xScale: 72 * s, yScale: 56 * s, color: colour.leaf });
-  page.drawRectangle({ x: cx - 71 * s, y: cy - 4 * s, width: 142 * s, height: 8 * s, color: colour.cream, opacity: 0.6 });
+  page.drawRectangle({
+    x: cx - 71 * s,
+    y: cy - 4 * s,
+    width: 142 * s,
+    height: 8 * s,
+    color: colour.cream,
+    opacity: 0.6,
+  });
   page.drawEllipse({ x: cx, y: cy + 54 * s, xScale: 36 * s, yScale: 8 * s, color: colour.green });
   page.drawCircle({ x: cx, y: cy + 64 * s, size: 8 * s, color: colour.green });
   page.drawEllipse({ x: cx, y: cy - 56 * s, xScale: 56 * s, yScale: 6 * s, color: colour.green });
@@ -181,7 +220,14 @@ function teapot(page, cx, cy, s) {
 function leafShape(page, x, y, scale, color, angle = 0) {
   const path = 'M 0 0 C 30 -30 80 -30 110 0 C 80 30 30 30 0 0 Z';
   page.drawSvgPath(path, { x, y, scale, color, rotate: { type: 'degrees', angle } });
-  page.drawSvgPath('M 0 0 L 104 0', { x, y, scale, borderColor: colour.cream, borderWidth: 1.4, rotate: { type: 'degrees', angle } });
+  page.drawSvgPath('M 0 0 L 104 0', {
+    x,
+    y,
+    scale,
+    borderColor: colour.cream,
+    borderWidth: 1.4,
+    rotate: { type: 'degrees', angle },
+  });
 }
 
 const figures = {
@@ -189,9 +235,28 @@ const figures = {
     (page, x, top) => {
       const cx = x + textWidth / 2;
       const base = top - 130;
-      page.drawEllipse({ x: cx, y: base, xScale: 92, yScale: 14, color: colour.light, borderColor: colour.green, borderWidth: 1.5 });
-      page.drawSvgPath('M -58 0 L -50 64 C -46 84 46 84 50 64 L 58 0 Z', { x: cx, y: base + 76, color: colour.white, borderColor: colour.green, borderWidth: 2 });
-      page.drawSvgPath('M 54 14 C 88 12 88 52 50 50', { x: cx, y: base + 76, borderColor: colour.green, borderWidth: 5 });
+      page.drawEllipse({
+        x: cx,
+        y: base,
+        xScale: 92,
+        yScale: 14,
+        color: colour.light,
+        borderColor: colour.green,
+        borderWidth: 1.5,
+      });
+      page.drawSvgPath('M -58 0 L -50 64 C -46 84 46 84 50 64 L 58 0 Z', {
+        x: cx,
+        y: base + 76,
+        color: colour.white,
+        borderColor: colour.green,
+        borderWidth: 2,
+      });
+      page.drawSvgPath('M 54 14 C 88 12 88 52 50 50', {
+        x: cx,
+        y: base + 76,
+        borderColor: colour.green,
+        borderWidth: 5,
+      });
       page.drawEllipse({ x: cx, y: base + 74, xScale: 57, yScale: 9, color: colour.amber, opacity: 0.85 });
       steam(page, cx - 16, base + 74, 0.9, colour.grey);
     },
@@ -211,20 +276,52 @@ const figures = {
       const unit = 14;
       const axisX = x + 30;
       const step = (x + textWidth - axisX) / bars.length;
-      page.drawLine({ start: { x: axisX, y: axisY }, end: { x: x + textWidth, y: axisY }, thickness: 1, color: colour.green });
+      page.drawLine({
+        start: { x: axisX, y: axisY },
+        end: { x: x + textWidth, y: axisY },
+        thickness: 1,
+        color: colour.green,
+      });
       for (let minutes = 2; minutes <= 8; minutes += 2) {
         const y = axisY + minutes * unit;
-        page.drawLine({ start: { x: axisX, y }, end: { x: x + textWidth, y }, thickness: 0.4, color: colour.grey, opacity: 0.5 });
+        page.drawLine({
+          start: { x: axisX, y },
+          end: { x: x + textWidth, y },
+          thickness: 0.4,
+          color: colour.grey,
+          opacity: 0.5,
+        });
         page.drawText(`${minutes} min`, { x, y: y - 2.5, size: 7, font: fonts.regular, color: colour.grey });
       }
       bars.forEach(([name, minutes, temperature], index) => {
         const bx = axisX + index * step + step * 0.2;
         const width = step * 0.6;
-        page.drawRectangle({ x: bx, y: axisY, width, height: minutes * unit, color: index % 2 ? colour.leaf : colour.green });
-        page.drawText(String(minutes), { x: bx + width / 2 - 3, y: axisY + minutes * unit + 3, size: 9, font: fonts.bold, color: colour.ink });
-        for (const [line, size, dy] of [[name, 8, 12], [temperature, 7.5, 23]]) {
+        page.drawRectangle({
+          x: bx,
+          y: axisY,
+          width,
+          height: minutes * unit,
+          color: index % 2 ? colour.leaf : colour.green,
+        });
+        page.drawText(String(minutes), {
+          x: bx + width / 2 - 3,
+          y: axisY + minutes * unit + 3,
+          size: 9,
+          font: fonts.bold,
+          color: colour.ink,
+        });
+        for (const [line, size, dy] of [
+          [name, 8, 12],
+          [temperature, 7.5, 23],
+        ]) {
           const w = fonts.regular.widthOfTextAtSize(line, size);
-          page.drawText(line, { x: bx + width / 2 - w / 2, y: axisY - dy, size, font: fonts.regular, color: colour.ink });
+          page.drawText(line, {
+            x: bx + width / 2 - w / 2,
+            y: axisY - dy,
+            size,
+            font: fonts.regular,
+            color: colour.ink,
+          });
         }
       });
     },
@@ -246,7 +343,13 @@ const figures = {
       const rowHeight = 20;
       [header, ...days].forEach((row, r) => {
         const y = top - (r + 1) * rowHeight;
-        page.drawRectangle({ x, y, width: textWidth, height: rowHeight, color: r === 0 ? colour.green : r % 2 ? colour.white : colour.light });
+        page.drawRectangle({
+          x,
+          y,
+          width: textWidth,
+          height: rowHeight,
+          color: r === 0 ? colour.green : r % 2 ? colour.white : colour.light,
+        });
         let cx = x;
         row.forEach((cell, c) => {
           const font = r === 0 || c === 0 ? fonts.bold : fonts.regular;
@@ -254,14 +357,26 @@ const figures = {
           cx += widths[c];
         });
       });
-      page.drawRectangle({ x, y: top - 8 * rowHeight, width: textWidth, height: 8 * rowHeight, borderColor: colour.green, borderWidth: 1 });
+      page.drawRectangle({
+        x,
+        y: top - 8 * rowHeight,
+        width: textWidth,
+        height: 8 * rowHeight,
+        borderColor: colour.green,
+        borderWidth: 1,
+      });
     },
     { height: 166 },
   ),
   leaf: Object.assign(
     (page, x, top) => {
       const cx = x + textWidth / 2;
-      page.drawSvgPath('M 0 0 C 20 30 20 80 0 110', { x: cx - 10, y: top - 6, borderColor: colour.green, borderWidth: 3 });
+      page.drawSvgPath('M 0 0 C 20 30 20 80 0 110', {
+        x: cx - 10,
+        y: top - 6,
+        borderColor: colour.green,
+        borderWidth: 3,
+      });
       leafShape(page, cx - 8, top - 40, 0.9, colour.leaf, 20);
       leafShape(page, cx - 6, top - 70, 0.8, colour.green, 160);
       leafShape(page, cx, top - 96, 0.7, colour.leaf, 30);
@@ -303,7 +418,13 @@ function addLink(doc, page, rect, target) {
 }
 
 function drawContents(doc, page, fonts, entries) {
-  page.drawText('Sumário', { x: margin.left, y: pageSize[1] - margin.top - 28, size: 26, font: fonts.bold, color: colour.green });
+  page.drawText('Sumário', {
+    x: margin.left,
+    y: pageSize[1] - margin.top - 28,
+    size: 26,
+    font: fonts.bold,
+    color: colour.green,
+  });
   let y = pageSize[1] - margin.top - 70;
   for (const { number, title, page: target, pageNumber } of entries) {
     const label = `${number}. ${title}`;
@@ -326,7 +447,12 @@ function drawFooters(doc, fonts) {
     if (index === 0) return;
     const label = `${book.title} · ${index + 1}`;
     const w = fonts.regular.widthOfTextAtSize(label, 8.5);
-    page.drawLine({ start: { x: margin.left, y: 40 }, end: { x: pageSize[0] - margin.right, y: 40 }, thickness: 0.5, color: colour.light });
+    page.drawLine({
+      start: { x: margin.left, y: 40 },
+      end: { x: pageSize[0] - margin.right, y: 40 },
+      thickness: 0.5,
+      color: colour.light,
+    });
     page.drawText(label, { x: (pageSize[0] - w) / 2, y: 26, size: 8.5, font: fonts.regular, color: colour.grey });
   });
 }
@@ -356,9 +482,15 @@ export async function buildEbook({ extraPages = 0 } = {}) {
       if (block.p) typesetter.paragraph(block.p);
       else if (block.h) typesetter.subheading(block.h);
       else if (block.list) typesetter.list(block.list);
-      else if (block.tip) typesetter.box('Dica', block.tip, { fill: colour.light, border: colour.leaf, titleColor: colour.green });
+      else if (block.tip)
+        typesetter.box('Dica', block.tip, { fill: colour.light, border: colour.leaf, titleColor: colour.green });
       else if (block.figure) typesetter.figure(block.figure, block.caption);
-      else if (block.disclaimer) typesetter.box('Importante', book.disclaimer, { fill: colour.cream, border: colour.red, titleColor: colour.red });
+      else if (block.disclaimer)
+        typesetter.box('Importante', book.disclaimer, {
+          fill: colour.cream,
+          border: colour.red,
+          titleColor: colour.red,
+        });
       else if (block.link) {
         typesetter.room(body.leading * 2);
         const lead = 'Mais receitas e novidades: ';
@@ -376,7 +508,12 @@ export async function buildEbook({ extraPages = 0 } = {}) {
     typesetter.subheading(`Página de anotações ${i}`);
     for (let line = 0; line < 18; line++) {
       const y = typesetter.y - line * 24;
-      typesetter.page.drawLine({ start: { x: margin.left, y }, end: { x: margin.left + textWidth, y }, thickness: 0.5, color: colour.light });
+      typesetter.page.drawLine({
+        start: { x: margin.left, y },
+        end: { x: margin.left + textWidth, y },
+        thickness: 0.5,
+        color: colour.light,
+      });
     }
   }
   drawContents(doc, contents, fonts, entries);

@@ -4,7 +4,12 @@ const { readFileSync, readdirSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 const ts = require('typescript');
 
-const vectorIcons = join(dirname(require.resolve('@expo/vector-icons/package.json')), 'build', 'vendor', 'react-native-vector-icons');
+const vectorIcons = join(
+  dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
 
 const iconFonts = {
   MaterialIcons: { file: 'MaterialIcons.ttf', family: 'lumetra-material-icons' },
@@ -32,7 +37,8 @@ function sourceFiles(folder) {
 }
 
 const numberOf = (node) => (node && ts.isNumericLiteral(node) ? Number(node.text) : undefined);
-const stringOf = (node) => (node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : undefined);
+const stringOf = (node) =>
+  node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : undefined;
 /** The texts an expression can be: a literal, or either side of a condition. */
 const stringsIn = (node) => {
   if (!node) return [];
@@ -48,7 +54,13 @@ function findIconUses(files) {
   const uses = [];
   const tables = { materialCodePoints: new Map(), paperIconNames: new Map() };
   for (const { name: file, text } of files) {
-    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    const source = ts.createSourceFile(
+      file,
+      text,
+      ts.ScriptTarget.Latest,
+      true,
+      file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    );
     const at = (node) => `${file}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
     const visit = (node) => {
       if (ts.isCallExpression(node)) {
@@ -62,13 +74,20 @@ function findIconUses(files) {
           uses.push({ name: stringOf(first), at: at(node) });
         }
       } else if (ts.isObjectLiteralExpression(node)) {
-        const props = new Map(node.properties.filter(ts.isPropertyAssignment).map((p) => [nameOf(p.name), p.initializer]));
+        const props = new Map(
+          node.properties.filter(ts.isPropertyAssignment).map((p) => [nameOf(p.name), p.initializer]),
+        );
         if (numberOf(props.get('codePoint')) !== undefined && stringOf(props.get('fontFamily'))) {
-          uses.push({ family: stringOf(props.get('fontFamily')), codePoint: numberOf(props.get('codePoint')), at: at(node) });
+          uses.push({
+            family: stringOf(props.get('fontFamily')),
+            codePoint: numberOf(props.get('codePoint')),
+            at: at(node),
+          });
         }
         for (const name of stringsIn(props.get('icon'))) uses.push({ name, at: at(props.get('icon')) });
       } else if (ts.isJsxAttribute(node) && nameOf(node.name) === 'icon') {
-        const value = node.initializer && ts.isJsxExpression(node.initializer) ? node.initializer.expression : node.initializer;
+        const value =
+          node.initializer && ts.isJsxExpression(node.initializer) ? node.initializer.expression : node.initializer;
         for (const name of stringsIn(value)) uses.push({ name, at: at(node) });
       } else if (ts.isVariableDeclaration(node) && nameOf(node.name) in tables) {
         readTable(node.initializer, tables[nameOf(node.name)]);
@@ -87,7 +106,8 @@ function readTable(node, into) {
   if (ts.isNewExpression(node)) {
     const entries = node.arguments?.[0];
     for (const pair of entries && ts.isArrayLiteralExpression(entries) ? entries.elements : []) {
-      if (ts.isArrayLiteralExpression(pair)) into.set(numberOf(pair.elements[0]) ?? stringOf(pair.elements[0]), stringOf(pair.elements[1]));
+      if (ts.isArrayLiteralExpression(pair))
+        into.set(numberOf(pair.elements[0]) ?? stringOf(pair.elements[0]), stringOf(pair.elements[1]));
     }
   } else if (ts.isObjectLiteralExpression(node)) {
     for (const p of node.properties) if (ts.isPropertyAssignment(p)) into.set(nameOf(p.name), stringOf(p.initializer));
@@ -110,17 +130,21 @@ function deriveGlyphs({ uses, materialCodePoints, paperIconNames }) {
       addMaterial(paperIconNames.get(use.name) ?? use.name, use.at);
     } else if (use.family === 'MaterialIcons') {
       const name = materialCodePoints.get(use.codePoint);
-      if (name === undefined) problems.push(`${use.at}: Material code point 0x${use.codePoint.toString(16)} is not in materialCodePoints`);
+      if (name === undefined)
+        problems.push(`${use.at}: Material code point 0x${use.codePoint.toString(16)} is not in materialCodePoints`);
       else addMaterial(name, use.at);
     } else {
       const style = iconFonts[use.family]?.style;
-      const drawn = style && Object.entries(fontAwesomeGlyphMap).some(([name, cp]) => cp === use.codePoint && fontAwesomeStyles[style].includes(name));
+      const drawn =
+        style &&
+        Object.entries(fontAwesomeGlyphMap).some(
+          ([name, cp]) => cp === use.codePoint && fontAwesomeStyles[style].includes(name),
+        );
       if (!drawn) problems.push(`${use.at}: ${use.family} has no glyph 0x${use.codePoint.toString(16)}`);
       else fontAwesome[style].add(use.codePoint);
     }
   }
   return { material, fontAwesome, problems };
 }
-
 
 module.exports = { iconFonts, vectorIcons, sourceFiles, findIconUses, deriveGlyphs };

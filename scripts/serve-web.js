@@ -57,11 +57,23 @@ function serveDirectory(root, port = 0, { gzip = false } = {}) {
     }
     const type = contentTypeOf(file);
     // The export names its scripts and assets by content hash: a returning visit may reuse them.
-    const caching = /^\/(_expo\/static|assets)\//.test(path) ? { 'cache-control': 'public, max-age=31536000, immutable' } : {};
-    if (gzip && compressible.has(extname(file).toLowerCase()) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+    const caching = /^\/(_expo\/static|assets)\//.test(path)
+      ? { 'cache-control': 'public, max-age=31536000, immutable' }
+      : {};
+    if (
+      gzip &&
+      compressible.has(extname(file).toLowerCase()) &&
+      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+    ) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
       const body = gzipped.get(file);
-      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', 'content-length': body.length, vary: 'accept-encoding', ...caching });
+      response.writeHead(200, {
+        'content-type': type,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+        vary: 'accept-encoding',
+        ...caching,
+      });
       response.end(body);
       return;
     }

@@ -49,12 +49,19 @@ function bytesByModule(jsFile) {
     const end = index + 1 < starts.length ? starts[index + 1] : code.length;
     // The definition ends in `},id,[deps])`: the last such tail within it.
     const tail = [...code.slice(Math.max(start, end - 400), end).matchAll(/\},(\d+),\[([\d,]*)\]/g)].at(-1);
-    return { start, end, id: tail ? Number(tail[1]) : -1, deps: tail && tail[2] ? tail[2].split(',').map(Number) : [], votes: new Map() };
+    return {
+      start,
+      end,
+      id: tail ? Number(tail[1]) : -1,
+      deps: tail && tail[2] ? tail[2].split(',').map(Number) : [],
+      votes: new Map(),
+    };
   });
   let m = 0;
   for (const [offset, source] of mapped) {
     while (m < modules.length && modules[m].end <= offset) m += 1;
-    if (m < modules.length && modules[m].start <= offset) modules[m].votes.set(source, (modules[m].votes.get(source) ?? 0) + 1);
+    if (m < modules.length && modules[m].start <= offset)
+      modules[m].votes.set(source, (modules[m].votes.get(source) ?? 0) + 1);
   }
   const nameOf = new Map();
   for (const module of modules) {

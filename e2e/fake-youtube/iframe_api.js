@@ -30,9 +30,11 @@
     element.replaceWith(frame);
 
     function later(run, ms) {
-      timers.push(setTimeout(function () {
-        if (!destroyed) run();
-      }, ms));
+      timers.push(
+        setTimeout(function () {
+          if (!destroyed) run();
+        }, ms),
+      );
     }
     function now() {
       if (state !== 1) return position;
@@ -101,6 +103,9 @@
     }, 100);
   }
 
-  window.YT = { Player: Player, PlayerState: { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 } };
+  window.YT = {
+    Player: Player,
+    PlayerState: { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 },
+  };
   if (typeof window.onYouTubeIframeAPIReady === 'function') window.onYouTubeIframeAPIReady();
 })();

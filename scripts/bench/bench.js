@@ -24,7 +24,10 @@ const scratch = process.env.BENCH_DIR ?? join(tmpdir(), 'lumetra-bench');
 const splashDelayMs = 3000;
 
 // 4× slower CPU, 1.6 Mbps down, 750 kbps up, 150 ms round trip.
-const throttled = { cpu: 4, network: { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 } };
+const throttled = {
+  cpu: 4,
+  network: { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 },
+};
 const modes = [
   { name: 'unthrottled, gzipped', gzip: true, throttle: null, returning: true },
   { name: 'throttled, gzipped', gzip: true, throttle: throttled, returning: true },
@@ -41,11 +44,21 @@ function buildBlankApp() {
   for (const file of ['index.js', 'app.json']) cpSync(join(__dirname, 'blank-app', file), join(app, file));
   const manifest = JSON.stringify({ ...template, dependencies }, null, 2);
   const manifestPath = join(app, 'package.json');
-  const installed = existsSync(join(app, 'node_modules')) && existsSync(manifestPath) && readFileSync(manifestPath, 'utf8') === manifest;
+  const installed =
+    existsSync(join(app, 'node_modules')) &&
+    existsSync(manifestPath) &&
+    readFileSync(manifestPath, 'utf8') === manifest;
   writeFileSync(manifestPath, manifest);
   if (!installed) {
-    console.log(`Installing the blank Expo app (${Object.entries(dependencies).map(([n, v]) => `${n}@${v}`).join(', ')})`);
-    const install = spawnSync('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], { cwd: app, stdio: 'inherit' });
+    console.log(
+      `Installing the blank Expo app (${Object.entries(dependencies)
+        .map(([n, v]) => `${n}@${v}`)
+        .join(', ')})`,
+    );
+    const install = spawnSync('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error'], {
+      cwd: app,
+      stdio: 'inherit',
+    });
     if (install.status !== 0) throw new Error('npm install of the blank app failed');
   }
   if (!skipExport || !existsSync(join(app, 'dist'))) exportWeb({ root: app });
@@ -67,7 +80,8 @@ function milestoneRecorder() {
   const seen = (selector) => document.querySelector(selector) !== null;
   function tick() {
     if (seen('#static-splash, [data-testid="splash"], [data-testid="blank-text"]')) mark('splash');
-    if ([...document.querySelectorAll('[role="button"], button')].some((b) => b.textContent.trim() === 'OK')) mark('notice');
+    if ([...document.querySelectorAll('[role="button"], button')].some((b) => b.textContent.trim() === 'OK'))
+      mark('notice');
     // The app's own splash: its start-up script has run (under the page's notice on a first launch).
     if (seen('[data-testid="splash"]')) mark('app');
     if (seen('[aria-label="Dashboard page"] [role="button"]')) mark('dashboard');
@@ -83,7 +97,9 @@ async function openProfile(browser, mode, origin) {
   // Outside services (crash reports, fonts from elsewhere) never take part.
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    return url.host === local || url.protocol === 'data:' || url.protocol === 'blob:' ? route.fallback() : route.abort('blockedbyclient');
+    return url.host === local || url.protocol === 'data:' || url.protocol === 'blob:'
+      ? route.fallback()
+      : route.abort('blockedbyclient');
   });
   await context.addInitScript(milestoneRecorder);
   const page = await context.newPage();
@@ -97,7 +113,9 @@ async function openProfile(browser, mode, origin) {
 }
 
 const waitForMark = (page, name, timeout = 180_000) =>
-  page.waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout, polling: 50 }).then(() => page.evaluate((n) => window.__bench.marks[n], name));
+  page
+    .waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout, polling: 50 })
+    .then(() => page.evaluate((n) => window.__bench.marks[n], name));
 
 /** Bytes on the wire (encoded body) of scripts and fonts that finished before `before` (ms since navigation). */
 function loadedBytes(page, before) {
@@ -152,7 +170,14 @@ async function measureBlank(browser, mode, origin) {
     const { fcp, tasks } = await startUpFigures(page);
     const bytes = await loadedBytes(page, Infinity);
     await settle(page);
-    const figures = { js: bytes.js, fonts: bytes.fonts, fcp, splash: shown, heap: await heapAfterGc(cdp), ...blocking(tasks, Infinity) };
+    const figures = {
+      js: bytes.js,
+      fonts: bytes.fonts,
+      fcp,
+      splash: shown,
+      heap: await heapAfterGc(cdp),
+      ...blocking(tasks, Infinity),
+    };
     if (mode.returning) {
       await page.goto(origin, { waitUntil: 'commit' });
       figures.returningShown = await waitForMark(page, 'splash');
@@ -173,7 +198,9 @@ async function measureApp(browser, mode, origin) {
     // A click from the page itself: a Playwright locator would compile its
     // selector engine into the page's heap (about 0.3 MB), which the blank
     // app's measurement never pays.
-    await page.evaluate(() => [...document.querySelectorAll('[role="button"], button')].find((b) => b.textContent.trim() === 'OK').click());
+    await page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"], button')].find((b) => b.textContent.trim() === 'OK').click(),
+    );
     const dashboard = await waitForMark(page, 'dashboard');
     const appUp = await waitForMark(page, 'app');
     const bytes = await loadedBytes(page, appUp);
@@ -193,7 +220,10 @@ async function measureApp(browser, mode, origin) {
     };
     if (mode.returning) {
       const aboutAt = await page.evaluate(() => performance.now());
-      await page.getByLabel('Dashboard page').getByRole('button', { name: 'About', exact: true }).dispatchEvent('click');
+      await page
+        .getByLabel('Dashboard page')
+        .getByRole('button', { name: 'About', exact: true })
+        .dispatchEvent('click');
       figures.about = (await waitForMark(page, 'about')) - aboutAt;
       await page.goto(origin, { waitUntil: 'commit' });
       figures.returningDashboard = await waitForMark(page, 'dashboard');
@@ -236,19 +266,35 @@ function table(mode, blank, app) {
   ];
   if (mode.returning) {
     rows.push(
-      ['returning launch: dashboard interactive (blank: text)', ms(blank.returningShown), ms(app.returningDashboard), ''],
-      ['  the same less the splash delay (ratio to blank FCP)', '', ms(app.returningDashboard - splashDelayMs), ratio(app.returningDashboard - splashDelayMs, blank.fcp)],
+      [
+        'returning launch: dashboard interactive (blank: text)',
+        ms(blank.returningShown),
+        ms(app.returningDashboard),
+        '',
+      ],
+      [
+        '  the same less the splash delay (ratio to blank FCP)',
+        '',
+        ms(app.returningDashboard - splashDelayMs),
+        ratio(app.returningDashboard - splashDelayMs, blank.fcp),
+      ],
       ['About open time', '', ms(app.about), ''],
     );
   }
-  const lines = [`\n### ${mode.name} (median of ${runs})\n`, '| figure | blank Expo app | this app | ratio |', '| --- | --- | --- | --- |'];
+  const lines = [
+    `\n### ${mode.name} (median of ${runs})\n`,
+    '| figure | blank Expo app | this app | ratio |',
+    '| --- | --- | --- | --- |',
+  ];
   for (const row of rows) lines.push(`| ${row.join(' | ')} |`);
   return lines.join('\n');
 }
 
 async function main() {
   const blankDist = buildBlankApp();
-  const appDist = process.env.BENCH_APP_DIST ?? (skipExport && existsSync(join(projectRoot, 'dist')) ? join(projectRoot, 'dist') : exportWeb());
+  const appDist =
+    process.env.BENCH_APP_DIST ??
+    (skipExport && existsSync(join(projectRoot, 'dist')) ? join(projectRoot, 'dist') : exportWeb());
   const browser = await chromium.launch(chromiumLaunchOptions());
   const servers = [];
   const serve = async (root, gzip) => {

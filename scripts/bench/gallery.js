@@ -34,16 +34,25 @@ async function timed(page, act, done) {
 }
 
 const firstTileShown = () =>
-  [...document.querySelectorAll('[data-testid="galleryPhotosGridView"] img')].some((img) => img.complete && img.naturalWidth > 0);
+  [...document.querySelectorAll('[data-testid="galleryPhotosGridView"] img')].some(
+    (img) => img.complete && img.naturalWidth > 0,
+  );
 const viewerPictureShown = () =>
-  [...document.querySelectorAll('img')].some((img) => img.alt?.startsWith('#') && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 300);
+  [...document.querySelectorAll('img')].some(
+    (img) =>
+      img.alt?.startsWith('#') && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 300,
+  );
 const aboutTextShown = () => document.body.innerText.includes('VERSION');
 
 async function oneRun(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   // Interstitials off, as the event server can say, so that openings go straight to their screen.
   await context.route('https://events.example.invalid/v3/ping/**', (route) =>
-    route.fulfill({ status: 200, body: '{"isEnabled":false}', headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' } }),
+    route.fulfill({
+      status: 200,
+      body: '{"isEnabled":false}',
+      headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
+    }),
   );
   const page = await context.newPage();
   const client = await context.newCDPSession(page);
@@ -58,13 +67,21 @@ async function oneRun(browser, url) {
   await page.waitForTimeout(500);
   const dashboardHeap = await heapAfterGc(client);
 
-  const about = await timed(page, () => page.getByRole('button', { name: 'About' }).locator('visible=true').first().click(), aboutTextShown);
+  const about = await timed(
+    page,
+    () => page.getByRole('button', { name: 'About' }).locator('visible=true').first().click(),
+    aboutTextShown,
+  );
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
   await page.waitForTimeout(800);
   await page.getByTestId(dashboardCard).locator('visible=true').click();
   const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
   await archive.getByRole('link', { name: 'galeria de fotos' }).waitFor();
-  const galleryOpen = await timed(page, () => archive.getByRole('link', { name: 'galeria de fotos' }).click(), firstTileShown);
+  const galleryOpen = await timed(
+    page,
+    () => archive.getByRole('link', { name: 'galeria de fotos' }).click(),
+    firstTileShown,
+  );
 
   const grid = page.getByTestId('galleryPhotosGridView');
   for (let step = 0; step < 12; step++) await grid.evaluate((list) => list.scrollBy(0, 900));
@@ -76,7 +93,15 @@ async function oneRun(browser, url) {
 
   const viewer = await timed(page, () => grid.getByRole('button').nth(2).click(), viewerPictureShown);
   await context.close();
-  return { about, galleryOpen, viewer, dashboardHeap, galleryHeap, fullPictures, tiles: pictures.length - fullPictures };
+  return {
+    about,
+    galleryOpen,
+    viewer,
+    dashboardHeap,
+    galleryHeap,
+    fullPictures,
+    tiles: pictures.length - fullPictures,
+  };
 }
 
 async function main() {
@@ -93,9 +118,15 @@ async function main() {
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   console.log(`runs: ${runs}`);
   console.log(`About tap to text: ${pick('about')} ms`);
-  console.log(`gallery open to first tile: ${pick('galleryOpen')} ms (${(pick('galleryOpen') / pick('about')).toFixed(2)} × About)`);
-  console.log(`tile tap to viewer picture: ${pick('viewer')} ms (${(pick('viewer') / pick('about')).toFixed(2)} × About)`);
-  console.log(`JS heap: dashboard ${mb(pick('dashboardHeap'))}, after the grid down and back ${mb(pick('galleryHeap'))} (${(pick('galleryHeap') / pick('dashboardHeap')).toFixed(2)} ×)`);
+  console.log(
+    `gallery open to first tile: ${pick('galleryOpen')} ms (${(pick('galleryOpen') / pick('about')).toFixed(2)} × About)`,
+  );
+  console.log(
+    `tile tap to viewer picture: ${pick('viewer')} ms (${(pick('viewer') / pick('about')).toFixed(2)} × About)`,
+  );
+  console.log(
+    `JS heap: dashboard ${mb(pick('dashboardHeap'))}, after the grid down and back ${mb(pick('galleryHeap'))} (${(pick('galleryHeap') / pick('dashboardHeap')).toFixed(2)} ×)`,
+  );
   console.log(`pictures fetched while in the grid: ${pick('tiles')} tiles, ${pick('fullPictures')} full pictures`);
 }
 

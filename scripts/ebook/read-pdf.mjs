@@ -22,10 +22,20 @@ const links = [];
 for (let number = 1; number <= doc.numPages; number++) {
   const page = await doc.getPage(number);
   const { items } = await page.getTextContent();
-  pages.push(items.map((item) => item.str).join(' ').replace(/\s+/g, ' ').trim());
+  pages.push(
+    items
+      .map((item) => item.str)
+      .join(' ')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  );
   for (const annotation of await page.getAnnotations()) {
     if (annotation.subtype !== 'Link') continue;
-    links.push({ page: number, url: annotation.url ?? null, target: annotation.dest ? await pageOf(annotation.dest) : null });
+    links.push({
+      page: number,
+      url: annotation.url ?? null,
+      target: annotation.dest ? await pageOf(annotation.dest) : null,
+    });
   }
 }
 process.stdout.write(JSON.stringify({ pageCount: doc.numPages, pages, links }));

@@ -15,7 +15,12 @@ function OverlayOf({ overlays }: { overlays: PreviewOverlays }) {
   if (state.kind !== 'showing') return null;
   return (
     <Suspense fallback={null}>
-      <PreviewOverlay key={state.id} format={state.request.format} onShown={state.request.onShown} onClose={() => overlays.dismiss(state.id)} />
+      <PreviewOverlay
+        key={state.id}
+        format={state.request.format}
+        onShown={state.request.onShown}
+        onClose={() => overlays.dismiss(state.id)}
+      />
     </Suspense>
   );
 }

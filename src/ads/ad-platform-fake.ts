@@ -3,7 +3,15 @@ import { BannerController, NativeAdRegistry } from './ad-registries';
 import { PrivacyOptionsState } from './privacy-options-state';
 import type { AdServices } from './start-ads';
 import type { Clock } from '../common/clock';
-import type { AdNetwork, AdapterStatus, ConsentInfo, ConsentService, FullScreenAd, FullScreenAdCallbacks, LoadListener } from './ad-platform-port';
+import type {
+  AdNetwork,
+  AdapterStatus,
+  ConsentInfo,
+  ConsentService,
+  FullScreenAd,
+  FullScreenAdCallbacks,
+  LoadListener,
+} from './ad-platform-port';
 import type { AdEventServer } from './ad-telemetry-port';
 
 /** A full-screen ad whose callbacks a test fires by hand. */

@@ -37,7 +37,10 @@ describe('Google Mobile Ads full-screen ads', () => {
   });
 
   it.each([
-    ['a show that rejects', (library: (typeof fullScreenAds)[number]) => (library.showResult = Promise.reject(new Error('no activity')))],
+    [
+      'a show that rejects',
+      (library: (typeof fullScreenAds)[number]) => (library.showResult = Promise.reject(new Error('no activity'))),
+    ],
     ['an ad not opened within 5 s', () => {}],
   ])('counts %s as a failure to show, once', async (_case, arrange) => {
     const { ad, library, events } = loadedInterstitial();
@@ -53,7 +56,10 @@ describe('Google Mobile Ads full-screen ads', () => {
 
   it('reports a load error as a failed load', () => {
     const events: string[] = [];
-    createAdPlatform().network.loadRewarded('unit', { onLoaded: () => events.push('loaded'), onFailedToLoad: () => events.push('failed') });
+    createAdPlatform().network.loadRewarded('unit', {
+      onLoaded: () => events.push('loaded'),
+      onFailedToLoad: () => events.push('failed'),
+    });
     fullScreenAds[0]!.emit('error', new Error('No fill'));
     expect(events).toEqual(['failed']);
   });

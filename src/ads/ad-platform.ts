@@ -75,7 +75,13 @@ function fullScreenAd(kind: string, unitId: string, ad: LibraryAd, removeListene
   };
 }
 
-function loadFullScreen(kind: string, unitId: string, ad: LibraryAd, loadedEvent: string, listener: LoadListener<FullScreenAd>) {
+function loadFullScreen(
+  kind: string,
+  unitId: string,
+  ad: LibraryAd,
+  loadedEvent: string,
+  listener: LoadListener<FullScreenAd>,
+) {
   const loadListeners: Array<() => void> = [];
   const endLoad = () => {
     for (const remove of loadListeners.splice(0)) remove();
@@ -122,9 +128,21 @@ export function createAdPlatform(): AdPlatform {
     network: {
       initialize: async () => (await MobileAds().initialize()).map(({ name, description }) => ({ name, description })),
       loadInterstitial: (unitId, listener) =>
-        loadFullScreen('InterstitialAd', unitId, libraryAd(InterstitialAd.createForAdRequest(unitId)), AdEventType.LOADED, listener),
+        loadFullScreen(
+          'InterstitialAd',
+          unitId,
+          libraryAd(InterstitialAd.createForAdRequest(unitId)),
+          AdEventType.LOADED,
+          listener,
+        ),
       loadRewarded: (unitId, listener) =>
-        loadFullScreen('RewardedAd', unitId, libraryAd(RewardedAd.createForAdRequest(unitId)), RewardedAdEventType.LOADED, listener),
+        loadFullScreen(
+          'RewardedAd',
+          unitId,
+          libraryAd(RewardedAd.createForAdRequest(unitId)),
+          RewardedAdEventType.LOADED,
+          listener,
+        ),
     },
     consent: {
       // The User Messaging Platform keeps a consent string past the 13 months

@@ -10,7 +10,11 @@ const noConsentNeeded: ConsentInfo = {
   privacyOptionsRequired: false,
 };
 
-function previewFullScreenAd(format: 'interstitial' | 'rewarded', unitId: string, overlays: PreviewOverlays): FullScreenAd {
+function previewFullScreenAd(
+  format: 'interstitial' | 'rewarded',
+  unitId: string,
+  overlays: PreviewOverlays,
+): FullScreenAd {
   let callbacks: FullScreenAdCallbacks | null = null;
   let disposed = false;
   return {

@@ -51,6 +51,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#C9CED6',
   },
-  badge: { backgroundColor: '#F4C542', color: '#000000', fontWeight: '700', fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, marginRight: 8 },
+  badge: {
+    backgroundColor: '#F4C542',
+    color: '#000000',
+    fontWeight: '700',
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    marginRight: 8,
+  },
   text: { color: '#33383F', fontSize: 14 },
 });

@@ -3,12 +3,13 @@ import { websiteRecord } from '../test-support/fixtures';
 import { FakeAdNetwork, FakeClock, fakeEventServer, type FakeFullScreenAd } from './ad-platform-fake';
 import { InterstitialController, InterstitialUnit } from './interstitial-controller';
 
-const website = (route: string, fields: Partial<AnyActivityConfig> = {}): AnyActivityConfig => ({
-  ...websiteRecord(route),
-  interstitialEnabled: true,
-  interstitialKinds: ['adMobInterstitial'],
-  ...fields,
-} as AnyActivityConfig);
+const website = (route: string, fields: Partial<AnyActivityConfig> = {}): AnyActivityConfig =>
+  ({
+    ...websiteRecord(route),
+    interstitialEnabled: true,
+    interstitialKinds: ['adMobInterstitial'],
+    ...fields,
+  }) as AnyActivityConfig;
 const withAds = website('/website_1695099497_d7243745d9');
 const shownAd = (controller: InterstitialController) => controller.lastShownUnit!.ad as FakeFullScreenAd;
 
@@ -115,15 +116,18 @@ describe('InterstitialController', () => {
     [true, false, false],
     [true, true, true],
     [false, false, true],
-  ])('event server enabled %s, remote switch %s: shows %s; idle units still load', async (eventServerEnabled, remote, shows) => {
-    const { network, clock, server, open } = setUp({ units: ['u2', 'u1'], eventServerEnabled });
-    network.fill('u1');
-    network.fail('u2');
-    clock.time += 30_000;
-    server.remoteEnabled = remote;
-    expect(await open()).toBe(shows);
-    expect(network.requests.filter((request) => request === 'interstitial u2')).toHaveLength(2);
-  });
+  ])(
+    'event server enabled %s, remote switch %s: shows %s; idle units still load',
+    async (eventServerEnabled, remote, shows) => {
+      const { network, clock, server, open } = setUp({ units: ['u2', 'u1'], eventServerEnabled });
+      network.fill('u1');
+      network.fail('u2');
+      clock.time += 30_000;
+      server.remoteEnabled = remote;
+      expect(await open()).toBe(shows);
+      expect(network.requests.filter((request) => request === 'interstitial u2')).toHaveLength(2);
+    },
+  );
 
   it.each([
     [false, false],

@@ -5,7 +5,15 @@ export interface TextStyleOption {
 }
 
 export type NativeAdOptions = Readonly<
-  Record<'headlineTextStyle' | 'advertiserTextStyle' | 'bodyTextStyle' | 'storeTextStyle' | 'priceTextStyle' | 'callToActionStyle', TextStyleOption>
+  Record<
+    | 'headlineTextStyle'
+    | 'advertiserTextStyle'
+    | 'bodyTextStyle'
+    | 'storeTextStyle'
+    | 'priceTextStyle'
+    | 'callToActionStyle',
+    TextStyleOption
+  >
 >;
 
 /** A theme colour in CSS form ("#rrggbb", "#rrggbbaa" or "rgba(r, g, b, a)") as 32-bit ARGB; null when it is none of these. */
@@ -31,7 +39,11 @@ export function optionColorToCss(option: string): string {
   return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }
 
-export function nativeAdOptions(colors: { onSurface: string; secondary: string; onSecondary: string }): NativeAdOptions {
+export function nativeAdOptions(colors: {
+  onSurface: string;
+  secondary: string;
+  onSecondary: string;
+}): NativeAdOptions {
   const onSurface = optionColor(colors.onSurface);
   return {
     headlineTextStyle: { fontSize: 16, color: onSurface },
@@ -39,6 +51,10 @@ export function nativeAdOptions(colors: { onSurface: string; secondary: string; 
     bodyTextStyle: { fontSize: 12, color: onSurface },
     storeTextStyle: { fontSize: 12, color: onSurface },
     priceTextStyle: { fontSize: 12, color: onSurface },
-    callToActionStyle: { fontSize: 13, color: optionColor(colors.onSecondary), backgroundColor: optionColor(colors.secondary) },
+    callToActionStyle: {
+      fontSize: 13,
+      color: optionColor(colors.onSecondary),
+      backgroundColor: optionColor(colors.secondary),
+    },
   };
 }

@@ -1,6 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { NativeAd, NativeAdView as GoogleNativeAdView, NativeAsset, NativeAssetType, NativeMediaView } from 'react-native-google-mobile-ads';
+import {
+  NativeAd,
+  NativeAdView as GoogleNativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  NativeMediaView,
+} from 'react-native-google-mobile-ads';
 import type { NativeAdViewProps } from './native-ad-view-port';
 import { nativeAdFactories, type NativeAssetName } from './tessaro-native-ad';
 

@@ -24,18 +24,34 @@ function cardItem(kinds: readonly string[] | null): NativeAdCardItem {
     dashboard,
     tile: { columnSpan: 4, heightInCells: 1 },
     margin: noInsets,
-    shape: { borderColor: 0xffffffff, borderWidth: 3, borderStyle: 'solid', borderInside: true, topLeft: corner, topRight: corner, bottomRight: corner, bottomLeft: corner },
+    shape: {
+      borderColor: 0xffffffff,
+      borderWidth: 3,
+      borderStyle: 'solid',
+      borderInside: true,
+      topLeft: corner,
+      topRight: corner,
+      bottomRight: corner,
+      bottomLeft: corner,
+    },
     cardColor: nativeAdCardColor,
   };
 }
 
-function renderCard({ kinds = ['adMobNative', 'facebookNative'] as readonly string[] | null, units = ['native-unit'], gateOpen = true } = {}) {
+function renderCard({
+  kinds = ['adMobNative', 'facebookNative'] as readonly string[] | null,
+  units = ['native-unit'],
+  gateOpen = true,
+} = {}) {
   const ads = idleAdServices();
   const events: string[] = [];
   ads.natives.units.push(...units.map((unitId) => ({ unitId })));
   if (gateOpen) ads.gate.open();
   const onFailed = jest.fn();
-  renderWithServices(<NativeCardContent item={cardItem(kinds)} onFailedBeforeShown={onFailed} />, testServices({ ads, logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`) }));
+  renderWithServices(
+    <NativeCardContent item={cardItem(kinds)} onFailedBeforeShown={onFailed} />,
+    testServices({ ads, logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`) }),
+  );
   return { onFailed, events };
 }
 

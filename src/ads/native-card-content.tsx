@@ -51,7 +51,13 @@ function NativeAdCardBody({ unit, onFailed }: { unit: NativeUnit; onFailed(): vo
 
   return (
     <View style={styles.fill}>
-      <NativeAdView unitId={unit.unitId} factoryId="tessaroNativeAd" options={options} onLoaded={onLoaded} onFailed={onAdFailed} />
+      <NativeAdView
+        unitId={unit.unitId}
+        factoryId="tessaroNativeAd"
+        options={options}
+        onLoaded={onLoaded}
+        onFailed={onAdFailed}
+      />
       {!state.loaded && state.failed ? (
         <View style={styles.cover}>
           <AppIcon icon={failedIcon} size={theme.icon.size} color={onSurface} />

@@ -7,7 +7,9 @@ export interface PreviewOverlayRequest {
   onClosed(): void;
 }
 
-export type PreviewOverlayState = { readonly kind: 'none' } | { readonly kind: 'showing'; readonly id: number; readonly request: PreviewOverlayRequest };
+export type PreviewOverlayState =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'showing'; readonly id: number; readonly request: PreviewOverlayRequest };
 
 /** The full-screen test ad of the web preview network that is on screen, if any. */
 export class PreviewOverlays extends StateHolder<PreviewOverlayState> {

@@ -39,8 +39,14 @@ function manualClock() {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function setUp(configFields: Partial<AppConfig> = allUnits, { apiLevel = 30 as number | null, storedAllows = true } = {}) {
-  const config = fixtureAppConfig({ ...configFields, eventServer: { ...fixtureAppConfig().eventServer, enabled: true } });
+function setUp(
+  configFields: Partial<AppConfig> = allUnits,
+  { apiLevel = 30 as number | null, storedAllows = true } = {},
+) {
+  const config = fixtureAppConfig({
+    ...configFields,
+    eventServer: { ...fixtureAppConfig().eventServer, enabled: true },
+  });
   const network = new FakeAdNetwork();
   const consent = new FakeConsent();
   if (storedAllows) consent.stored = consentInfo();
@@ -108,7 +114,13 @@ describe('startAds', () => {
     ['no units', {}, []],
     ['only rewarded units', { rewardedUnits: unit('rewarded') }, ['rewarded rewarded']],
   ])('with %s neither the consent flow nor the initialisation runs', async (_case, fields, requests) => {
-    const { deps, network, consent } = setUp({ nativeUnits: [], bannerUnits: [], interstitialUnits: [], rewardedUnits: [], ...fields });
+    const { deps, network, consent } = setUp({
+      nativeUnits: [],
+      bannerUnits: [],
+      interstitialUnits: [],
+      rewardedUnits: [],
+      ...fields,
+    });
     await startAds(deps);
     expect(consent.calls).not.toContain('requestInfoUpdate');
     expect(network.initCalls).toBe(0);
@@ -140,7 +152,9 @@ describe('startAds', () => {
     await settle();
     network.answerInit();
     const ads = await started;
-    expect(crash.capture).toHaveBeenCalledWith(expect.any(Error), { 'Exception in ads initialization: ': 'participants are closed' });
+    expect(crash.capture).toHaveBeenCalledWith(expect.any(Error), {
+      'Exception in ads initialization: ': 'participants are closed',
+    });
     expect(silence).toHaveBeenCalledWith('participants are closed');
     expect(ads.natives.units).toHaveLength(1);
     expect(ads.rewarded!.units).toEqual([]);

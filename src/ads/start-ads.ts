@@ -4,7 +4,14 @@ import type { AdUnit, AppConfig } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { NavigationParticipant } from '../shell/navigation-coordinator';
 import { AdGate } from './ad-gate-state';
-import type { AdNetwork, ConsentService, FullScreenAd, LoadListener, ReadApiLevel, TrackingPrompt } from './ad-platform-port';
+import type {
+  AdNetwork,
+  ConsentService,
+  FullScreenAd,
+  LoadListener,
+  ReadApiLevel,
+  TrackingPrompt,
+} from './ad-platform-port';
 import { BannerController, NativeAdRegistry } from './ad-registries';
 import type { AdEventServer, CreateEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
 import { openOnStoredConsent, runConsent, type ConsentFlowDeps } from './consent-flow';
@@ -55,7 +62,8 @@ function gated(network: AdNetwork, gate: AdGate): AdNetwork {
     initialize: () => network.initialize(),
     loadInterstitial: (unitId: string, listener: LoadListener<FullScreenAd>) =>
       gate.whenOpen(() => network.loadInterstitial(unitId, listener)),
-    loadRewarded: (unitId: string, listener: LoadListener<FullScreenAd>) => gate.whenOpen(() => network.loadRewarded(unitId, listener)),
+    loadRewarded: (unitId: string, listener: LoadListener<FullScreenAd>) =>
+      gate.whenOpen(() => network.loadRewarded(unitId, listener)),
   };
 }
 
@@ -156,7 +164,8 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
       if (await ops.initializeNetwork()) break;
     }
 
-    if (config.nativeUnits.length > 0) ads.natives.units.push(...config.nativeUnits.map((unit) => ({ unitId: unit.adUnitId })));
+    if (config.nativeUnits.length > 0)
+      ads.natives.units.push(...config.nativeUnits.map((unit) => ({ unitId: unit.adUnitId })));
     if (config.interstitialUnits.length > 0) {
       interstitials.units.push(...config.interstitialUnits.map((unit) => new InterstitialUnit(unit.adUnitId)));
       deps.coordinator.addParticipant(interstitials);

@@ -6,8 +6,12 @@ const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 function consentString(version: number, lastUpdatedMs: number): string {
   const bits = [
     version.toString(2).padStart(6, '0'),
-    Math.floor(lastUpdatedMs / 100).toString(2).padStart(36, '0'),
-    Math.floor(lastUpdatedMs / 100).toString(2).padStart(36, '0'),
+    Math.floor(lastUpdatedMs / 100)
+      .toString(2)
+      .padStart(36, '0'),
+    Math.floor(lastUpdatedMs / 100)
+      .toString(2)
+      .padStart(36, '0'),
     '0'.repeat(90),
   ].join('');
   let text = '';
@@ -24,7 +28,9 @@ const monthsAgo = (months: number) => {
 
 describe('consent strings', () => {
   it('reads the last-updated time', () => {
-    expect(consentStringLastUpdated(consentString(2, Date.UTC(2025, 0, 2, 3, 4, 5)))).toBe(Date.UTC(2025, 0, 2, 3, 4, 5));
+    expect(consentStringLastUpdated(consentString(2, Date.UTC(2025, 0, 2, 3, 4, 5)))).toBe(
+      Date.UTC(2025, 0, 2, 3, 4, 5),
+    );
   });
 
   it.each([

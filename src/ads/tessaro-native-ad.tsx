@@ -111,7 +111,14 @@ export function TessaroNativeAd({ content, options, Asset, icon, media, adChoice
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   box: { width: '100%', height: '100%' },
-  compactRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, gap: 10 },
+  compactRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    gap: 10,
+  },
   tallRow: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
   column: { flex: 1, minWidth: 0, gap: 2 },
   meta: { gap: 0 },

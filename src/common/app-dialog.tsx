@@ -22,11 +22,26 @@ export interface AppDialogProps {
  * dialog named by its title, and in a browser Escape does what the phone's
  * back key does.
  */
-export function AppDialog({ visible, title, titleStyle, dismissable = true, dismissableBackButton = dismissable, onDismiss, style, children }: AppDialogProps) {
+export function AppDialog({
+  visible,
+  title,
+  titleStyle,
+  dismissable = true,
+  dismissableBackButton = dismissable,
+  onDismiss,
+  style,
+  children,
+}: AppDialogProps) {
   useEscapeKey(visible && dismissableBackButton ? onDismiss : undefined);
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={dismissable} dismissableBackButton={dismissableBackButton} onDismiss={onDismiss} style={style}>
+      <Dialog
+        visible={visible}
+        dismissable={dismissable}
+        dismissableBackButton={dismissableBackButton}
+        onDismiss={onDismiss}
+        style={style}
+      >
         <View role="dialog" aria-modal aria-label={title} style={styles.body}>
           <Dialog.Title style={[styles.title, titleStyle]}>{title}</Dialog.Title>
           {children}

@@ -60,7 +60,11 @@ describe('AppIcon', () => {
 
   it.each([
     ['a code point the font lacks', fontAwesomeIcon(0xe000, 'FontAwesome5_Solid'), 'FontAwesome5_Solid 0xe000'],
-    ['a solid-only glyph asked for in the regular style', fontAwesomeIcon(0xf0ac, 'FontAwesome5'), 'FontAwesome5 0xf0ac'],
+    [
+      'a solid-only glyph asked for in the regular style',
+      fontAwesomeIcon(0xf0ac, 'FontAwesome5'),
+      'FontAwesome5 0xf0ac',
+    ],
     ['a Material code point outside the table', materialIconRef(0xe88f), 'MaterialIcons 0xe88f'],
   ])('draws an empty box of the same size and reports %s', (_case, icon, described) => {
     render(<AppIcon icon={icon} size={30} color="#ffffff" testID="icon" />);

@@ -67,10 +67,14 @@ function isMaterialName(name: string): name is MaterialIconName {
 export function resolveIcon(icon: IconRef): ResolvedIcon | null {
   if (icon.fontFamily === 'MaterialIcons') {
     const name = materialCodePoints.get(icon.codePoint);
-    return name !== undefined && isMaterialName(name) ? { font: 'MaterialIcons', codePoint: materialGlyphs[name] } : null;
+    return name !== undefined && isMaterialName(name)
+      ? { font: 'MaterialIcons', codePoint: materialGlyphs[name] }
+      : null;
   }
   const style = fontAwesomeStyles[icon.fontFamily];
-  return style && fontAwesomeGlyphs[style].includes(icon.codePoint) ? { font: icon.fontFamily, codePoint: icon.codePoint } : null;
+  return style && fontAwesomeGlyphs[style].includes(icon.codePoint)
+    ? { font: icon.fontFamily, codePoint: icon.codePoint }
+    : null;
 }
 
 function describeIcon(icon: IconRef): string {
@@ -83,8 +87,22 @@ const hiddenFromReaders = {
 } as const;
 
 /** Same footprint as a glyph, draws nothing: never a wrong glyph in its place. */
-function EmptyIconBox({ size, testID, style }: { size: number; testID?: string; style?: StyleProp<TextStyle> }): ReactElement {
-  return <View testID={testID} style={[style as StyleProp<ViewStyle>, { width: size, height: size }]} {...hiddenFromReaders} />;
+function EmptyIconBox({
+  size,
+  testID,
+  style,
+}: {
+  size: number;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+}): ReactElement {
+  return (
+    <View
+      testID={testID}
+      style={[style as StyleProp<ViewStyle>, { width: size, height: size }]}
+      {...hiddenFromReaders}
+    />
+  );
 }
 
 interface GlyphProps {
@@ -110,7 +128,20 @@ function Glyph({ glyph, size, color, style, allowFontScaling, testID, accessibil
     <Text
       testID={testID}
       allowFontScaling={allowFontScaling ?? false}
-      style={[style, { fontFamily: family, fontSize: size, lineHeight: size, width: size, height: size, textAlign: 'center', color, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[
+        style,
+        {
+          fontFamily: family,
+          fontSize: size,
+          lineHeight: size,
+          width: size,
+          height: size,
+          textAlign: 'center',
+          color,
+          fontWeight: 'normal',
+          fontStyle: 'normal',
+        },
+      ]}
       {...a11y}
     >
       {String.fromCodePoint(glyph.codePoint)}
@@ -137,7 +168,16 @@ export function AppIcon({ icon, size, color, style, accessibilityLabel, testID }
   }, [unknown, description]);
 
   if (resolved === null) return <EmptyIconBox size={size} testID={testID} />;
-  return <Glyph glyph={resolved} size={size} color={color} style={style} testID={testID} accessibilityLabel={accessibilityLabel} />;
+  return (
+    <Glyph
+      glyph={resolved}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
 
 /** A paper icon source drawing an icon reference. */

@@ -90,7 +90,9 @@ export function onDemand<P extends object>(
     ));
 
   function Loading(props: P) {
-    const [component, setComponent] = useState<{ readonly Loaded: ComponentType<P> } | null>(() => (loaded ? { Loaded: loaded } : null));
+    const [component, setComponent] = useState<{ readonly Loaded: ComponentType<P> } | null>(() =>
+      loaded ? { Loaded: loaded } : null,
+    );
     const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
     useEffect(() => {
       if (component) return;
@@ -123,7 +125,12 @@ export function onDemand<P extends object>(
     const [attempt, setAttempt] = useState(0);
     const onRetry = useCallback(() => setAttempt((count) => count + 1), []);
     return (
-      <RetryBoundary onRetry={onRetry} onError={onError} failure={(options.failure as FailureView | undefined) ?? panelFailure} viewProps={props}>
+      <RetryBoundary
+        onRetry={onRetry}
+        onError={onError}
+        failure={(options.failure as FailureView | undefined) ?? panelFailure}
+        viewProps={props}
+      >
         <Loading key={attempt} {...props} />
       </RetryBoundary>
     );

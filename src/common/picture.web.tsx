@@ -27,7 +27,15 @@ export function Picture({ source, fit, sizes, style, priority, onLoad, onError }
         fetchPriority={priority}
         onLoad={onLoad}
         onError={onError}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: fit, objectPosition: 'center' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          objectPosition: 'center',
+        }}
       />
     </View>
   );

@@ -14,7 +14,8 @@ export interface ProgressRingProps {
 // In the browser the page's own splash spinner has been turning since the page
 // began (a CSS animation from time 0); starting at the same angle makes the
 // hand-over to the app's spinner invisible.
-const startAngle = () => (Platform.OS === 'web' && typeof performance !== 'undefined' ? ((performance.now() % 1000) / 1000) * 360 : 0);
+const startAngle = () =>
+  Platform.OS === 'web' && typeof performance !== 'undefined' ? ((performance.now() % 1000) / 1000) * 360 : 0;
 
 /** A circular progress indicator: the part done when known, else a quarter arc turning once a second. */
 export function ProgressRing({ size, color, strokeWidth = 4, progress, style }: ProgressRingProps) {
@@ -27,7 +28,11 @@ export function ProgressRing({ size, color, strokeWidth = 4, progress, style }: 
       accessibilityValue={progress === undefined ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }}
     >
       <View style={[styles.layer, ring, { borderColor: color, opacity: 0.25 }]} />
-      {progress === undefined ? <Spinner ring={ring} color={color} /> : <Arc ring={ring} size={size} color={color} progress={progress} />}
+      {progress === undefined ? (
+        <Spinner ring={ring} color={color} />
+      ) : (
+        <Arc ring={ring} size={size} color={color} progress={progress} />
+      )}
     </View>
   );
 }
@@ -40,7 +45,12 @@ function Spinner({ ring, color }: { ring: RingStyle; color: string }) {
   const [from] = useState(startAngle);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -48,7 +58,11 @@ function Spinner({ ring, color }: { ring: RingStyle; color: string }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${from + 360}deg`] });
   return (
     <Animated.View
-      style={[styles.layer, ring, { borderColor: 'transparent', borderTopColor: color, borderRightColor: color, transform: [{ rotate }] }]}
+      style={[
+        styles.layer,
+        ring,
+        { borderColor: 'transparent', borderTopColor: color, borderRightColor: color, transform: [{ rotate }] },
+      ]}
     />
   );
 }

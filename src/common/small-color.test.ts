@@ -9,9 +9,24 @@ type AnyColor = ReturnType<typeof paperColor>;
 type Make = (input: unknown) => AnyColor;
 
 const inputs = [
-  '#6750A4', '#fff', '#FFFB', '#1C1B1F99', 'rgb(103, 80, 164)', 'rgba(103, 80, 164, 0.38)', 'rgba(0,0,0,.5)',
-  'rgb(10%, 50%, 100%)', 'rgba(255, 255, 255, 12%)', 'rgb(300, -5, 20)', 'hsl(200, 50%, 40%)', 'hsla(20deg, 100%, 90%, 0.3)',
-  'white', 'black', 'transparent', 'rebeccapurple', 'grey', 0x336699,
+  '#6750A4',
+  '#fff',
+  '#FFFB',
+  '#1C1B1F99',
+  'rgb(103, 80, 164)',
+  'rgba(103, 80, 164, 0.38)',
+  'rgba(0,0,0,.5)',
+  'rgb(10%, 50%, 100%)',
+  'rgba(255, 255, 255, 12%)',
+  'rgb(300, -5, 20)',
+  'hsl(200, 50%, 40%)',
+  'hsla(20deg, 100%, 90%, 0.3)',
+  'white',
+  'black',
+  'transparent',
+  'rebeccapurple',
+  'grey',
+  0x336699,
 ];
 
 // What react-native-paper and React Navigation ask of a colour.

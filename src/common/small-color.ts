@@ -75,7 +75,8 @@ const hexPattern = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const shortHexPattern = /^#([a-f0-9]{3,4})$/i;
 const rgbPattern =
   /^rgba?\(\s*([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)(?=[\s,])\s*(?:,\s*)?([+-]?\d+)\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
-const percentPattern = /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
+const percentPattern =
+  /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
 const hslPattern =
   /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
 
@@ -121,7 +122,10 @@ function parse(text: string): { model: Model; values: number[] } | null {
   } else {
     return null;
   }
-  return { model: 'rgb', values: [clamp(rgb[0]!, 0, 255), clamp(rgb[1]!, 0, 255), clamp(rgb[2]!, 0, 255), clamp(rgb[3]!, 0, 1)] };
+  return {
+    model: 'rgb',
+    values: [clamp(rgb[0]!, 0, 255), clamp(rgb[1]!, 0, 255), clamp(rgb[2]!, 0, 255), clamp(rgb[3]!, 0, 1)],
+  };
 }
 
 function rgbToHsl([red, green, blue]: readonly number[]): number[] {
@@ -154,7 +158,8 @@ function hslToRgb([hue, saturation, lightness]: readonly number[]): number[] {
     let t3 = h + (1 / 3) * -(i - 1);
     if (t3 < 0) t3 += 1;
     if (t3 > 1) t3 -= 1;
-    const value = 6 * t3 < 1 ? t1 + (t2 - t1) * 6 * t3 : 2 * t3 < 1 ? t2 : 3 * t3 < 2 ? t1 + (t2 - t1) * (2 / 3 - t3) * 6 : t1;
+    const value =
+      6 * t3 < 1 ? t1 + (t2 - t1) * 6 * t3 : 2 * t3 < 1 ? t2 : 3 * t3 < 2 ? t1 + (t2 - t1) * (2 / 3 - t3) * 6 : t1;
     return value * 255;
   });
 }
@@ -237,7 +242,12 @@ export class SmallColor {
 
   round(places = 0): SmallColor {
     const digits = Math.max(places, 0);
-    return new SmallColor(this.model, this.color.map((value) => roundTo(value, digits)), this.valpha, this.luma);
+    return new SmallColor(
+      this.model,
+      this.color.map((value) => roundTo(value, digits)),
+      this.valpha,
+      this.luma,
+    );
   }
 
   /** "rgb(…)", "rgba(…)", "hsl(…)" or "hsla(…)", channels to one decimal. */
@@ -263,7 +273,8 @@ export function colorFunction(luma: Luma): (input?: string | number | SmallColor
   return (input) => {
     if (input instanceof SmallColor) return new SmallColor(input.model, input.color, input.valpha, luma);
     if (input === undefined || input === null) return new SmallColor('rgb', [0, 0, 0], 1, luma);
-    if (typeof input === 'number') return new SmallColor('rgb', [(input >> 16) & 255, (input >> 8) & 255, input & 255], 1, luma);
+    if (typeof input === 'number')
+      return new SmallColor('rgb', [(input >> 16) & 255, (input >> 8) & 255, input & 255], 1, luma);
     const parsed = typeof input === 'string' ? parse(input) : null;
     if (!parsed) throw new Error(`Unable to parse color from string: ${String(input)}`);
     return new SmallColor(parsed.model, parsed.values.slice(0, 3), parsed.values[3]!, luma);

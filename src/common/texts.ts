@@ -44,10 +44,14 @@ export const texts = Object.freeze({
     previewBanner: 'Banner 320 × 50',
   },
   gallery: {
-    noPictures: { title: 'No pictures found', message: 'No pictures have been added yet. Please, contact the developer.' },
+    noPictures: {
+      title: 'No pictures found',
+      message: 'No pictures have been added yet. Please, contact the developer.',
+    },
     networkError: {
       title: 'Network error',
-      message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      message:
+        'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     },
     error: { title: 'Error', message: 'There was an error while trying to display pictures.' },
     criticalError: 'Critical error',
@@ -73,7 +77,8 @@ export const texts = Object.freeze({
   pdf: {
     loading: 'Loading pdf documents',
     networkErrorTitle: 'Network error',
-    networkErrorMessage: 'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
+    networkErrorMessage:
+      'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
     errorTitle: 'Error',
     errorMessage: 'There was an error while trying to display pdf documents.',
     emptyTitle: 'No documents found',

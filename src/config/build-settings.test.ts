@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ConfigContext } from 'expo/config';
 import appConfig from '../../app.config';
-import { buildSettingNames, buildSettingVariables, iosTestAdUnits, placeholderBuildSettings, readBuildSettings } from './build-settings';
+import {
+  buildSettingNames,
+  buildSettingVariables,
+  iosTestAdUnits,
+  placeholderBuildSettings,
+  readBuildSettings,
+} from './build-settings';
 
 /** The app's settings as a build made with this environment would read them. */
 function buildWith(environment: Readonly<Record<string, string>>) {
@@ -22,7 +28,8 @@ const everyVariable = (value: (variable: string) => string) =>
 describe('build settings', () => {
   it('carry every variable set for the build through app.config.ts into the app', () => {
     const { config, settings } = buildWith(everyVariable((variable) => `value of ${variable}`));
-    for (const name of buildSettingNames) expect([name, settings[name]]).toEqual([name, `value of ${buildSettingVariables[name]}`]);
+    for (const name of buildSettingNames)
+      expect([name, settings[name]]).toEqual([name, `value of ${buildSettingVariables[name]}`]);
     expect(config.android?.package).toBe('value of APPLICATION_ID');
   });
 
@@ -43,8 +50,13 @@ describe('build settings', () => {
 
   it("are the variables of the README's settings table, no more and no fewer", () => {
     const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
-    const section = readme.slice(readme.indexOf('## Settings'), readme.indexOf('\n## ', readme.indexOf('## Settings') + 1));
-    const named = [...section.matchAll(/^\|.*$/gm)].flatMap((row) => [...row[0].matchAll(/`([A-Z][A-Z0-9_]+)`/g)].map((match) => match[1]));
+    const section = readme.slice(
+      readme.indexOf('## Settings'),
+      readme.indexOf('\n## ', readme.indexOf('## Settings') + 1),
+    );
+    const named = [...section.matchAll(/^\|.*$/gm)].flatMap((row) =>
+      [...row[0].matchAll(/`([A-Z][A-Z0-9_]+)`/g)].map((match) => match[1]),
+    );
     expect([...named].sort()).toEqual(Object.values(buildSettingVariables).sort());
   });
 
@@ -60,7 +72,13 @@ describe('build settings', () => {
     ]);
     expect(s.projectId).toMatch(/^\d{7}$/);
     expect(s.crashReportUserId).toMatch(/^\d{5}$/);
-    for (const unit of [s.adUnitInterstitial, s.adUnitRewarded, s.adUnitBanner, s.adUnitNative, ...Object.values(iosTestAdUnits)]) {
+    for (const unit of [
+      s.adUnitInterstitial,
+      s.adUnitRewarded,
+      s.adUnitBanner,
+      s.adUnitNative,
+      ...Object.values(iosTestAdUnits),
+    ]) {
       expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
     }
   });

@@ -85,9 +85,15 @@ export const phoneOnlySettingNames = phoneOnly as readonly BuildSettingName[];
  * placeholders, whose ad units are Google's test units of the platform built;
  * in the browser without the phone-only settings.
  */
-export function readBuildSettings(extra: Readonly<Record<string, unknown>> | undefined, platform = 'android'): BuildSettings {
+export function readBuildSettings(
+  extra: Readonly<Record<string, unknown>> | undefined,
+  platform = 'android',
+): BuildSettings {
   const given = (extra?.buildSettings ?? {}) as Readonly<Record<string, unknown>>;
-  const settings: Partial<Record<BuildSettingName, string>> = { ...placeholderBuildSettings, ...(platform === 'ios' ? iosTestAdUnits : null) };
+  const settings: Partial<Record<BuildSettingName, string>> = {
+    ...placeholderBuildSettings,
+    ...(platform === 'ios' ? iosTestAdUnits : null),
+  };
   for (const name of buildSettingNames) {
     const value = given[name];
     if (typeof value === 'string' && value !== '') settings[name] = value;

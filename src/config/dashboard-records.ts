@@ -119,13 +119,7 @@ export interface NativeAdCardItem extends ItemIdentity {
 }
 
 export type DashboardItem =
-  | TitleItem
-  | SpacerItem
-  | CardItem
-  | LinkCardItem
-  | ActivityCardItem
-  | GalleryCardItem
-  | NativeAdCardItem;
+  TitleItem | SpacerItem | CardItem | LinkCardItem | ActivityCardItem | GalleryCardItem | NativeAdCardItem;
 
 export type AnyCardItem = CardItem | LinkCardItem | ActivityCardItem | GalleryCardItem;
 

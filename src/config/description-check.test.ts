@@ -15,7 +15,8 @@ const archivePage = `downloaded_assets/${lumetraRoutes.htmlArchive.slice(1)}/ind
 // The archive's index page is a small one of ours, the other pages are empty,
 // so page faults are seen without the shipped pages.
 const pages: Readonly<Record<string, string>> = {
-  [archivePage]: '<a href="lessons/one.html">One</a>\n<img src="pic.jpg">\n<a href="https://shop.example.com/">Shop</a>',
+  [archivePage]:
+    '<a href="lessons/one.html">One</a>\n<img src="pic.jpg">\n<a href="https://shop.example.com/">Shop</a>',
 };
 const paths = new Set([
   ...packagedPaths,
@@ -69,25 +70,55 @@ const notice = (html: string) => ({ title: 'Aviso', body: base64.encode(utf8.dec
 describe('the description check', () => {
   it('finds no fault in the shipped description and its packaged pages', () => {
     const readShipped = (path: string) => readFileSync(join(__dirname, '..', '..', 'assets', path), 'utf8');
-    const faults = checkDescription({ ...inputs(shipped), packagedPaths: packagedPaths, readPackagedText: readShipped });
+    const faults = checkDescription({
+      ...inputs(shipped),
+      packagedPaths: packagedPaths,
+      readPackagedText: readShipped,
+    });
     expect(faults.map(formatFault)).toEqual([]);
   });
 
   it.each<[string, AppConfig, string, RegExp, string?]>([
-    ['an empty route', withRecord(website, (r) => ({ ...r, route: '' })), 'activity 9 ("Zeriri Voveredevi")', /route is empty/],
-    ['a route without "/"', withRecord(website, (r) => ({ ...r, route: 'website_1' })), 'activity "website_1"', /must start with "\/"/],
+    [
+      'an empty route',
+      withRecord(website, (r) => ({ ...r, route: '' })),
+      'activity 9 ("Zeriri Voveredevi")',
+      /route is empty/,
+    ],
+    [
+      'a route without "/"',
+      withRecord(website, (r) => ({ ...r, route: 'website_1' })),
+      'activity "website_1"',
+      /must start with "\/"/,
+    ],
     [
       'a duplicated route',
       withRecord(website, (r) => ({ ...r, route: lumetraRoutes.virivavaWebsite })),
       `route ${lumetraRoutes.virivavaWebsite}`,
       /used by 2 activities: "Zeriri Voveredevi", "VIRIVAVA DIR EVIZAROVOZADO"/,
     ],
-    ['the splash route', withRecord(website, (r) => ({ ...r, route: '/splash' })), 'activity "/splash"', /belongs to the splash/],
+    [
+      'the splash route',
+      withRecord(website, (r) => ({ ...r, route: '/splash' })),
+      'activity "/splash"',
+      /belongs to the splash/,
+    ],
     ['no dashboard', { ...shipped, dashboardRoute: '/dashboard_0' }, 'app dashboardRoute', /route of no activity/],
-    ['a dashboard route of another kind', { ...shipped, dashboardRoute: website }, 'app dashboardRoute', /not a dashboard/],
+    [
+      'a dashboard route of another kind',
+      { ...shipped, dashboardRoute: website },
+      'app dashboardRoute',
+      /not a dashboard/,
+    ],
     [
       'a menu entry for no activity',
-      { ...shipped, menu: { ...shipped.menu, entries: [{ type: 'item', activity: { ...shipped.activities[0]!.record, route: '/gone' } }] } },
+      {
+        ...shipped,
+        menu: {
+          ...shipped.menu,
+          entries: [{ type: 'item', activity: { ...shipped.activities[0]!.record, route: '/gone' } }],
+        },
+      },
       'menu entry 1',
       /not one of the app's activities/,
     ],
@@ -99,7 +130,10 @@ describe('the description check', () => {
     ],
     [
       'a layout item that does not resolve',
-      withRecord(dashboardRoute, (r) => ({ ...r, layout: [{ ownerRoute: dashboardRoute, key: 'missing' }] }) as AnyActivityConfig),
+      withRecord(
+        dashboardRoute,
+        (r) => ({ ...r, layout: [{ ownerRoute: dashboardRoute, key: 'missing' }] }) as AnyActivityConfig,
+      ),
       `activity "${dashboardRoute}" layout[0]`,
       /item "missing"/,
     ],
@@ -175,8 +209,18 @@ describe('the description check', () => {
       'app splash',
       /min not above max/,
     ],
-    ['a notice that is not Base64', { ...shipped, privacyNotice: { title: 'Aviso', body: 'não é base64!' } }, 'app privacyNotice.body', /not Base64/],
-    ['a notice without a link', { ...shipped, privacyNotice: notice('<p>Usamos anúncios.</p>') }, 'app privacyNotice.body', /has no link/],
+    [
+      'a notice that is not Base64',
+      { ...shipped, privacyNotice: { title: 'Aviso', body: 'não é base64!' } },
+      'app privacyNotice.body',
+      /not Base64/,
+    ],
+    [
+      'a notice without a link',
+      { ...shipped, privacyNotice: notice('<p>Usamos anúncios.</p>') },
+      'app privacyNotice.body',
+      /has no link/,
+    ],
     [
       'a page link to a missing file',
       shipped,
@@ -203,14 +247,18 @@ describe('the description check', () => {
 
   it('names a malformed signing key without showing it', () => {
     const secret = 'not-a-key-4242';
-    const faults = checkDescription(inputs({ ...shipped, eventServer: { ...shipped.eventServer, signingKey: secret } }));
+    const faults = checkDescription(
+      inputs({ ...shipped, eventServer: { ...shipped.eventServer, signingKey: secret } }),
+    );
     expect(faults.map(formatFault)).toEqual([
       'app eventServer.signingKey: is not 8 hexadecimal digits: set EVENT_SERVER_SIGNING_KEY to the key the event server gave',
     ]);
   });
 
   it('reads the links of a page with their lines, single or double quoted', () => {
-    expect(pageLinks('<p>\n<a class="x" href="a.html">a</a> <img src=\'b.jpg\'>\n<link href="c.css?x=1&amp;y=2">')).toEqual([
+    expect(
+      pageLinks('<p>\n<a class="x" href="a.html">a</a> <img src=\'b.jpg\'>\n<link href="c.css?x=1&amp;y=2">'),
+    ).toEqual([
       { link: 'a.html', line: 2 },
       { link: 'b.jpg', line: 2 },
       { link: 'c.css?x=1&y=2', line: 3 },

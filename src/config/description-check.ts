@@ -2,13 +2,7 @@ import { base64 } from '@scure/base';
 import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../web/app-link-parser';
 import { tileOf, type DashboardItem } from './dashboard-records';
 import { findActivity } from './find-activity';
-import {
-  splashRoute,
-  type ActivityEntry,
-  type AnyActivityConfig,
-  type AppConfig,
-  type IconRef,
-} from './records';
+import { splashRoute, type ActivityEntry, type AnyActivityConfig, type AppConfig, type IconRef } from './records';
 
 /** One fault of an app description: where it is, and what to change. */
 export interface DescriptionFault {
@@ -142,7 +136,8 @@ function checkRoutes(config: AppConfig, out: FaultList): void {
       return;
     }
     if (!route.startsWith('/')) out.add(where, `route "${route}" must start with "/"`);
-    if (route === splashRoute) out.add(where, `route "${splashRoute}" belongs to the splash screen: choose another route`);
+    if (route === splashRoute)
+      out.add(where, `route "${splashRoute}" belongs to the splash screen: choose another route`);
     byRoute.set(route, [...(byRoute.get(route) ?? []), entry.record]);
   });
   for (const [route, records] of byRoute) {
@@ -195,7 +190,10 @@ function checkReferences(config: AppConfig, out: FaultList): void {
         const owner = findActivity(config, ref.ownerRoute);
         const place = `${where} layout[${position}]`;
         if (!owner) {
-          out.add(place, `names the activity "${ref.ownerRoute}", which does not exist: fix the route or remove the item`);
+          out.add(
+            place,
+            `names the activity "${ref.ownerRoute}", which does not exist: fix the route or remove the item`,
+          );
         } else if (!owner.items.has(ref.key)) {
           out.add(place, `names the item "${ref.key}" of "${ref.ownerRoute}", which that activity does not have`);
         }
@@ -250,13 +248,16 @@ function checkFields(inputs: DescriptionCheckInputs, out: FaultList): void {
   const visitString = (where: string, key: string, value: string): void => {
     if (secretFields.has(where)) {
       if (where === 'app crashReport.dsn' && webAddressProblem(value, false) !== null) {
-        out.add(where, 'is not a crash-report address (https://key@host/project): set SENTRY_DSN to the project\'s DSN');
+        out.add(where, "is not a crash-report address (https://key@host/project): set SENTRY_DSN to the project's DSN");
       }
       return;
     }
     if (value.startsWith(packagedPrefix)) {
       if (!inputs.packagedPaths.has(value)) {
-        out.add(where, `names "${value}", which is not packaged: add the file under assets/${value} and run npm run assets, or correct the path`);
+        out.add(
+          where,
+          `names "${value}", which is not packaged: add the file under assets/${value} and run npm run assets, or correct the path`,
+        );
       }
       return;
     }
@@ -341,19 +342,31 @@ function checkValues(config: AppConfig, out: FaultList): void {
     });
   }
   if (!uuidForm.test(config.eventServer.appIdentifier)) {
-    out.add('app eventServer.appIdentifier', 'is not a UUID: set EVENT_SERVER_APP_ID to the app identifier the event server gave');
+    out.add(
+      'app eventServer.appIdentifier',
+      'is not a UUID: set EVENT_SERVER_APP_ID to the app identifier the event server gave',
+    );
   }
   if (!signingKeyForm.test(config.eventServer.signingKey)) {
-    out.add('app eventServer.signingKey', 'is not 8 hexadecimal digits: set EVENT_SERVER_SIGNING_KEY to the key the event server gave');
+    out.add(
+      'app eventServer.signingKey',
+      'is not 8 hexadecimal digits: set EVENT_SERVER_SIGNING_KEY to the key the event server gave',
+    );
   }
   for (const field of ['analyticsKeyAndroid', 'analyticsKeyIos'] as const) {
     if (!analyticsKeyForm.test(config[field])) {
-      out.add(`app ${field}`, 'is not 20 upper-case letters and digits: set the analytics key the analytics service gave');
+      out.add(
+        `app ${field}`,
+        'is not 20 upper-case letters and digits: set the analytics key the analytics service gave',
+      );
     }
   }
   const { minDelay, maxDelay } = config.splash;
   if (!Number.isInteger(minDelay) || !Number.isInteger(maxDelay) || minDelay < 0 || minDelay > maxDelay) {
-    out.add('app splash', `minDelay ${minDelay} and maxDelay ${maxDelay}: use whole milliseconds, 0 or more, min not above max`);
+    out.add(
+      'app splash',
+      `minDelay ${minDelay} and maxDelay ${maxDelay}: use whole milliseconds, 0 or more, min not above max`,
+    );
   }
   checkNotice(config, out);
 }
@@ -365,12 +378,18 @@ function checkNotice(config: AppConfig, out: FaultList): void {
   try {
     html = new TextDecoder('utf-8', { fatal: true }).decode(base64.decode(notice.body.replace(/\s+/g, '')));
   } catch {
-    out.add('app privacyNotice.body', 'is not Base64 of UTF-8 text: encode the notice\'s HTML as UTF-8, then Base64 (with padding)');
+    out.add(
+      'app privacyNotice.body',
+      "is not Base64 of UTF-8 text: encode the notice's HTML as UTF-8, then Base64 (with padding)",
+    );
     return;
   }
   const text = html.replace(/<[^>]*>/g, ' ').trim();
   if (text === '' || !/^\p{L}/u.test(text)) {
-    out.add('app privacyNotice.body', 'does not begin with the notice\'s text: the decoded HTML should start with a paragraph of words');
+    out.add(
+      'app privacyNotice.body',
+      "does not begin with the notice's text: the decoded HTML should start with a paragraph of words",
+    );
   }
   const links = [...html.matchAll(/<a\s[^>]*href\s*=\s*["']([^"']+)["']/gi)].map((match) => match[1] ?? '');
   if (links.length === 0) {
@@ -394,7 +413,10 @@ export function pageLinks(html: string): readonly { readonly link: string; reado
 }
 
 function decodeEntities(text: string): string {
-  return text.replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#39;/g, "'");
+  return text
+    .replace(/&amp;/g, '&')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'");
 }
 
 function checkPackagedPages(inputs: DescriptionCheckInputs, out: FaultList): void {

@@ -112,10 +112,7 @@ export interface IconRef {
 /** Package name carried by every configured Font Awesome icon. */
 export const fontAwesomePackage = 'font_awesome_5';
 
-export function fontAwesomeIcon(
-  codePoint: number,
-  fontFamily: Exclude<IconFontFamily, 'MaterialIcons'>,
-): IconRef {
+export function fontAwesomeIcon(codePoint: number, fontFamily: Exclude<IconFontFamily, 'MaterialIcons'>): IconRef {
   return Object.freeze({ codePoint, fontFamily, fontPackage: fontAwesomePackage, matchTextDirection: false });
 }
 

@@ -37,8 +37,19 @@ describe('buildTheme', () => {
 
   it('draws the text styles in Roboto Light at the classic sizes', () => {
     const keys = [
-      'displayLarge', 'displayMedium', 'displaySmall', 'headlineMedium', 'headlineSmall', 'titleLarge',
-      'titleMedium', 'titleSmall', 'bodyLarge', 'bodyMedium', 'bodySmall', 'labelLarge', 'labelSmall',
+      'displayLarge',
+      'displayMedium',
+      'displaySmall',
+      'headlineMedium',
+      'headlineSmall',
+      'titleLarge',
+      'titleMedium',
+      'titleSmall',
+      'bodyLarge',
+      'bodyMedium',
+      'bodySmall',
+      'labelLarge',
+      'labelSmall',
     ] as const;
     expect(keys.map((key) => theme.fonts[key].fontSize)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
     for (const style of Object.values(theme.fonts)) {

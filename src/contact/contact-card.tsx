@@ -88,7 +88,14 @@ function Header({ record, height }: { record: ContactConfig; height: number }) {
   return (
     <View style={[styles.header, { height, backgroundColor: theme.colors.primaryContainer }]}>
       {picture === null ? null : (
-        <Image source={picture} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} accessible={false} accessibilityLabel="" />
+        <Image
+          source={picture}
+          contentFit="cover"
+          contentPosition="center"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          accessibilityLabel=""
+        />
       )}
       <View style={styles.headerTexts}>
         <Text variant="headlineSmall" style={text}>
@@ -105,7 +112,15 @@ function Header({ record, height }: { record: ContactConfig; height: number }) {
   );
 }
 
-function SocialBar({ buttons, top, onOpen }: { buttons: readonly ContactSocialButton[]; top: number; onOpen: (link: string) => void }) {
+function SocialBar({
+  buttons,
+  top,
+  onOpen,
+}: {
+  buttons: readonly ContactSocialButton[];
+  top: number;
+  onOpen: (link: string) => void;
+}) {
   if (buttons.length === 0) return null;
   return (
     <View style={[styles.socialBar, { top }]} pointerEvents="box-none">
@@ -127,9 +142,20 @@ function SocialButton({ button, onOpen }: { button: ContactSocialButton; onOpen:
       accessibilityRole="button"
       accessibilityLabel={button.link}
       onPress={() => onOpen(button.link)}
-      style={({ pressed }) => [styles.socialButton, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.socialButton,
+        { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 },
+      ]}
     >
-      {picture === null ? null : <Image source={picture} contentFit="cover" style={styles.socialPicture} accessible={false} accessibilityLabel="" />}
+      {picture === null ? null : (
+        <Image
+          source={picture}
+          contentFit="cover"
+          style={styles.socialPicture}
+          accessible={false}
+          accessibilityLabel=""
+        />
+      )}
     </Pressable>
   );
 }
@@ -154,7 +180,12 @@ const EntryRow = memo(function EntryRow({ entry, onOpen, onCopy }: EntryRowProps
     >
       <View style={styles.rowContent}>
         {entry.icon === null ? (
-          <View testID={`${entry.key}-icon`} style={{ width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+          <View
+            testID={`${entry.key}-icon`}
+            style={{ width: size, height: size }}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
         ) : (
           <AppIcon icon={entry.icon} size={size} color={theme.icon.color} testID={`${entry.key}-icon`} />
         )}

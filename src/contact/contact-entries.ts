@@ -28,7 +28,13 @@ export function contactEntries(record: ContactConfig): readonly ContactEntry[] {
   }));
   return [
     ...phones,
-    { key: 'email', title: record.emailAddress, subtitle: null, icon: emailIcon, link: `mailto:${record.emailAddress}` },
+    {
+      key: 'email',
+      title: record.emailAddress,
+      subtitle: null,
+      icon: emailIcon,
+      link: `mailto:${record.emailAddress}`,
+    },
     { key: 'website', title: record.websiteAddress, subtitle: null, icon: websiteIcon, link: record.websiteAddress },
     {
       key: 'address',

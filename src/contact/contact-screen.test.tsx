@@ -52,14 +52,21 @@ describe('the contact screen', () => {
   it('lists the ways to reach the person in order, starting with the e-mail when there is no phone', async () => {
     await renderCard(card({ phoneNumbers: [] }));
     const rows = screen.getAllByHintText('Long press to copy').map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(['sam@example.com', 'https://sam.example.com', 'Trafalgar Square, London WC2N 5DN, United Kingdom']);
+    expect(rows).toEqual([
+      'sam@example.com',
+      'https://sam.example.com',
+      'Trafalgar Square, London WC2N 5DN, United Kingdom',
+    ]);
   });
 
   it.each([
     ['+555-55-56', 'tel:+555-55-56'],
     ['sam@example.com', 'mailto:sam@example.com'],
     ['https://sam.example.com', 'https://sam.example.com'],
-    ['Trafalgar Square, London WC2N 5DN, United Kingdom', 'geo:0,0?q=Trafalgar%20Square,%20London%20WC2N%205DN,%20United%20Kingdom'],
+    [
+      'Trafalgar Square, London WC2N 5DN, United Kingdom',
+      'geo:0,0?q=Trafalgar%20Square,%20London%20WC2N%205DN,%20United%20Kingdom',
+    ],
   ])('a tap on %s opens %s outside the app', async (title, link) => {
     const { services } = await renderCard();
     fireEvent.press(screen.getByText(title));
@@ -72,14 +79,19 @@ describe('the contact screen', () => {
     expect(await screen.findByText('Copied to Clipboard')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Copy notes'));
     await waitFor(() => expect(services.clipboard.copy).toHaveBeenCalledTimes(2));
-    expect(services.clipboard.copy.mock.calls).toEqual([['Trafalgar Square, London WC2N 5DN, United Kingdom'], ['Lessons on weekdays.']]);
+    expect(services.clipboard.copy.mock.calls).toEqual([
+      ['Trafalgar Square, London WC2N 5DN, United Kingdom'],
+      ['Lessons on weekdays.'],
+    ]);
     expect(services.links.openOutside).not.toHaveBeenCalled();
   });
 
   it('shows no snack bar when the clipboard refuses the text, and logs why', async () => {
     const logged: string[] = [];
     setErrorLogHook((text) => logged.push(text));
-    const services = testServices({ clipboard: { copy: jest.fn(async (_text: string) => Promise.reject(new Error('denied'))) } });
+    const services = testServices({
+      clipboard: { copy: jest.fn(async (_text: string) => Promise.reject(new Error('denied'))) },
+    });
     await renderCard(card(), services);
     fireEvent(screen.getByText('sam@example.com'), 'longPress');
     await waitFor(() => expect(logged).toEqual(['Could not copy to the clipboard: Error: denied']));
@@ -91,7 +103,9 @@ describe('the contact screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'https://social.example.com/sam' }));
     await waitFor(() => expect(services.links.openOutside).toHaveBeenCalledWith('https://social.example.com/sam'));
     fireEvent.press(screen.getByRole('button', { name: 'Social Button 2' }));
-    await waitFor(() => expect(services.crash.capture).toHaveBeenCalledWith(new Error('Could not launch Social Button 2')));
+    await waitFor(() =>
+      expect(services.crash.capture).toHaveBeenCalledWith(new Error('Could not launch Social Button 2')),
+    );
     expect(services.links.openOutside).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Copied to Clipboard')).toBeNull();
   });

@@ -15,7 +15,12 @@ export function cornerStyle(shape: CardShape): ViewStyle {
 /** The card's outline, drawn over its content; nothing for a border of style "none". */
 export function borderStyle(shape: CardShape): ViewStyle | null {
   if (shape.borderStyle === 'none' || shape.borderWidth <= 0) return null;
-  return { ...cornerStyle(shape), borderWidth: shape.borderWidth, borderColor: argbToCss(shape.borderColor), borderStyle: 'solid' };
+  return {
+    ...cornerStyle(shape),
+    borderWidth: shape.borderWidth,
+    borderColor: argbToCss(shape.borderColor),
+    borderStyle: 'solid',
+  };
 }
 
 export function marginStyle(margin: Insets): ViewStyle {
@@ -23,5 +28,10 @@ export function marginStyle(margin: Insets): ViewStyle {
 }
 
 export function paddingStyle(padding: Insets): ViewStyle {
-  return { paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom };
+  return {
+    paddingLeft: padding.left,
+    paddingTop: padding.top,
+    paddingRight: padding.right,
+    paddingBottom: padding.bottom,
+  };
 }

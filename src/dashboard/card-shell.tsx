@@ -17,7 +17,9 @@ export function CardShell({ margin, shape, color, accessibilityLabel, children }
   const border = borderStyle(shape);
   return (
     <View style={[styles.fill, marginStyle(margin)]} accessibilityLabel={accessibilityLabel}>
-      <View style={[styles.fill, cornerStyle(shape), styles.clip, { backgroundColor: argbToCss(color) }]}>{children}</View>
+      <View style={[styles.fill, cornerStyle(shape), styles.clip, { backgroundColor: argbToCss(color) }]}>
+        {children}
+      </View>
       {border ? <View style={[StyleSheet.absoluteFill, border]} pointerEvents="none" /> : null}
     </View>
   );

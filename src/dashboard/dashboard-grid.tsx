@@ -78,7 +78,9 @@ const GridTile = memo(function GridTile({ item, frame, fits, onFitHeight, native
       testID={`dashboard-item-${item.id}`}
       style={[styles.tile, place]}
       // A tile laid out at no width is hidden, not empty: its height stays as measured.
-      onLayout={fits ? ({ nativeEvent: { layout } }) => layout.width > 0 && onFitHeight(item.id, layout.height) : undefined}
+      onLayout={
+        fits ? ({ nativeEvent: { layout } }) => layout.width > 0 && onFitHeight(item.id, layout.height) : undefined
+      }
     >
       <GridItem item={item} nativeAdView={nativeAdView} />
     </View>

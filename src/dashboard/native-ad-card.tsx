@@ -26,7 +26,12 @@ export function NativeAdCard({ item, adView: AdView }: { item: NativeAdCardItem;
   const requestRemoval = useItemRemoval();
   const showsAd = AdView !== null && takesNativeAds(item);
   return (
-    <CardShell margin={item.margin} shape={item.shape} color={item.cardColor} accessibilityLabel={showsAd ? texts.ads.nativeAd : undefined}>
+    <CardShell
+      margin={item.margin}
+      shape={item.shape}
+      color={item.cardColor}
+      accessibilityLabel={showsAd ? texts.ads.nativeAd : undefined}
+    >
       {showsAd ? <AdView item={item} onFailedBeforeShown={() => requestRemoval({ item })} /> : null}
     </CardShell>
   );

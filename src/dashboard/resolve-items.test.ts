@@ -6,7 +6,11 @@ import { resolveDashboardItems } from './resolve-items';
 const spacer = (id: string): DashboardItem => ({ type: 'spacer', id, tile: { columnSpan: 1, heightInCells: 1 } });
 
 function describeApp(layout: DashboardConfig['layout']) {
-  const dashboard: DashboardConfig = { ...activityRecord('dashboard', '/dashboard_1'), layout, resolvedItems: new ResolvedItemList() };
+  const dashboard: DashboardConfig = {
+    ...activityRecord('dashboard', '/dashboard_1'),
+    layout,
+    resolvedItems: new ResolvedItemList(),
+  };
   const own = new Map([
     ['spacer_a', spacer('spacer_a')],
     ['spacer_b', spacer('spacer_b')],
@@ -42,12 +46,12 @@ describe('resolveDashboardItems', () => {
     expect(resolveDashboardItems(dashboard, changed)).toBe(first);
   });
 
-  it.each([
-    [{ ownerRoute: '/nowhere', key: 'spacer_a' }],
-    [{ ownerRoute: '/dashboard_1', key: 'spacer_missing' }],
-  ])('fails naming a reference that does not resolve: %j', (ref) => {
-    const { dashboard, config } = describeApp([{ ownerRoute: '/dashboard_1', key: 'spacer_a' }, ref]);
+  it.each([[{ ownerRoute: '/nowhere', key: 'spacer_a' }], [{ ownerRoute: '/dashboard_1', key: 'spacer_missing' }]])(
+    'fails naming a reference that does not resolve: %j',
+    (ref) => {
+      const { dashboard, config } = describeApp([{ ownerRoute: '/dashboard_1', key: 'spacer_a' }, ref]);
 
-    expect(() => resolveDashboardItems(dashboard, config)).toThrow(`"${ref.key}" of "${ref.ownerRoute}"`);
-  });
+      expect(() => resolveDashboardItems(dashboard, config)).toThrow(`"${ref.key}" of "${ref.ownerRoute}"`);
+    },
+  );
 });

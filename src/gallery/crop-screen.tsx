@@ -44,7 +44,13 @@ export function CropScreen({ record, picture, caption, onClose, onCrop }: CropSc
         <View style={styles.topStrip} />
         <View testID="cropEditor" style={styles.editor} onLayout={onLayout}>
           {box ? (
-            <CropEditor key={`${box.width}x${box.height}`} picture={picture} box={box} aspect={aspect} onChange={remember} />
+            <CropEditor
+              key={`${box.width}x${box.height}`}
+              picture={picture}
+              box={box}
+              aspect={aspect}
+              onChange={remember}
+            />
           ) : null}
         </View>
         <View style={styles.bottomStrip} />
@@ -78,7 +84,10 @@ function CropEditor({ picture, box, aspect, onChange }: CropEditorProps) {
     onChange(cropInPixels(crop, box, picture));
   }, [crop, box, picture, onChange]);
   const dragging = useMemo(() => followDrag((dx, dy) => setCrop((now) => movedCrop(now, dx, dy, box))), [box]);
-  const sizing = useMemo(() => followDrag((dx, dy) => setCrop((now) => resizedCrop(now, dx, dy, box, aspect)), true), [box, aspect]);
+  const sizing = useMemo(
+    () => followDrag((dx, dy) => setCrop((now) => resizedCrop(now, dx, dy, box, aspect)), true),
+    [box, aspect],
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Image source={{ uri: picture.uri }} contentFit="contain" style={StyleSheet.absoluteFill} accessible={false} />
@@ -120,9 +129,21 @@ const styles = StyleSheet.create({
   topStrip: { height: 16, backgroundColor: dimmed },
   editor: { flex: 1, backgroundColor: '#ffffff' },
   bottomStrip: { height: 80, backgroundColor: dimmed },
-  crop: { position: 'absolute', borderWidth: 2, borderColor: '#ffffff', boxShadow: '0 0 0 2000px rgba(0, 0, 0, 0.45)' } as object,
+  crop: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    boxShadow: '0 0 0 2000px rgba(0, 0, 0, 0.45)',
+  } as object,
   handleArea: { position: 'absolute', right: -handleSize / 2 - 8, bottom: -handleSize / 2 - 8, padding: 8 },
-  handle: { width: handleSize, height: handleSize, borderRadius: handleSize / 2, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  handle: {
+    width: handleSize,
+    height: handleSize,
+    borderRadius: handleSize / 2,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   handleGlyph: { transform: [{ rotate: '-30deg' }] },
   cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -3,7 +3,10 @@ import type { PageRequest } from '../common/paging';
 import type { FirstPageOptions, GalleryPictureSource } from './gallery-source-port';
 
 /** On phones the pictures are in the app: the source hands them over without any input or output. */
-export function createGalleryPictureSource(pictures: readonly GalleryPicture[], _tileAddress: (picture: GalleryPicture) => string) {
+export function createGalleryPictureSource(
+  pictures: readonly GalleryPicture[],
+  _tileAddress: (picture: GalleryPicture) => string,
+) {
   return {
     firstPage: async (_request: PageRequest, _options: FirstPageOptions) => ({ items: pictures, nextPageToken: null }),
   } satisfies GalleryPictureSource;

@@ -2,7 +2,12 @@ import { NetworkError } from '../common/network-error';
 import type { GalleryPicture } from '../config/records';
 import { createGalleryPictureSource } from './gallery-picture-source';
 
-const pictures: GalleryPicture[] = [1, 2, 3].map((n) => ({ image: `p${n}.jpg`, caption: `c${n}`, description: '', fileName: `c${n}.jpg` }));
+const pictures: GalleryPicture[] = [1, 2, 3].map((n) => ({
+  image: `p${n}.jpg`,
+  caption: `c${n}`,
+  description: '',
+  fileName: `c${n}.jpg`,
+}));
 const source = createGalleryPictureSource(pictures, (picture) => `/tiles/${picture.image}`);
 const request = { pageIndex: 0, pageSize: 2, pageToken: null };
 
@@ -18,7 +23,10 @@ const answered = { arrayBuffer: async () => new ArrayBuffer(1), status: 404 };
 describe('the browser gallery source', () => {
   it('confirms the first screenful of tiles, from the cache on a load and the server on a refresh', async () => {
     fetchMock.mockResolvedValue(answered);
-    await expect(source.firstPage(request, { revalidate: false })).resolves.toEqual({ items: pictures, nextPageToken: null });
+    await expect(source.firstPage(request, { revalidate: false })).resolves.toEqual({
+      items: pictures,
+      nextPageToken: null,
+    });
     await source.firstPage(request, { revalidate: true });
     expect(fetchMock.mock.calls.map(([url, init]) => [url, init?.cache])).toEqual([
       ['/tiles/p1.jpg', 'default'],
@@ -30,13 +38,18 @@ describe('the browser gallery source', () => {
 
   it('turns a failed fetch into a network failure', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(source.firstPage(request, { revalidate: false })).rejects.toEqual(expect.objectContaining({ reason: 'socket' }));
+    await expect(source.firstPage(request, { revalidate: false })).rejects.toEqual(
+      expect.objectContaining({ reason: 'socket' }),
+    );
   });
 
   it('gives up after ten seconds with a network failure', async () => {
     jest.useFakeTimers();
     fetchMock.mockImplementation(
-      (_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     );
     const page = source.firstPage(request, { revalidate: false });
     jest.advanceTimersByTime(10_000);

@@ -9,21 +9,22 @@ import { firstPageTimeLimitMs, type GalleryPictureSource } from './gallery-sourc
  * Only a failure of the network counts: a picture the server does not have
  * shows as a broken tile, not as a failed gallery.
  */
-export function createGalleryPictureSource(pictures: readonly GalleryPicture[], tileAddress: (picture: GalleryPicture) => string) {
+export function createGalleryPictureSource(
+  pictures: readonly GalleryPicture[],
+  tileAddress: (picture: GalleryPicture) => string,
+) {
   return {
     async firstPage(request, { revalidate }) {
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), firstPageTimeLimitMs);
       try {
         await Promise.all(
-          pictures
-            .slice(0, request.pageSize)
-            .map((picture) =>
-              // Read whole, so the browser's cache holds the tile when the grid asks for it.
-              fetch(tileAddress(picture), { cache: revalidate ? 'no-cache' : 'default', signal: controller.signal }).then((response) =>
-                response.arrayBuffer(),
-              ),
+          pictures.slice(0, request.pageSize).map((picture) =>
+            // Read whole, so the browser's cache holds the tile when the grid asks for it.
+            fetch(tileAddress(picture), { cache: revalidate ? 'no-cache' : 'default', signal: controller.signal }).then(
+              (response) => response.arrayBuffer(),
             ),
+          ),
         );
       } catch (error) {
         if (controller.signal.aborted) throw new NetworkError('timeout', 'The pictures took too long to arrive');

@@ -17,7 +17,7 @@ function setUp(record = galleryRecord(), ...answers: Answer[]) {
   const connectivity = new FakeConnectivity();
   const logged: string[] = [];
   const firstPage = jest.fn(async () => {
-    const answer = answers.length > 1 ? answers.shift()! : answers[0] ?? record.pictures.items;
+    const answer = answers.length > 1 ? answers.shift()! : (answers[0] ?? record.pictures.items);
     if (answer instanceof Error) throw answer;
     return { items: answer, nextPageToken: null };
   });
@@ -84,7 +84,9 @@ describe('the gallery body', () => {
     layOutGrid();
     fireEvent.press(screen.getByRole('button', { name: '#studio_picture_3' }));
     await act(async () => {});
-    expect(services.navigator.calls).toEqual(['pushPage /picture {"route":"/photogallery_1701577139_59159fb91c","index":2}']);
+    expect(services.navigator.calls).toEqual([
+      'pushPage /picture {"route":"/photogallery_1701577139_59159fb91c","index":2}',
+    ]);
   });
 
   it('redraws no tile that stays mounted while the grid scrolls down and back and refreshes', async () => {
@@ -98,7 +100,13 @@ describe('the gallery body', () => {
     for (const source of sourcesDrawn()) before.set(source, (before.get(source) ?? 0) + 1);
     renders.mockClear();
     for (const y of [200, 600, 1200, 600, 0]) {
-      fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 4084 }, layoutMeasurement: { width: 412, height: 800 } } });
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 412, height: 4084 },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      });
       await act(async () => {});
     }
     await act(() => cubit.refresh());

@@ -27,7 +27,11 @@ function setUp(...answers: Array<Answer | Promise<Answer>>) {
   };
   const connectivity = new FakeConnectivity();
   const crash = { capture: jest.fn(async () => {}) };
-  const cubit = new GalleryCubit({ source, watch: new ConnectivityWatch({ port: connectivity, crash }), logError: (text) => logged.push(text) });
+  const cubit = new GalleryCubit({
+    source,
+    watch: new ConnectivityWatch({ port: connectivity, crash }),
+    logError: (text) => logged.push(text),
+  });
   const states: GalleryState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states, requests, connectivity };
@@ -69,7 +73,13 @@ describe('GalleryCubit', () => {
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
       [],
     ],
-    ['a fault', new Error('broken list'), 'Error', 'There was an error while trying to display pictures.', ['Error: broken list']],
+    [
+      'a fault',
+      new Error('broken list'),
+      'Error',
+      'There was an error while trying to display pictures.',
+      ['Error: broken list'],
+    ],
   ])('a first load with %s shows its panel and starts no watch', async (_case, answer, title, message, logs) => {
     const { cubit, connectivity } = setUp(answer);
     await cubit.load(400, 800);
@@ -105,7 +115,9 @@ describe('GalleryCubit', () => {
     await settle();
     connectivity.change('wifi');
     await settle();
-    expect(states.filter((s) => s.kind === 'GalleryConnectionRestored')).toEqual([{ kind: 'GalleryConnectionRestored', pictures: two }]);
+    expect(states.filter((s) => s.kind === 'GalleryConnectionRestored')).toEqual([
+      { kind: 'GalleryConnectionRestored', pictures: two },
+    ]);
     expect(connectivity.subscribers).toBe(0);
   });
 

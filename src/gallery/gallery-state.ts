@@ -15,7 +15,12 @@ export type GalleryState =
   | { readonly kind: 'GalleryLoaded'; readonly pictures: Pictures }
   | { readonly kind: 'GalleryError'; readonly title: string; readonly message: string }
   | { readonly kind: 'GalleryRefreshing'; readonly pictures: Pictures }
-  | { readonly kind: 'GalleryRefreshError'; readonly title: string; readonly message: string; readonly pictures: Pictures }
+  | {
+      readonly kind: 'GalleryRefreshError';
+      readonly title: string;
+      readonly message: string;
+      readonly pictures: Pictures;
+    }
   | { readonly kind: 'GalleryConnectionRestored'; readonly pictures: Pictures };
 
 const initial: GalleryState = Object.freeze({ kind: 'GalleryInitial' });
@@ -39,7 +44,6 @@ export interface GalleryCubitDeps {
 }
 
 type Failure = { readonly title: string; readonly message: string; readonly network: boolean };
-
 
 export class GalleryCubit extends StateHolder<GalleryState> {
   private pictures: Pictures = [];

@@ -18,7 +18,12 @@ export function windowSizeFor(viewportHeight: number): number {
 }
 
 /** True when the list sits at its end (not past it) and the last move went towards the end. */
-export function reachedEndMovingOn(offset: number, previousOffset: number, contentLength: number, viewportLength: number): boolean {
+export function reachedEndMovingOn(
+  offset: number,
+  previousOffset: number,
+  contentLength: number,
+  viewportLength: number,
+): boolean {
   const max = Math.max(0, contentLength - viewportLength);
   return offset >= max - 0.5 && offset <= max + 0.5 && offset > previousOffset;
 }

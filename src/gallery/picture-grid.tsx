@@ -1,5 +1,13 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { GalleryPicture } from '../config/records';
 import { cellSide, gridSpacing, reachedEndMovingOn, windowSizeFor } from './grid-layout';
 import { PictureTile } from './picture-tile';
@@ -39,23 +47,34 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
   const window = useWindowDimensions();
   const [laidOut, setLaidOut] = useState<{ width: number; height: number } | null>(null);
   const size = laidOut ?? window;
-  useImperativeHandle(ref, () => ({ jumpToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ jumpToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }) }),
+    [],
+  );
 
   const side = cellSide(size.width, columns);
   const rowLength = side + gridSpacing;
   const renderItem = useCallback(
-    ({ item, index }: { item: GalleryPicture; index: number }) => <PictureTile picture={item} index={index} side={side} onOpen={onOpen} />,
+    ({ item, index }: { item: GalleryPicture; index: number }) => (
+      <PictureTile picture={item} index={index} side={side} onOpen={onOpen} />
+    ),
     [side, onOpen],
   );
   // With several columns the list lays out rows: the index is a row's.
   const getItemLayout = useCallback(
-    (_data: ArrayLike<GalleryPicture> | null | undefined, row: number) => ({ length: rowLength, offset: gridSpacing / 2 + row * rowLength, index: row }),
+    (_data: ArrayLike<GalleryPicture> | null | undefined, row: number) => ({
+      length: rowLength,
+      offset: gridSpacing / 2 + row * rowLength,
+      index: row,
+    }),
     [rowLength],
   );
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const now = nativeEvent.contentOffset.y;
-      if (reachedEndMovingOn(now, offset.current, nativeEvent.contentSize.height, nativeEvent.layoutMeasurement.height)) onEndReachedMovingOn();
+      if (reachedEndMovingOn(now, offset.current, nativeEvent.contentSize.height, nativeEvent.layoutMeasurement.height))
+        onEndReachedMovingOn();
       offset.current = now;
     },
     [onEndReachedMovingOn],
@@ -69,32 +88,32 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <PullToRefresh
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          atTop={atTop}
-          renderList={(refreshControl) => (
-            <FlatList
-              ref={list}
-              testID="galleryPhotosGridView"
-              data={pictures}
-              key={columns}
-              numColumns={columns}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              getItemLayout={getItemLayout}
-              contentContainerStyle={styles.content}
-              windowSize={windowSizeFor(size.height)}
-              initialNumToRender={Math.ceil(size.height / Math.max(1, rowLength) + 1) * columns}
-              maxToRenderPerBatch={columns * 2}
-              removeClippedSubviews={false}
-              alwaysBounceVertical
-              overScrollMode="always"
-              onScroll={onScroll}
-              scrollEventThrottle={32}
-              refreshControl={refreshControl}
-            />
-          )}
-        />
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        atTop={atTop}
+        renderList={(refreshControl) => (
+          <FlatList
+            ref={list}
+            testID="galleryPhotosGridView"
+            data={pictures}
+            key={columns}
+            numColumns={columns}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            contentContainerStyle={styles.content}
+            windowSize={windowSizeFor(size.height)}
+            initialNumToRender={Math.ceil(size.height / Math.max(1, rowLength) + 1) * columns}
+            maxToRenderPerBatch={columns * 2}
+            removeClippedSubviews={false}
+            alwaysBounceVertical
+            overScrollMode="always"
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            refreshControl={refreshControl}
+          />
+        )}
+      />
     </View>
   );
 });

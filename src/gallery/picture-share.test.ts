@@ -40,7 +40,12 @@ describe('sharePicture', () => {
   it.each<[string, ReturnType<typeof deps>, string, string[]]>([
     ['a cancel is silent', deps('cancelled'), 'cancelled', []],
     ['a failed share is logged', deps(new Error('no share sheet')), 'failed', ['Error: no share sheet']],
-    ['a picture that cannot be read is logged', deps('shared', async () => Promise.reject(new Error('missing'))), 'failed', ['Error: missing']],
+    [
+      'a picture that cannot be read is logged',
+      deps('shared', async () => Promise.reject(new Error('missing'))),
+      'failed',
+      ['Error: missing'],
+    ],
   ])('%s', async (_case, { deps: d, logged }, outcome, logs) => {
     await expect(sharePicture(fifth, d, () => true)).resolves.toBe(outcome);
     expect(logged).toEqual(logs);

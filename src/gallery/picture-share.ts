@@ -20,7 +20,11 @@ export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'left';
  * Shares one picture as a file named after its asset, with no type, subject
  * or text. A failure goes to the error log; a cancel is no failure.
  */
-export async function sharePicture(picture: GalleryPicture, deps: PictureShareDeps, stillShown: () => boolean): Promise<ShareOutcome> {
+export async function sharePicture(
+  picture: GalleryPicture,
+  deps: PictureShareDeps,
+  stillShown: () => boolean,
+): Promise<ShareOutcome> {
   try {
     const bytes = await deps.readBytes(picture);
     if (!stillShown()) return 'left';

@@ -14,7 +14,10 @@ export interface PictureTileProps {
   onOpen(index: number): void;
 }
 
-type Loading = { readonly state: 'loading'; readonly fraction?: number } | { readonly state: 'loaded' } | { readonly state: 'failed' };
+type Loading =
+  | { readonly state: 'loading'; readonly fraction?: number }
+  | { readonly state: 'loaded' }
+  | { readonly state: 'failed' };
 
 /** One square of the grid: the picture's tile, cropped to fill, fading in; a ring while it loads, an error mark when it cannot. */
 export const PictureTile = memo(function PictureTile({ picture, index, side, onOpen }: PictureTileProps) {
@@ -58,5 +61,13 @@ export const PictureTile = memo(function PictureTile({ picture, index, side, onO
 
 const styles = StyleSheet.create({
   cell: { margin: 2, overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -10,7 +10,10 @@ export function PictureViewerScreen({ params }: { params: PictureViewerParams })
   const { config, navigator } = useAppServices();
   const record = findActivity(config, params.route)?.record;
   const { index } = params;
-  const gallery = record?.kind === 'photoGallery' && Number.isInteger(index) && index >= 0 && index < record.pictures.items.length ? record : null;
+  const gallery =
+    record?.kind === 'photoGallery' && Number.isInteger(index) && index >= 0 && index < record.pictures.items.length
+      ? record
+      : null;
   useEffect(() => {
     if (gallery) return;
     // An address from outside the app (a browser's reload, say) that names no picture.

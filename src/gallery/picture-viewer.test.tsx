@@ -10,7 +10,12 @@ import { PictureViewer } from './picture-viewer';
 // The zoomable pager's gestures run on the UI thread; a stand-in keeps what
 // the viewer gives it and lets the test play the pager's part.
 const mockPager = {
-  props: {} as Record<string, (...args: never[]) => unknown> & { initialIndex?: number; maxScale?: number; doubleTapScale?: number; gap?: number },
+  props: {} as Record<string, (...args: never[]) => unknown> & {
+    initialIndex?: number;
+    maxScale?: number;
+    doubleTapScale?: number;
+    gap?: number;
+  },
   zoomTo: jest.fn(),
   setIndex: jest.fn(),
 };
@@ -19,9 +24,17 @@ jest.mock('react-native-zoom-toolkit', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   return {
-    Gallery: forwardRef(function StandIn(props: { data: unknown[]; renderItem(item: unknown, index: number): ReactElement }, ref: unknown) {
+    Gallery: forwardRef(function StandIn(
+      props: { data: unknown[]; renderItem(item: unknown, index: number): ReactElement },
+      ref: unknown,
+    ) {
       mockPager.props = props as never;
-      useImperativeHandle(ref, () => ({ zoomTo: mockPager.zoomTo, setIndex: mockPager.setIndex, reset: jest.fn(), getState: jest.fn() }));
+      useImperativeHandle(ref, () => ({
+        zoomTo: mockPager.zoomTo,
+        setIndex: mockPager.setIndex,
+        reset: jest.fn(),
+        getState: jest.fn(),
+      }));
       return <View testID="pager">{props.renderItem(props.data[0], 0)}</View>;
     }),
   };
@@ -71,10 +84,14 @@ describe('the picture viewer', () => {
     expect(pager.zoomTo).toHaveBeenCalledWith(covering);
     expect(screen.queryByRole('header')).toBeNull();
     // The pager reports from the UI thread; the report reaches the screen on the next turn.
-    const report = (scale: number) => act(() => new Promise<void>((resolve) => {
-      pager.props.onUpdate!({ scale } as never);
-      setTimeout(resolve, 0);
-    }));
+    const report = (scale: number) =>
+      act(
+        () =>
+          new Promise<void>((resolve) => {
+            pager.props.onUpdate!({ scale } as never);
+            setTimeout(resolve, 0);
+          }),
+      );
     await report(1.5);
     expect(screen.queryByRole('header')).toBeNull();
     await report(0.9);
@@ -84,13 +101,18 @@ describe('the picture viewer', () => {
 
 describe('sharing from the viewer', () => {
   // Paper's dialog fades out on its own clock; that it was told to go is what counts here.
-  const dialogShown = () => screen.UNSAFE_getAllByType(Dialog).find((dialog) => dialog.props.dismissable === false)!.props.visible;
+  const dialogShown = () =>
+    screen.UNSAFE_getAllByType(Dialog).find((dialog) => dialog.props.dismissable === false)!.props.visible;
 
   it('shares the picture on screen under its asset name while "Sharing" shows, then closes the dialog', async () => {
     const services = testServices();
     const share = services.share as FakeShare;
     let release!: () => void;
-    share.shareFile = jest.fn((file) => new Promise((resolve) => (release = () => resolve('shared'))).then(() => (share.shared.push({ file }), 'shared' as const)));
+    share.shareFile = jest.fn((file) =>
+      new Promise((resolve) => (release = () => resolve('shared'))).then(
+        () => (share.shared.push({ file }), 'shared' as const),
+      ),
+    );
     renderWithServices(<PictureViewer record={record} initialIndex={4} />, services);
     fireEvent.press(screen.getByLabelText('Share'));
     await act(async () => {});
@@ -105,7 +127,9 @@ describe('sharing from the viewer', () => {
     const services = testServices();
     const share = services.share as FakeShare;
     let fail!: () => void;
-    share.shareFile = jest.fn(() => new Promise<'shared'>((_resolve, reject) => (fail = () => reject(new Error('no share sheet')))));
+    share.shareFile = jest.fn(
+      () => new Promise<'shared'>((_resolve, reject) => (fail = () => reject(new Error('no share sheet')))),
+    );
     renderWithServices(<PictureViewer record={record} initialIndex={0} />, services);
     fireEvent.press(screen.getByLabelText('Share'));
     await act(async () => {});
@@ -123,13 +147,17 @@ describe('setting a wallpaper from the viewer', () => {
     fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
     await act(async () => {});
     expect(screen.getByRole('header').props.children).toBe(caption(1));
-    fireEvent(screen.getByTestId('cropEditor'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1100 } } });
+    fireEvent(screen.getByTestId('cropEditor'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1100 } },
+    });
     fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
     await act(async () => {});
     fireEvent.press(screen.getByText('Lock screen'));
     await act(async () => {});
     const files = services.wallpaperFiles as FakeWallpaperFiles;
-    expect((services.wallpaper as FakeWallpaper).calls).toEqual([[expect.stringMatching(/cropped_image_\d+\.jpg$/), 2]]);
+    expect((services.wallpaper as FakeWallpaper).calls).toEqual([
+      [expect.stringMatching(/cropped_image_\d+\.jpg$/), 2],
+    ]);
     expect(files.files.size).toBe(0);
     expect(screen.getByText('😊 Wallpaper applied successfully.')).toBeTruthy();
   });

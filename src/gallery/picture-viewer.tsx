@@ -60,7 +60,11 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
     setOverlayVisible(false);
   }, [covering]);
   const onLoaded = useCallback((index: number, size: Size) => {
-    setSizes((old) => (old.get(index)?.width === size.width && old.get(index)?.height === size.height ? old : new Map(old).set(index, size)));
+    setSizes((old) =>
+      old.get(index)?.width === size.width && old.get(index)?.height === size.height
+        ? old
+        : new Map(old).set(index, size),
+    );
   }, []);
   useArrowKeys(pager, currentIndex, pictures.length);
   const shown = useStillShown();
@@ -127,7 +131,9 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
       {
         readBytes: (item) => {
           const modules = galleryPictureModules[item.image];
-          return modules ? pictureBytes.read(modules.full) : Promise.reject(new Error(`Packaged picture not found: ${item.image}`));
+          return modules
+            ? pictureBytes.read(modules.full)
+            : Promise.reject(new Error(`Packaged picture not found: ${item.image}`));
         },
         share,
         logError,
@@ -140,7 +146,9 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   }, [pictures, pictureBytes, share, shown]);
 
   const renderItem = useCallback(
-    (picture: GalleryPicture, index: number) => <ViewerPage picture={picture} index={index} screen={screen} size={sizes.get(index)} onLoaded={onLoaded} />,
+    (picture: GalleryPicture, index: number) => (
+      <ViewerPage picture={picture} index={index} screen={screen} size={sizes.get(index)} onLoaded={onLoaded} />
+    ),
     [screen, sizes, onLoaded],
   );
   const current = pictures[currentIndex];
@@ -158,7 +166,10 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   }
 
   return (
-    <View testID="pictureViewer" style={[styles.fill, { backgroundColor: overlayVisible ? theme.colors.background : '#000000' }]}>
+    <View
+      testID="pictureViewer"
+      style={[styles.fill, { backgroundColor: overlayVisible ? theme.colors.background : '#000000' }]}
+    >
       <View style={styles.fill}>
         <Gallery
           ref={pager}
@@ -178,7 +189,12 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
         {overlayVisible ? (
           <>
             <View style={styles.bar}>
-              <AppBar title={current?.caption ?? ''} leading="back" onLeadingPress={() => navigator.pop()} actions={noActions} />
+              <AppBar
+                title={current?.caption ?? ''}
+                leading="back"
+                onLeadingPress={() => navigator.pop()}
+                actions={noActions}
+              />
             </View>
             <ViewerButtons onZoom={zoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
           </>
@@ -286,7 +302,9 @@ function ViewerPage({ picture, index, screen, size, onLoaded }: ViewerPageProps)
         contentFit="contain"
         style={StyleSheet.absoluteFill}
         accessibilityLabel={picture.caption}
-        onLoad={(event: ImageLoadEventData) => onLoaded(index, { width: event.source.width, height: event.source.height })}
+        onLoad={(event: ImageLoadEventData) =>
+          onLoaded(index, { width: event.source.width, height: event.source.height })
+        }
         onError={() => setFailed(true)}
       />
       {size ? null : (
@@ -315,7 +333,15 @@ function useArrowKeys(pager: React.RefObject<GalleryRefType | null>, currentInde
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centredText: { textAlign: 'center' },
   centreRow: { alignItems: 'center' },
 });

@@ -35,9 +35,17 @@ export function PullToRefresh({ refreshing, onRefresh, atTop, renderList }: Pull
     <View style={styles.fill} {...responder.panHandlers}>
       {renderList(undefined)}
       {shown ? (
-        <View pointerEvents="none" style={[styles.indicator, { top: refreshing ? indicatorOffset : Math.min(pull, indicatorOffset + 16) - 20 }]}>
+        <View
+          pointerEvents="none"
+          style={[styles.indicator, { top: refreshing ? indicatorOffset : Math.min(pull, indicatorOffset + 16) - 20 }]}
+        >
           <View style={[styles.disc, { backgroundColor: theme.colors.elevation.level3 }]}>
-            <ProgressRing size={24} strokeWidth={2.5} color={theme.colors.primary} progress={refreshing ? undefined : Math.min(1, pull / triggerDistance)} />
+            <ProgressRing
+              size={24}
+              strokeWidth={2.5}
+              color={theme.colors.primary}
+              progress={refreshing ? undefined : Math.min(1, pull / triggerDistance)}
+            />
           </View>
         </View>
       ) : null}

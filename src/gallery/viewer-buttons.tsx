@@ -15,9 +15,23 @@ export interface ViewerButtonsProps {
 export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
   return (
     <View style={styles.column} pointerEvents="box-none">
-      <FAB icon={materialIcon('zoom-out-map')} accessibilityLabel={texts.gallery.zoom} onPress={onZoom} style={styles.round} />
-      {onShare ? <FAB icon={materialIcon('share')} accessibilityLabel={texts.gallery.share} onPress={onShare} style={[styles.round, styles.gap]} /> : null}
-      {onSetWallpaper ? <WideButton label={texts.gallery.setAsWallpaper} icon="wallpaper" onPress={onSetWallpaper} style={styles.gap} /> : null}
+      <FAB
+        icon={materialIcon('zoom-out-map')}
+        accessibilityLabel={texts.gallery.zoom}
+        onPress={onZoom}
+        style={styles.round}
+      />
+      {onShare ? (
+        <FAB
+          icon={materialIcon('share')}
+          accessibilityLabel={texts.gallery.share}
+          onPress={onShare}
+          style={[styles.round, styles.gap]}
+        />
+      ) : null}
+      {onSetWallpaper ? (
+        <WideButton label={texts.gallery.setAsWallpaper} icon="wallpaper" onPress={onSetWallpaper} style={styles.gap} />
+      ) : null}
     </View>
   );
 }

@@ -20,7 +20,13 @@ export interface WallpaperLocationDialogProps {
 /** Asks where the wallpaper goes; a tap outside closes it without a choice. */
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   return (
-    <AppDialog visible={visible} title={texts.gallery.setWallpaper} titleStyle={styles.title} onDismiss={() => onClose(null)} style={styles.dialog}>
+    <AppDialog
+      visible={visible}
+      title={texts.gallery.setWallpaper}
+      titleStyle={styles.title}
+      onDismiss={() => onClose(null)}
+      style={styles.dialog}
+    >
       {rows.map(([location, icon, label], index) => (
         <List.Item
           key={location}

@@ -19,7 +19,10 @@ describe('WallpaperPreparer', () => {
   it('loads the picture for the crop screen, then saves the crop under a name that is the same for the same picture', async () => {
     const { holder, files, states } = preparer();
     await holder.loadPicture(fifth, 7);
-    expect(holder.state).toEqual({ kind: 'imageReady', picture: { uri: 'file:///bundle/7.jpg', width: 1600, height: 1067 } });
+    expect(holder.state).toEqual({
+      kind: 'imageReady',
+      picture: { uri: 'file:///bundle/7.jpg', width: 1600, height: 1067 },
+    });
     await holder.crop(rect);
     expect(states).toEqual(['preparing', 'imageReady', 'preparing', 'fileReady']);
     expect(holder.state).toEqual({ kind: 'fileReady', path: `file:///cache/${croppedFileName(fifth)}` });
@@ -29,9 +32,24 @@ describe('WallpaperPreparer', () => {
   });
 
   it.each<[string, 'load' | 'crop', Error, string]>([
-    ['a network failure while loading', 'load', new NetworkError('socket', 'Failed to fetch'), 'Could not download the wallpaper. Please, check the internet connection.'],
-    ['any other failure while loading', 'load', new Error('no such asset'), 'An error has occurred while trying to set wallpaper.'],
-    ['a failure while cropping or writing', 'crop', new Error('disk full'), 'An error has occurred while trying to set wallpaper.'],
+    [
+      'a network failure while loading',
+      'load',
+      new NetworkError('socket', 'Failed to fetch'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    [
+      'any other failure while loading',
+      'load',
+      new Error('no such asset'),
+      'An error has occurred while trying to set wallpaper.',
+    ],
+    [
+      'a failure while cropping or writing',
+      'crop',
+      new Error('disk full'),
+      'An error has occurred while trying to set wallpaper.',
+    ],
   ])('goes to failed on %s, and logs it', async (_case, step, error, message) => {
     const { holder, files, logged } = preparer();
     if (step === 'load') files.loadFailure = error;
@@ -77,12 +95,15 @@ describe('WallpaperApplier', () => {
   it.each<[string, boolean | Error, number, string[]]>([
     ['answers false', false, 0, []],
     ['throws', new Error('service gone'), 1, ['Error: service gone']],
-  ])('says it could not apply when the service %s, keeping the file only after a throw', async (_case, answer, kept, logs) => {
-    const { holder, wallpaper, files, logged } = applier();
-    wallpaper.answer = answer;
-    await holder.apply('file:///cache/cropped.jpg', 'both');
-    expect(holder.state).toEqual({ kind: 'notApplied', message: '😢 Wallpaper could not be applied.' });
-    expect(files.files.size).toBe(kept);
-    expect(logged).toEqual(logs);
-  });
+  ])(
+    'says it could not apply when the service %s, keeping the file only after a throw',
+    async (_case, answer, kept, logs) => {
+      const { holder, wallpaper, files, logged } = applier();
+      wallpaper.answer = answer;
+      await holder.apply('file:///cache/cropped.jpg', 'both');
+      expect(holder.state).toEqual({ kind: 'notApplied', message: '😢 Wallpaper could not be applied.' });
+      expect(files.files.size).toBe(kept);
+      expect(logged).toEqual(logs);
+    },
+  );
 });

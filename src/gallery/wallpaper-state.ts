@@ -67,7 +67,10 @@ export class WallpaperPreparer extends StateHolder<WallpaperPreparerState> {
     if (state.kind !== 'imageReady') return;
     this.emit(preparing);
     try {
-      this.emit({ kind: 'fileReady', path: await this.deps.files.cropToFile(state.picture, rect, croppedFileName(this.assetPath)) });
+      this.emit({
+        kind: 'fileReady',
+        path: await this.deps.files.cropToFile(state.picture, rect, croppedFileName(this.assetPath)),
+      });
     } catch (error) {
       // A crop or a write that fails must not leave the spinner up for ever.
       this.deps.logError(String(error));
@@ -102,6 +105,10 @@ export class WallpaperApplier extends StateHolder<WallpaperApplierState> {
       this.deps.logError(String(error));
       applied = false;
     }
-    this.emit(applied ? { kind: 'applied', message: texts.gallery.wallpaperApplied } : { kind: 'notApplied', message: texts.gallery.wallpaperNotApplied });
+    this.emit(
+      applied
+        ? { kind: 'applied', message: texts.gallery.wallpaperApplied }
+        : { kind: 'notApplied', message: texts.gallery.wallpaperNotApplied },
+    );
   }
 }

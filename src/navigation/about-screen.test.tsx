@@ -7,7 +7,11 @@ import { idleAdServices, type FakeConsent } from '../ads/ad-platform-fake';
 
 function renderAbout(canOpen = true) {
   const config = fixtureAppConfig();
-  const services = testServices({ config, navigator: fakeNavigator({ canGoBack: true }), links: fakeLauncher(canOpen) });
+  const services = testServices({
+    config,
+    navigator: fakeNavigator({ canGoBack: true }),
+    links: fakeLauncher(canOpen),
+  });
   renderWithServices(<AboutScreen record={aboutRecord()} />, services);
   return services;
 }

@@ -39,14 +39,24 @@ function AboutBody({ record }: { record: AboutConfig }) {
     <View style={[styles.fill, { backgroundColor: record.backgroundImage ? pictureShade : 'transparent' }]}>
       <ScrollView {...kept} contentContainerStyle={styles.content}>
         <View style={{ height: 32 }} />
-        <Text style={[theme.fonts.labelSmall, text]}>{texts.about.version(config.builderVersion, config.appVersion)}</Text>
+        <Text style={[theme.fonts.labelSmall, text]}>
+          {texts.about.version(config.builderVersion, config.appVersion)}
+        </Text>
         <View style={{ height: 24 }} />
-        <Text style={[theme.fonts.headlineMedium, text, styles.padded, styles.centred, { paddingBottom: 16 }]}>{config.title}</Text>
+        <Text style={[theme.fonts.headlineMedium, text, styles.padded, styles.centred, { paddingBottom: 16 }]}>
+          {config.title}
+        </Text>
         <View style={{ height: 4 }} />
-        <Text style={[theme.fonts.headlineSmall, text, styles.padded, styles.centred, { paddingBottom: 16 }]}>{record.authorName}</Text>
+        <Text style={[theme.fonts.headlineSmall, text, styles.padded, styles.centred, { paddingBottom: 16 }]}>
+          {record.authorName}
+        </Text>
         <View style={{ flex: 1 }} />
         <View style={{ height: 8 }} />
-        <Pressable accessibilityRole="button" onPress={() => openOutside(record.developerPage)} style={[styles.button, { borderColor: secondary }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => openOutside(record.developerPage)}
+          style={[styles.button, { borderColor: secondary }]}
+        >
           {({ pressed }) => (
             <>
               <View style={[StyleSheet.absoluteFill, { backgroundColor: secondary, opacity: pressed ? 0.4 : 0.25 }]} />

@@ -2,7 +2,15 @@
 jest.mock('react-native-drawer-layout', () => {
   const { View } = require('react-native');
   return {
-    Drawer: ({ open, renderDrawerContent, children }: { open: boolean; renderDrawerContent: () => unknown; children: unknown }) => (
+    Drawer: ({
+      open,
+      renderDrawerContent,
+      children,
+    }: {
+      open: boolean;
+      renderDrawerContent: () => unknown;
+      children: unknown;
+    }) => (
       <View>
         {children}
         {open ? renderDrawerContent() : null}
@@ -16,7 +24,13 @@ import { fakeNavigator, testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { fontAwesomeIcon, type AnyActivityConfig, type ContactConfig, type AppBarAction, type NavigationMode } from '../config/records';
+import {
+  fontAwesomeIcon,
+  type AnyActivityConfig,
+  type ContactConfig,
+  type AppBarAction,
+  type NavigationMode,
+} from '../config/records';
 import { ActivityFrame, type FrameAction } from './activity-frame';
 
 beforeAll(loadIconFonts);
@@ -25,7 +39,11 @@ const icon = fontAwesomeIcon(0xf0ac, 'FontAwesome5_Solid');
 
 function renderFrame(
   record: AnyActivityConfig,
-  { canGoBack = true, appBarActions, onBack }: { canGoBack?: boolean; appBarActions?: readonly FrameAction[]; onBack?: () => boolean } = {},
+  {
+    canGoBack = true,
+    appBarActions,
+    onBack,
+  }: { canGoBack?: boolean; appBarActions?: readonly FrameAction[]; onBack?: () => boolean } = {},
 ) {
   const config = fixtureAppConfig();
   const services = testServices({ config, navigator: fakeNavigator({ canGoBack }) });
@@ -94,7 +112,12 @@ describe('ActivityFrame', () => {
 
   it('puts actions beyond three into an overflow menu after two icon buttons', async () => {
     const pressed: string[] = [];
-    const pageAction = (key: string): FrameAction => ({ key, icon: 'refresh', label: key, onPress: () => pressed.push(key) });
+    const pageAction = (key: string): FrameAction => ({
+      key,
+      icon: 'refresh',
+      label: key,
+      onPress: () => pressed.push(key),
+    });
     const { navigator } = renderFrame(contact('backButton'), {
       appBarActions: [pageAction('Refresh'), pageAction('Share'), pageAction('Print')],
     });
@@ -118,7 +141,11 @@ describe('ActivityFrame', () => {
   });
 
   it('draws no configured action, as none has anything to do', () => {
-    const configured: AppBarAction = { key: 'share', iconButton: { icon, accessibilityLabel: 'Share' }, menuEntry: { label: 'Share' } };
+    const configured: AppBarAction = {
+      key: 'share',
+      iconButton: { icon, accessibilityLabel: 'Share' },
+      menuEntry: { label: 'Share' },
+    };
     renderFrame(contact('backButton', { appBarActions: [configured] }));
     expect(screen.queryByLabelText('Share')).toBeNull();
     expect(screen.queryByText('Share', { includeHiddenElements: true })).toBeNull();

@@ -126,7 +126,10 @@ function BackgroundPicture({ path }: { path: string }) {
  * everywhere but on the About page. The record's configured actions carry no
  * behaviour of their own, so they are not drawn.
  */
-export function useFrameActions(record: AnyActivityConfig, pageActions: readonly FrameAction[] = noPageActions): readonly BarAction[] {
+export function useFrameActions(
+  record: AnyActivityConfig,
+  pageActions: readonly FrameAction[] = noPageActions,
+): readonly BarAction[] {
   const { navigator } = useAppServices();
   return useMemo(() => {
     const actions: BarAction[] = pageActions.map((action) => ({
@@ -138,7 +141,13 @@ export function useFrameActions(record: AnyActivityConfig, pageActions: readonly
       busy: action.busy,
     }));
     if (record.route !== aboutRoute) {
-      actions.push({ key: 'about', icon: aboutIcon, buttonLabel: texts.frame.about, menuLabel: texts.frame.about, onPress: () => navigator.push(aboutRoute) });
+      actions.push({
+        key: 'about',
+        icon: aboutIcon,
+        buttonLabel: texts.frame.about,
+        menuLabel: texts.frame.about,
+        onPress: () => navigator.push(aboutRoute),
+      });
     }
     return actions;
   }, [navigator, pageActions, record.route]);
@@ -163,7 +172,15 @@ export function FrameAppBar({ record, pageActions, onBack, largeTitle }: FrameAp
     if (leading === 'menu') openDrawer?.();
     else if (leading === 'back' && !onBack?.()) navigator.pop();
   };
-  return <AppBar title={record.title} leading={leading} onLeadingPress={onLeadingPress} actions={actions} titleSize={largeTitle ? theme.appBar.dashboardTitleSize : undefined} />;
+  return (
+    <AppBar
+      title={record.title}
+      leading={leading}
+      onLeadingPress={onLeadingPress}
+      actions={actions}
+      titleSize={largeTitle ? theme.appBar.dashboardTitleSize : undefined}
+    />
+  );
 }
 
 /**

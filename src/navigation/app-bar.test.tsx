@@ -19,7 +19,10 @@ it('fetches the overflow menu again each time it is opened until its code arrive
   const pressed: string[] = [];
   const action = (key: string): FrameAction => ({ key, icon: 'refresh', label: key, onPress: () => pressed.push(key) });
   renderWithServices(
-    <ActivityFrame record={contactRecord('/contact_1695100376_b73e9fa43e', { title: 'Contact' })} appBarActions={[action('Refresh'), action('Share'), action('Print')]}>
+    <ActivityFrame
+      record={contactRecord('/contact_1695100376_b73e9fa43e', { title: 'Contact' })}
+      appBarActions={[action('Refresh'), action('Share'), action('Print')]}
+    >
       <Text>page body</Text>
     </ActivityFrame>,
     testServices({ config: fixtureAppConfig() }),

@@ -15,7 +15,11 @@ export const appBarHeight = 56;
 const titleSpacing = 16;
 const leadingWidth = 56;
 const leadingIcons = { menu: 'menu', back: 'arrow-left', close: 'close' } as const;
-const leadingLabels = { menu: texts.frame.openNavigationMenu, back: texts.frame.back, close: texts.frame.close } as const;
+const leadingLabels = {
+  menu: texts.frame.openNavigationMenu,
+  back: texts.frame.back,
+  close: texts.frame.close,
+} as const;
 // The overflow menu opens this far below the top of its button.
 const overflowOffset = 50;
 
@@ -114,7 +118,11 @@ function ActionButton({ action }: { action: BarAction }) {
   const { iconColor, iconSize } = theme.appBar;
   if (action.busy) {
     return (
-      <View style={[styles.busy, { width: iconSize + 16 }]} accessibilityRole="progressbar" accessibilityLabel={action.buttonLabel}>
+      <View
+        style={[styles.busy, { width: iconSize + 16 }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel={action.buttonLabel}
+      >
         <ProgressRing size={busyRingSize} strokeWidth={4} color={iconColor} style={styles.busyRing} />
       </View>
     );
@@ -147,9 +155,15 @@ function RetryWhenOpened({ visible, retry, onDismiss }: { visible: boolean; retr
 }
 
 // Few bars have an overflow: its menu's code starts loading when one shows.
-const OverflowSheet = onDemand(() => import('./overflow-sheet').then((module) => module.OverflowSheet), 'OverflowSheet', {
-  failure: (retry, { visible, onDismiss }) => <RetryWhenOpened visible={visible} retry={retry} onDismiss={onDismiss} />,
-});
+const OverflowSheet = onDemand(
+  () => import('./overflow-sheet').then((module) => module.OverflowSheet),
+  'OverflowSheet',
+  {
+    failure: (retry, { visible, onDismiss }) => (
+      <RetryWhenOpened visible={visible} retry={retry} onDismiss={onDismiss} />
+    ),
+  },
+);
 
 function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
   const theme = useTheme<AppTheme>();
@@ -159,7 +173,11 @@ function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
   // The bar may have scrolled since it was laid out (the dashboard's does), so
   // the button is measured again on every opening.
   const measure = () =>
-    anchorRef.current?.measureInWindow((x, y) => setAnchor((current) => (current.x === x && current.y === y + overflowOffset ? current : { x, y: y + overflowOffset })));
+    anchorRef.current?.measureInWindow((x, y) =>
+      setAnchor((current) =>
+        current.x === x && current.y === y + overflowOffset ? current : { x, y: y + overflowOffset },
+      ),
+    );
   const show = () => {
     measure();
     setOpen(true);

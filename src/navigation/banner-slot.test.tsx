@@ -13,7 +13,10 @@ function renderSlot({ enabled = true, kinds = ['adMobBanner'], units = ['banner-
   ads.banners.units.push(...units.map((unitId) => ({ unitId, controller: ads.banners })));
   if (gateOpen) ads.gate.open();
   const record = { ...websiteRecord('/website_1695099497_d7243745d9'), bannerEnabled: enabled, bannerKinds: kinds };
-  renderWithServices(<>{bannerSlotFor(record)}</>, testServices({ ads, logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`) }));
+  renderWithServices(
+    <>{bannerSlotFor(record)}</>,
+    testServices({ ads, logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`) }),
+  );
   return { ads, events };
 }
 

@@ -22,12 +22,20 @@ function BannerStrip({ record }: { record: AnyActivityConfig }) {
   const { ads, logAnalyticsEvent } = useAppServices();
   const insets = useSafeAreaInsets();
   // A fresh choice each time the strip is built.
-  const unit = useMemo(() => chooseUnit(ads.banners.units, record.bannerKinds, bannerKind), [ads.banners, record.bannerKinds]);
+  const unit = useMemo(
+    () => chooseUnit(ads.banners.units, record.bannerKinds, bannerKind),
+    [ads.banners, record.bannerKinds],
+  );
   // Until consent allows ad requests the strip is drawn as with no unit.
   const gateOpen = useHolderState(ads.gate).kind === 'open';
   return (
     <View testID="banner-slot" style={[styles.strip, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      {unit && gateOpen ? <BannerAdView unitId={unit.unitId} onImpression={() => logAnalyticsEvent('v3-imp-banner-ad', { name: bannerKind })} /> : null}
+      {unit && gateOpen ? (
+        <BannerAdView
+          unitId={unit.unitId}
+          onImpression={() => logAnalyticsEvent('v3-imp-banner-ad', { name: bannerKind })}
+        />
+      ) : null}
     </View>
   );
 }

@@ -5,8 +5,16 @@ describe('splitAppBarActions', () => {
   it.each([
     [['a'], ['a'], []],
     [['a', 'b', 'c'], ['a', 'b', 'c'], []],
-    [['a', 'b', 'c', 'd'], ['a', 'b'], ['c', 'd']],
-    [['a', 'b', 'c', 'd', 'e'], ['a', 'b'], ['c', 'd', 'e']],
+    [
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b'],
+      ['c', 'd'],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      ['a', 'b'],
+      ['c', 'd', 'e'],
+    ],
   ])('%j → icon buttons %j, overflow %j', (actions, buttons, overflow) => {
     expect(splitAppBarActions(actions)).toEqual({ buttons, overflow });
   });

@@ -25,10 +25,22 @@ export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
 
   return (
-    <AppDialog visible title={notice.title} dismissable={false} dismissableBackButton onDismiss={onAccept} style={{ maxHeight: height * 0.85 }}>
+    <AppDialog
+      visible
+      title={notice.title}
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={onAccept}
+      style={{ maxHeight: height * 0.85 }}
+    >
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.scrollContent} onLayout={onShown}>
-          <NoticeHtmlView html={html} color={theme.colors.onSurface} linkColor={theme.colors.primary} onOpenLink={openOutside} />
+          <NoticeHtmlView
+            html={html}
+            color={theme.colors.onSurface}
+            linkColor={theme.colors.primary}
+            onOpenLink={openOutside}
+          />
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>

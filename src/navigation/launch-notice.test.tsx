@@ -24,7 +24,9 @@ afterEach(() => {
 });
 
 const body = base64.encode(
-  utf8.decode('<p>Usamos o Google AdMob para exibir anúncios.<br>Saiba mais <a href="https://example.com/studio">aqui</a></p>'),
+  utf8.decode(
+    '<p>Usamos o Google AdMob para exibir anúncios.<br>Saiba mais <a href="https://example.com/studio">aqui</a></p>',
+  ),
 );
 
 async function renderLayer(onShown?: () => void) {

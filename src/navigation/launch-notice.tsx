@@ -52,7 +52,9 @@ export function LaunchNoticeLayer({ children, waitFor = false, onShown }: Launch
   return (
     <>
       {children}
-      {showing && !drawnByPage && !settledByPage && !closed && !waitFor ? <NoticeDialog notice={state.notice} onAccept={accept} onShown={onShown} /> : null}
+      {showing && !drawnByPage && !settledByPage && !closed && !waitFor ? (
+        <NoticeDialog notice={state.notice} onAccept={accept} onShown={onShown} />
+      ) : null}
     </>
   );
 }

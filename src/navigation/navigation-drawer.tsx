@@ -38,9 +38,15 @@ export function NavigationDrawer({ closeDrawer }: { closeDrawer: () => void }) {
   };
 
   return (
-    <View style={[styles.drawer, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]} accessibilityLabel={texts.frame.navigationMenu}>
+    <View
+      style={[styles.drawer, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom }]}
+      accessibilityLabel={texts.frame.navigationMenu}
+    >
       <View
-        style={[styles.header, { backgroundColor: theme.colors.primary, height: headerHeight + insets.top, paddingTop: 16 + insets.top }]}
+        style={[
+          styles.header,
+          { backgroundColor: theme.colors.primary, height: headerHeight + insets.top, paddingTop: 16 + insets.top },
+        ]}
       >
         <Text style={[theme.fonts.headlineSmall, { color: theme.colors.onPrimary }]}>{menu.title}</Text>
         {menu.subtitle === '' ? null : (

@@ -18,7 +18,28 @@ export interface NoticeBlock {
   readonly inlines: readonly NoticeInline[];
 }
 
-const blockTags = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'body', 'html', 'table', 'tr']);
+const blockTags = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'body',
+  'html',
+  'table',
+  'tr',
+]);
 const headingTags = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const hiddenTags = new Set(['head', 'script', 'style', 'title', 'template', 'noscript']);
 const styleOfTag: Readonly<Record<string, Partial<RunStyle>>> = {
@@ -30,7 +51,10 @@ const styleOfTag: Readonly<Record<string, Partial<RunStyle>>> = {
   u: { underline: true },
 };
 
-type MutableInline = { kind: 'text'; text: string; style: RunStyle } | { kind: 'break' } | { kind: 'link'; href: string; children: MutableInline[] };
+type MutableInline =
+  | { kind: 'text'; text: string; style: RunStyle }
+  | { kind: 'break' }
+  | { kind: 'link'; href: string; children: MutableInline[] };
 
 /**
  * Reads the notice's HTML fragment into paragraphs of styled runs, line breaks
@@ -107,7 +131,9 @@ export function parseNoticeHtml(html: string, tokenize: TokenizeHtml): NoticeBlo
     },
   });
 
-  return blocks.map((b) => ({ heading: b.heading, inlines: trimSpaces(b.inlines) })).filter((b) => b.inlines.length > 0);
+  return blocks
+    .map((b) => ({ heading: b.heading, inlines: trimSpaces(b.inlines) }))
+    .filter((b) => b.inlines.length > 0);
 }
 
 function sameStyle(a: RunStyle, b: RunStyle): boolean {

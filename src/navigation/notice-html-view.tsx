@@ -28,7 +28,12 @@ export function NoticeHtmlView({ html, color, linkColor, onOpenLink }: NoticeHtm
           );
         case 'link':
           return (
-            <Text key={key} accessibilityRole="link" style={[styles.link, { color: linkColor }]} onPress={() => onOpenLink(inline.href)}>
+            <Text
+              key={key}
+              accessibilityRole="link"
+              style={[styles.link, { color: linkColor }]}
+              onPress={() => onOpenLink(inline.href)}
+            >
               {render(inline.children, `${key}.`)}
             </Text>
           );
@@ -37,7 +42,10 @@ export function NoticeHtmlView({ html, color, linkColor, onOpenLink }: NoticeHtm
   return (
     <View>
       {blocks.map((block, index) => (
-        <Text key={index} style={[styles.block, block.heading && styles.heading, { color }, index > 0 && styles.spaced]}>
+        <Text
+          key={index}
+          style={[styles.block, block.heading && styles.heading, { color }, index > 0 && styles.spaced]}
+        >
           {render(block.inlines, `${index}.`)}
         </Text>
       ))}

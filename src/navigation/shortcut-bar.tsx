@@ -29,7 +29,12 @@ export function ShortcutBar({ shortcuts, currentRoute }: { shortcuts: ShortcutLi
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {shortcuts.map((item, index) => (
-        <ShortcutButton key={`${index}:${item.route}`} item={item} selected={index === selected} onPress={() => open(item)} />
+        <ShortcutButton
+          key={`${index}:${item.route}`}
+          item={item}
+          selected={index === selected}
+          onPress={() => open(item)}
+        />
       ))}
     </View>
   );
@@ -62,7 +67,14 @@ function ShortcutButton({ item, selected, onPress }: { item: ShortcutItem; selec
       style={styles.pressable}
     >
       <Animated.View
-        style={[styles.button, { backgroundColor: theme.colors.primary, opacity: highlight.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3] }) }, StyleSheet.absoluteFill]}
+        style={[
+          styles.button,
+          {
+            backgroundColor: theme.colors.primary,
+            opacity: highlight.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3] }),
+          },
+          StyleSheet.absoluteFill,
+        ]}
       />
       <View style={styles.button}>
         <AppIcon icon={item.icon} size={24} color={color} />
@@ -75,6 +87,13 @@ function ShortcutButton({ item, selected, onPress }: { item: ShortcutItem; selec
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 8 },
   pressable: { borderRadius: 100, overflow: 'hidden' },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 100 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 100,
+  },
   label: { fontSize: 14 },
 });

@@ -17,7 +17,8 @@ export function useKeptScroll(holder: ScrollPosition) {
   const hidden = useRef(false);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!hidden.current && event.nativeEvent.layoutMeasurement.height > 0) holder.keep(event.nativeEvent.contentOffset.y);
+      if (!hidden.current && event.nativeEvent.layoutMeasurement.height > 0)
+        holder.keep(event.nativeEvent.contentOffset.y);
     },
     [holder],
   );

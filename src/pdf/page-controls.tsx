@@ -9,7 +9,13 @@ import type { FindResult } from './pdf-view-port';
 export const pageBarHeight = 48;
 
 /** The white strip over the bottom of the pages: "<", the page and the count, ">". */
-export function PageBar({ page, pageCount, onPrevious, onNext, onOpenDialog }: {
+export function PageBar({
+  page,
+  pageCount,
+  onPrevious,
+  onNext,
+  onOpenDialog,
+}: {
   page: number;
   pageCount: number;
   onPrevious(): void;
@@ -18,13 +24,30 @@ export function PageBar({ page, pageCount, onPrevious, onNext, onOpenDialog }: {
 }) {
   return (
     <View style={styles.bar}>
-      <Button mode="text" textColor="#000000" onPress={onPrevious} accessibilityLabel={texts.pdf.previousPage} labelStyle={styles.arrow}>
+      <Button
+        mode="text"
+        textColor="#000000"
+        onPress={onPrevious}
+        accessibilityLabel={texts.pdf.previousPage}
+        labelStyle={styles.arrow}
+      >
         {'<'}
       </Button>
-      <Button mode="text" textColor="#000000" onPress={onOpenDialog} accessibilityLabel={texts.pdf.pageOf(page, pageCount)}>
+      <Button
+        mode="text"
+        textColor="#000000"
+        onPress={onOpenDialog}
+        accessibilityLabel={texts.pdf.pageOf(page, pageCount)}
+      >
         {texts.pdf.pageOf(page, pageCount)}
       </Button>
-      <Button mode="text" textColor="#000000" onPress={onNext} accessibilityLabel={texts.pdf.nextPage} labelStyle={styles.arrow}>
+      <Button
+        mode="text"
+        textColor="#000000"
+        onPress={onNext}
+        accessibilityLabel={texts.pdf.nextPage}
+        labelStyle={styles.arrow}
+      >
         {'>'}
       </Button>
     </View>
@@ -32,7 +55,12 @@ export function PageBar({ page, pageCount, onPrevious, onNext, onOpenDialog }: {
 }
 
 /** Asks for a page number in 1..pageCount; "select" with a number closes it and goes there. */
-export function GoToPageDialog({ visible, pageCount, onDismiss, onSelect }: {
+export function GoToPageDialog({
+  visible,
+  pageCount,
+  onDismiss,
+  onSelect,
+}: {
   visible: boolean;
   pageCount: number;
   onDismiss(): void;
@@ -46,7 +74,13 @@ export function GoToPageDialog({ visible, pageCount, onDismiss, onSelect }: {
     onDismiss();
   };
   return (
-    <AppDialog visible={visible} title={texts.pdf.goToPageTitle(pageCount)} titleStyle={styles.dialogTitle} onDismiss={close} style={styles.dialog}>
+    <AppDialog
+      visible={visible}
+      title={texts.pdf.goToPageTitle(pageCount)}
+      titleStyle={styles.dialogTitle}
+      onDismiss={close}
+      style={styles.dialog}
+    >
       <Dialog.Content>
         <TextInput
           value={text}
@@ -84,7 +118,11 @@ export function GoToPageDialog({ visible, pageCount, onDismiss, onSelect }: {
 }
 
 /** A field over the pages: Enter and the arrows go to the next or previous match. */
-export function PdfSearchBar({ result, onSearch, onClose }: {
+export function PdfSearchBar({
+  result,
+  onSearch,
+  onClose,
+}: {
   result: FindResult | null;
   onSearch(query: string, previous: boolean): void;
   onClose(): void;
@@ -121,8 +159,18 @@ export function PdfSearchBar({ result, onSearch, onClose }: {
       <Text style={styles.searchStatus} accessibilityLiveRegion="polite">
         {status}
       </Text>
-      <IconButton icon="keyboard-arrow-up" iconColor="#000000" accessibilityLabel={texts.pdf.previousMatch} onPress={() => search(true)} />
-      <IconButton icon="keyboard-arrow-down" iconColor="#000000" accessibilityLabel={texts.pdf.nextMatch} onPress={() => search(false)} />
+      <IconButton
+        icon="keyboard-arrow-up"
+        iconColor="#000000"
+        accessibilityLabel={texts.pdf.previousMatch}
+        onPress={() => search(true)}
+      />
+      <IconButton
+        icon="keyboard-arrow-down"
+        iconColor="#000000"
+        accessibilityLabel={texts.pdf.nextMatch}
+        onPress={() => search(false)}
+      />
       <IconButton icon="close" iconColor="#000000" accessibilityLabel={texts.pdf.closeSearch} onPress={onClose} />
     </View>
   );
@@ -144,7 +192,15 @@ const styles = StyleSheet.create({
   dialog: { marginHorizontal: 40, marginVertical: 24 },
   dialogTitle: { fontSize: 18, lineHeight: 24 },
   // Drawn like the app bar above it: white, with black text and icons.
-  search: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingBottom: 4, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c4c4c4' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingBottom: 4,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#c4c4c4',
+  },
   searchField: { flex: 1, backgroundColor: '#ffffff' },
   searchStatus: { minWidth: 72, textAlign: 'center', color: '#000000' },
 });

@@ -8,7 +8,10 @@ import { PdfDocumentSource } from './pdf-document-source';
 
 const phone = { width: 360, height: 640 };
 const entriesOf = (n: number): PdfDocumentEntry[] =>
-  Array.from({ length: n }, (_, i) => ({ assetPath: `downloaded_assets/pdfreader_1/file_${1696477458300 + i}.pdf`, fileName: `doc ${i}.pdf` }));
+  Array.from({ length: n }, (_, i) => ({
+    assetPath: `downloaded_assets/pdfreader_1/file_${1696477458300 + i}.pdf`,
+    fileName: `doc ${i}.pdf`,
+  }));
 
 function setUp(n: number) {
   const entries = entriesOf(n);
@@ -62,7 +65,14 @@ describe('the PDF reader list', () => {
     expect(names(cubit.state)).toHaveLength(30);
     await cubit.loadNextPage();
     expect(requests).toEqual([0, 1, 2]);
-    expect(kinds(states)).toEqual(['PdfLoading', 'PdfLoaded', 'PdfLoadingMore', 'PdfLoadedMore', 'PdfLoadingMore', 'PdfLoadedMore']);
+    expect(kinds(states)).toEqual([
+      'PdfLoading',
+      'PdfLoaded',
+      'PdfLoadingMore',
+      'PdfLoadedMore',
+      'PdfLoadingMore',
+      'PdfLoadedMore',
+    ]);
     expect(names(cubit.state).slice(20, 23)).toEqual(['doc 20.pdf', 'doc 21.pdf', 'doc 22.pdf']);
     expect(logs.filter((line) => line.startsWith('page token: '))).toEqual(['page token: null', 'page token: null']);
   });
@@ -71,20 +81,30 @@ describe('the PDF reader list', () => {
     [5, 'PdfLoaded', []],
     // A list that fills its pages exactly ends on an empty page, not an error.
     [22, 'PdfLoadedMore', [1, 2]],
-  ] as const)('with %i documents scrolling at the end fetches what is left and then nothing', async (n, last, nextPages) => {
-    const { cubit, requests, reports } = setUp(n);
-    await cubit.load(phone);
-    await cubit.loadNextPage();
-    await cubit.loadNextPage();
-    await cubit.loadNextPage();
-    expect(requests).toEqual([0, ...nextPages]);
-    expect(cubit.state.kind).toBe(last);
-    expect(names(cubit.state)).toHaveLength(n);
-    expect(reports).toEqual([]);
-  });
+  ] as const)(
+    'with %i documents scrolling at the end fetches what is left and then nothing',
+    async (n, last, nextPages) => {
+      const { cubit, requests, reports } = setUp(n);
+      await cubit.load(phone);
+      await cubit.loadNextPage();
+      await cubit.loadNextPage();
+      await cubit.loadNextPage();
+      expect(requests).toEqual([0, ...nextPages]);
+      expect(cubit.state.kind).toBe(last);
+      expect(names(cubit.state)).toHaveLength(n);
+      expect(reports).toEqual([]);
+    },
+  );
 
   it.each([
-    [0, { kind: 'PdfError', title: 'No documents found', message: 'No pdf documents have been added yet. Please, contact the developer.' }],
+    [
+      0,
+      {
+        kind: 'PdfError',
+        title: 'No documents found',
+        message: 'No pdf documents have been added yet. Please, contact the developer.',
+      },
+    ],
     [1, { kind: 'PdfSingleDocument' }],
   ] as const)('with %i documents the first load ends in %j', async (n, expected) => {
     const { cubit } = setUp(n);
@@ -93,48 +113,67 @@ describe('the PDF reader list', () => {
   });
 
   it.each([
-    ['offline', 'Network error', 'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.', 0],
+    [
+      'offline',
+      'Network error',
+      'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
+      0,
+    ],
     ['broken', 'Error', 'There was an error while trying to display pdf documents.', 1],
-  ] as const)('a first load with a document %s shows "%s" and reports only faults', async (failure, title, message, reported) => {
-    const { cubit, documents, entries, reports, connectivity } = setUp(3);
-    documents[failure].add(entries[1]!.assetPath);
-    await cubit.load(phone);
-    expect(cubit.state).toEqual({ kind: 'PdfError', title, message });
-    expect(reports).toHaveLength(reported);
-    if (reported) expect(reports[0]!.hint).toEqual({ PDF_cubit: 'pdf_reader_activity' });
-    expect(connectivity.subscribers).toBe(0);
-  });
+  ] as const)(
+    'a first load with a document %s shows "%s" and reports only faults',
+    async (failure, title, message, reported) => {
+      const { cubit, documents, entries, reports, connectivity } = setUp(3);
+      documents[failure].add(entries[1]!.assetPath);
+      await cubit.load(phone);
+      expect(cubit.state).toEqual({ kind: 'PdfError', title, message });
+      expect(reports).toHaveLength(reported);
+      if (reported) expect(reports[0]!.hint).toEqual({ PDF_cubit: 'pdf_reader_activity' });
+      expect(connectivity.subscribers).toBe(0);
+    },
+  );
 
   it.each([
-    ['offline', 'Network error', 'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.', 1],
+    [
+      'offline',
+      'Network error',
+      'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
+      1,
+    ],
     ['broken', 'Error', 'Something went wrong', 0],
-  ] as const)('a refresh with a document %s keeps the list and watches the network only for network errors', async (failure, title, message, watching) => {
-    const { cubit, documents, entries, connectivity } = setUp(3);
-    await cubit.load(phone);
-    documents[failure].add(entries[0]!.assetPath);
-    await cubit.refresh();
-    expect(cubit.state).toMatchObject({ kind: 'PdfRefreshError', title, message });
-    expect(names(cubit.state)).toEqual(['doc 0.pdf', 'doc 1.pdf', 'doc 2.pdf']);
-    expect(connectivity.subscribers).toBe(watching);
-  });
+  ] as const)(
+    'a refresh with a document %s keeps the list and watches the network only for network errors',
+    async (failure, title, message, watching) => {
+      const { cubit, documents, entries, connectivity } = setUp(3);
+      await cubit.load(phone);
+      documents[failure].add(entries[0]!.assetPath);
+      await cubit.refresh();
+      expect(cubit.state).toMatchObject({ kind: 'PdfRefreshError', title, message });
+      expect(names(cubit.state)).toEqual(['doc 0.pdf', 'doc 1.pdf', 'doc 2.pdf']);
+      expect(connectivity.subscribers).toBe(watching);
+    },
+  );
 
   it.each([
     ['offline', 'Network error', 'Failed to load more pdf documents', 1, 0],
     ['broken', 'Error', 'Something went wrong', 0, 1],
-  ] as const)('a next page with a document %s keeps the list, and the same page is asked again', async (failure, title, message, watching, reported) => {
-    const { cubit, documents, entries, requests, connectivity, reports } = setUp(30);
-    await cubit.load(phone);
-    documents[failure].add(entries[12]!.assetPath);
-    await cubit.loadNextPage();
-    expect(cubit.state).toMatchObject({ kind: 'PdfLoadMoreError', title, message });
-    expect(names(cubit.state)).toHaveLength(11);
-    expect(connectivity.subscribers).toBe(watching);
-    expect(reports).toHaveLength(reported);
-    documents[failure].clear();
-    await cubit.loadNextPage();
-    expect(requests).toEqual([0, 1, 1]);
-    expect(names(cubit.state)).toHaveLength(22);
-  });
+  ] as const)(
+    'a next page with a document %s keeps the list, and the same page is asked again',
+    async (failure, title, message, watching, reported) => {
+      const { cubit, documents, entries, requests, connectivity, reports } = setUp(30);
+      await cubit.load(phone);
+      documents[failure].add(entries[12]!.assetPath);
+      await cubit.loadNextPage();
+      expect(cubit.state).toMatchObject({ kind: 'PdfLoadMoreError', title, message });
+      expect(names(cubit.state)).toHaveLength(11);
+      expect(connectivity.subscribers).toBe(watching);
+      expect(reports).toHaveLength(reported);
+      documents[failure].clear();
+      await cubit.loadNextPage();
+      expect(requests).toEqual([0, 1, 1]);
+      expect(names(cubit.state)).toHaveLength(22);
+    },
+  );
 
   it('says once that the network is back, with the documents on screen, then refreshes on request', async () => {
     const { cubit, documents, entries, connectivity, states } = setUp(3);

@@ -15,12 +15,21 @@ export type PdfState =
   | { readonly kind: 'PdfSingleDocument'; readonly document: PdfListItem }
   | { readonly kind: 'PdfError'; readonly title: string; readonly message: string }
   | { readonly kind: 'PdfRefreshing'; readonly documents: readonly PdfListItem[] }
-  | { readonly kind: 'PdfRefreshError'; readonly title: string; readonly message: string; readonly documents: readonly PdfListItem[] }
+  | {
+      readonly kind: 'PdfRefreshError';
+      readonly title: string;
+      readonly message: string;
+      readonly documents: readonly PdfListItem[];
+    }
   | { readonly kind: 'PdfLoadingMore'; readonly documents: readonly PdfListItem[] }
   | { readonly kind: 'PdfLoadedMore'; readonly documents: readonly PdfListItem[] }
-  | { readonly kind: 'PdfLoadMoreError'; readonly title: string; readonly message: string; readonly documents: readonly PdfListItem[] }
+  | {
+      readonly kind: 'PdfLoadMoreError';
+      readonly title: string;
+      readonly message: string;
+      readonly documents: readonly PdfListItem[];
+    }
   | { readonly kind: 'PdfConnectionRestored'; readonly documents: readonly PdfListItem[] };
-
 
 /** The documents a state shows. */
 export function documentsOf(state: PdfState): readonly PdfListItem[] {
@@ -60,7 +69,9 @@ const initial: PdfState = Object.freeze({ kind: 'PdfInitial' });
 const loading: PdfState = Object.freeze({ kind: 'PdfLoading' });
 
 function describeItems(items: readonly PdfListItem[]): string {
-  return JSON.stringify(items.map((item) => ({ name: item.displayName, path: item.assetPath, pages: item.document.pageCount })));
+  return JSON.stringify(
+    items.map((item) => ({ name: item.displayName, path: item.assetPath, pages: item.document.pageCount })),
+  );
 }
 
 /** The PDF reader's list: loads its documents page by page. */
@@ -100,11 +111,21 @@ export class PdfCubit extends StateHolder<PdfState> {
       this.deps.debugLog(`Refresh documents: ${describeItems(this.documents)}`);
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit({ kind: 'PdfRefreshError', title: pdfTexts.networkErrorTitle, message: pdfTexts.networkErrorMessage, documents: current });
+        this.emit({
+          kind: 'PdfRefreshError',
+          title: pdfTexts.networkErrorTitle,
+          message: pdfTexts.networkErrorMessage,
+          documents: current,
+        });
         this.startWatch();
       } else {
         this.report(error);
-        this.emit({ kind: 'PdfRefreshError', title: pdfTexts.errorTitle, message: pdfTexts.somethingWentWrong, documents: current });
+        this.emit({
+          kind: 'PdfRefreshError',
+          title: pdfTexts.errorTitle,
+          message: pdfTexts.somethingWentWrong,
+          documents: current,
+        });
       }
     }
   }
@@ -113,7 +134,11 @@ export class PdfCubit extends StateHolder<PdfState> {
     if (this.state.kind === 'PdfLoadingMore' || !this.hasMore) return;
     const before = this.documents;
     this.emit({ kind: 'PdfLoadingMore', documents: before });
-    const request: PageRequest = { pageIndex: this.pageIndex + 1, pageSize: this.pageSize, pageToken: this.nextPageToken };
+    const request: PageRequest = {
+      pageIndex: this.pageIndex + 1,
+      pageSize: this.pageSize,
+      pageToken: this.nextPageToken,
+    };
     try {
       const result = await this.deps.source.fetchPage(request);
       if (result.items.length < this.pageSize) this.hasMore = false;
@@ -125,11 +150,21 @@ export class PdfCubit extends StateHolder<PdfState> {
       this.emit({ kind: 'PdfLoadedMore', documents: this.documents });
     } catch (error) {
       if (isNetworkError(error)) {
-        this.emit({ kind: 'PdfLoadMoreError', title: pdfTexts.networkErrorTitle, message: pdfTexts.loadMoreNetworkMessage, documents: before });
+        this.emit({
+          kind: 'PdfLoadMoreError',
+          title: pdfTexts.networkErrorTitle,
+          message: pdfTexts.loadMoreNetworkMessage,
+          documents: before,
+        });
         this.startWatch();
       } else {
         this.report(error);
-        this.emit({ kind: 'PdfLoadMoreError', title: pdfTexts.errorTitle, message: pdfTexts.somethingWentWrong, documents: before });
+        this.emit({
+          kind: 'PdfLoadMoreError',
+          title: pdfTexts.errorTitle,
+          message: pdfTexts.somethingWentWrong,
+          documents: before,
+        });
       }
     }
   }

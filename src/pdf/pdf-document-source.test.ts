@@ -23,11 +23,18 @@ describe('one page of the entries', () => {
 });
 
 describe('the document source', () => {
-  const entries = ['a', 'b', 'c'].map((name) => ({ assetPath: `downloaded_assets/r/file_${name}.pdf`, fileName: `${name}.pdf` }));
+  const entries = ['a', 'b', 'c'].map((name) => ({
+    assetPath: `downloaded_assets/r/file_${name}.pdf`,
+    fileName: `${name}.pdf`,
+  }));
 
   it('opens each document of the page in order and names it after its entry', async () => {
     const documents = new FakePdfDocuments(12);
-    const result = await new PdfDocumentSource(entries, documents).fetchPage({ pageIndex: 0, pageSize: 2, pageToken: null });
+    const result = await new PdfDocumentSource(entries, documents).fetchPage({
+      pageIndex: 0,
+      pageSize: 2,
+      pageToken: null,
+    });
     expect(result).toEqual({
       items: [
         { document: { pageCount: 12 }, assetPath: 'downloaded_assets/r/file_a.pdf', displayName: 'a.pdf' },
@@ -40,7 +47,9 @@ describe('the document source', () => {
   it('fails the whole page on a document that cannot be opened, opening nothing after it', async () => {
     const documents = new FakePdfDocuments();
     documents.broken.add('downloaded_assets/r/file_b.pdf');
-    await expect(new PdfDocumentSource(entries, documents).fetchPage({ pageIndex: 0, pageSize: 3, pageToken: null })).rejects.toThrow('Invalid PDF');
+    await expect(
+      new PdfDocumentSource(entries, documents).fetchPage({ pageIndex: 0, pageSize: 3, pageToken: null }),
+    ).rejects.toThrow('Invalid PDF');
     expect(documents.opened).toEqual(['downloaded_assets/r/file_a.pdf']);
   });
 });

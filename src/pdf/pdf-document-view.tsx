@@ -4,7 +4,13 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { base64 } from '@scure/base';
 import { texts } from '../common/texts';
 import { bundleDirectory } from 'expo-file-system/legacy';
-import { mostVisiblePage, type FindResult, type PdfDocumentViewProps, type PdfViewController, type VisiblePage } from './pdf-view-port';
+import {
+  mostVisiblePage,
+  type FindResult,
+  type PdfDocumentViewProps,
+  type PdfViewController,
+  type VisiblePage,
+} from './pdf-view-port';
 import type { ReaderMessage, ViewerMessage } from './viewer-page-messages';
 
 // The viewer page (built by scripts/build-pdf-viewer-page.mjs, put into the
@@ -25,7 +31,14 @@ function pageFolderUri(): string {
 const maxCanvasPixels = 4_194_304;
 
 /** The document in a web view running the packaged viewer page. */
-export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOutside, onInternalLink }: PdfDocumentViewProps) {
+export function PdfDocumentView({
+  data,
+  bottomInset,
+  onReady,
+  onError,
+  onOpenOutside,
+  onInternalLink,
+}: PdfDocumentViewProps) {
   const webView = useRef<WebView>(null);
   const folderUri = useMemo(() => pageFolderUri(), []);
   const pageUri = `${folderUri}index.html`;
@@ -45,7 +58,9 @@ export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOut
     const listeners = new Set<() => void>();
     const findListeners = new Set<(result: FindResult) => void>();
     const send = (message: ReaderMessage) => {
-      webView.current?.injectJavaScript(`window.lumetraViewer && window.lumetraViewer.receive(${JSON.stringify(message)});true;`);
+      webView.current?.injectJavaScript(
+        `window.lumetraViewer && window.lumetraViewer.receive(${JSON.stringify(message)});true;`,
+      );
     };
     const controller: PdfViewController = {
       get pageCount() {
@@ -76,7 +91,13 @@ export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOut
     return {
       /** The page asks for its document: the bytes, and where to be after a reload. */
       loaded(bytes: Uint8Array) {
-        send({ type: 'open', data: base64.encode(bytes), bottomInset, maxCanvasPixels, page: started ? mostVisiblePage(visible) : 1 });
+        send({
+          type: 'open',
+          data: base64.encode(bytes),
+          bottomInset,
+          maxCanvasPixels,
+          page: started ? mostVisiblePage(visible) : 1,
+        });
       },
       receive(message: ViewerMessage) {
         switch (message.type) {
@@ -169,7 +190,9 @@ export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOut
       setSupportMultipleWindows
       onRenderProcessGone={reload}
       onContentProcessDidTerminate={reload}
-      onError={(event) => callbacks.current.onError(new Error(`The viewer page failed to load: ${event.nativeEvent.description}`))}
+      onError={(event) =>
+        callbacks.current.onError(new Error(`The viewer page failed to load: ${event.nativeEvent.description}`))
+      }
       accessibilityLabel={texts.pdf.documentView}
     />
   );

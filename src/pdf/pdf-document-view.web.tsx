@@ -4,7 +4,14 @@ import { createPdfViewerCore } from './pdf-viewer-core';
 import { loadPdfjs } from './pdfjs-loader.web';
 
 /** The document in this page's own pdf.js view. */
-export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOutside, onInternalLink }: PdfDocumentViewProps) {
+export function PdfDocumentView({
+  data,
+  bottomInset,
+  onReady,
+  onError,
+  onOpenOutside,
+  onInternalLink,
+}: PdfDocumentViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onReady, onError, onOpenOutside, onInternalLink });
   useEffect(() => {
@@ -47,5 +54,10 @@ export function PdfDocumentView({ data, bottomInset, onReady, onError, onOpenOut
   }, [data, bottomInset]);
 
   // Its own stacking context: pdf.js's layers stay under the page bar drawn over it.
-  return <div ref={host} style={{ position: 'relative', flex: 1, overflow: 'hidden', isolation: 'isolate', backgroundColor: '#525659' }} />;
+  return (
+    <div
+      ref={host}
+      style={{ position: 'relative', flex: 1, overflow: 'hidden', isolation: 'isolate', backgroundColor: '#525659' }}
+    />
+  );
 }

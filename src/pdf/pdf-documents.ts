@@ -17,7 +17,9 @@ function fileUri(assetPath: string): string {
  */
 export const pdfDocuments = {
   async open(assetPath) {
-    const head = base64.decode(await readAsStringAsync(fileUri(assetPath), { encoding: 'base64', position: 0, length: 8 }));
+    const head = base64.decode(
+      await readAsStringAsync(fileUri(assetPath), { encoding: 'base64', position: 0, length: 8 }),
+    );
     if (!looksLikePdf(head)) throw new Error(`Not a PDF document: ${assetPath}`);
     return { pageCount: null };
   },

@@ -27,7 +27,13 @@ export const pdfDocuments = {
     const bytes = await read(assetPath);
     if (!looksLikePdf(bytes)) throw new Error(`Not a PDF document: ${assetPath}`);
     const { pdfjsLib, worker } = await pdfjs;
-    const task = pdfjsLib.getDocument({ data: bytes, worker, isEvalSupported: false, enableXfa: false, useSystemFonts: true });
+    const task = pdfjsLib.getDocument({
+      data: bytes,
+      worker,
+      isEvalSupported: false,
+      enableXfa: false,
+      useSystemFonts: true,
+    });
     try {
       const document = await task.promise;
       return { pageCount: document.numPages };

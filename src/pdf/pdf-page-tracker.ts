@@ -2,8 +2,7 @@ import { StateHolder } from '../common/state-holder';
 import { mostVisiblePage, type PdfViewController } from './pdf-view-port';
 
 export type PdfPageTrackerState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly page: number; readonly pageCount: number };
+  { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly page: number; readonly pageCount: number };
 
 const loading: PdfPageTrackerState = Object.freeze({ kind: 'loading' });
 

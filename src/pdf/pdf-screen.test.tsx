@@ -6,10 +6,15 @@ import { fixtureAppConfig, pdfRecord } from '../test-support/fixtures';
 import { PdfScreen } from './pdf-screen';
 
 // The web view's native part stands in, answering as the viewer page does for 24 pages.
-jest.mock('react-native-webview', () => ({ WebView: require('../test-support/viewer-web-view-fake').viewerWebViewFake(24).WebView }));
+jest.mock('react-native-webview', () => ({
+  WebView: require('../test-support/viewer-web-view-fake').viewerWebViewFake(24).WebView,
+}));
 
 const route = '/pdfreader_1696477432_d6129416ae';
-const entry = (n: number) => ({ assetPath: `downloaded_assets/pdfreader_1696477432_d6129416ae/file_169647745830${n}.pdf`, fileName: `livro ${n}.pdf` });
+const entry = (n: number) => ({
+  assetPath: `downloaded_assets/pdfreader_1696477432_d6129416ae/file_169647745830${n}.pdf`,
+  fileName: `livro ${n}.pdf`,
+});
 
 function renderReader(entries: ReturnType<typeof entry>[], documents = new FakePdfDocuments()) {
   const record = pdfRecord(route, entries);
@@ -47,7 +52,9 @@ describe('the PDF reader screen', () => {
     expect(await screen.findByText('livro 1.pdf')).toBeTruthy();
     expect(screen.getByTestId('pdfListView')).toBeTruthy();
     fireEvent.press(screen.getByText('livro 2.pdf'));
-    expect(services.navigator.calls).toEqual([`pushPage /pdf-viewer ${JSON.stringify({ route, assetPath: entry(2).assetPath })}`]);
+    expect(services.navigator.calls).toEqual([
+      `pushPage /pdf-viewer ${JSON.stringify({ route, assetPath: entry(2).assetPath })}`,
+    ]);
   });
 
   it('shows a single document in its place, with its page bar, and no list', async () => {

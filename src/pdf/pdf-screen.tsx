@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { List, Snackbar, Text, useTheme } from 'react-native-paper';
 import { ConnectivityWatch } from '../common/connectivity-watch';
 import { debugLog, logError } from '../common/error-log';
@@ -177,7 +185,15 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
   );
 }
 
-const DocumentRow = memo(function DocumentRow({ item, color, onOpen }: { item: PdfListItem; color: string; onOpen(item: PdfListItem): void }) {
+const DocumentRow = memo(function DocumentRow({
+  item,
+  color,
+  onOpen,
+}: {
+  item: PdfListItem;
+  color: string;
+  onOpen(item: PdfListItem): void;
+}) {
   return (
     <List.Item
       title={item.displayName}
@@ -208,7 +224,11 @@ export function PdfViewerScreen({ params }: { params: PdfViewerParams }) {
     if (record?.kind !== 'pdfReader') return null;
     const entry = record.documents.entries.find((candidate) => candidate.assetPath === params.assetPath);
     if (!entry) return null;
-    const item: PdfListItem = { document: { pageCount: null }, assetPath: entry.assetPath, displayName: entry.fileName };
+    const item: PdfListItem = {
+      document: { pageCount: null },
+      assetPath: entry.assetPath,
+      displayName: entry.fileName,
+    };
     return { record: { ...record, navigationMode: 'backButton' as const }, item };
   }, [config, params.route, params.assetPath]);
   if (!found) {

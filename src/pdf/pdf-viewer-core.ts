@@ -140,11 +140,14 @@ export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promis
   eventBus.on('updatefindmatchescount', ({ matchesCount }: { matchesCount: { current: number; total: number } }) => {
     reportFind({ current: matchesCount.current, total: matchesCount.total, done: lastFind.done });
   });
-  eventBus.on('updatefindcontrolstate', ({ state, matchesCount }: { state: number; matchesCount: { current: number; total: number } }) => {
-    if (state === findPending) return;
-    const total = state === findFailed ? 0 : matchesCount.total;
-    reportFind({ current: state === findFailed ? 0 : matchesCount.current, total, done: true });
-  });
+  eventBus.on(
+    'updatefindcontrolstate',
+    ({ state, matchesCount }: { state: number; matchesCount: { current: number; total: number } }) => {
+      if (state === findPending) return;
+      const total = state === findFailed ? 0 : matchesCount.total;
+      reportFind({ current: state === findFailed ? 0 : matchesCount.current, total, done: true });
+    },
+  );
 
   viewer.setDocument(pdfDocument);
   linkService.setDocument(pdfDocument, null);
@@ -214,7 +217,11 @@ export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promis
     if (!pinch || event.touches.length !== 2) return;
     event.preventDefault();
     const [a, b] = [event.touches[0]!, event.touches[1]!];
-    zoomTo(pinch.zoom * (distance(event.touches) / pinch.distance), [(a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2], pinchDrawingDelay);
+    zoomTo(
+      pinch.zoom * (distance(event.touches) / pinch.distance),
+      [(a.clientX + b.clientX) / 2, (a.clientY + b.clientY) / 2],
+      pinchDrawingDelay,
+    );
   };
   const onTouchEnd = (event: TouchEvent) => {
     if (pinch && event.touches.length < 2) pinch = null;

@@ -11,7 +11,9 @@ const item = { document: { pageCount: 24 }, assetPath, displayName: 'ebook chás
 const record = pdfRecord('/pdfreader_1696477432_d6129416ae', [{ assetPath, fileName: item.displayName }]);
 
 // The web view's native part stands in, answering as the viewer page does.
-const mockViewerPage = { current: null as ReturnType<typeof import('../test-support/viewer-web-view-fake').viewerWebViewFake> | null };
+const mockViewerPage = {
+  current: null as ReturnType<typeof import('../test-support/viewer-web-view-fake').viewerWebViewFake> | null,
+};
 jest.mock('react-native-webview', () => {
   const fake = require('../test-support/viewer-web-view-fake').viewerWebViewFake(24);
   mockViewerPage.current = fake;
@@ -20,7 +22,10 @@ jest.mock('react-native-webview', () => {
 
 function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
   const written: [string, unknown][] = [];
-  const preferences = new PreferenceStore({ readAll: async () => stored, write: async (key, value) => void written.push([key, value]) });
+  const preferences = new PreferenceStore({
+    readAll: async () => stored,
+    write: async (key, value) => void written.push([key, value]),
+  });
   const services = testServices({ config: fixtureAppConfig(), preferences, pdfDocuments: new FakePdfDocuments() });
   return { ...renderWithServices(<PdfViewerPage record={record} item={item} />, services), written };
 }
@@ -92,7 +97,9 @@ describe('the PDF viewer page', () => {
     services.share.failure = new Error('No app can take the file');
     fireEvent.press(screen.getByLabelText('Share'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(services.crash.capture).toHaveBeenCalledWith(services.share.failure, { Share_PDF_button: 'pdf_reader_activity' });
+    expect(services.crash.capture).toHaveBeenCalledWith(services.share.failure, {
+      Share_PDF_button: 'pdf_reader_activity',
+    });
     expect(screen.getByText('page 1 of 24')).toBeTruthy();
   });
 
@@ -106,7 +113,7 @@ describe('the PDF viewer page', () => {
     expect(screen.queryByText(/^page \d+ of/)).toBeNull();
   });
 
-  it('reopens the document at the page it was on when the web view\'s process dies', async () => {
+  it("reopens the document at the page it was on when the web view's process dies", async () => {
     renderViewer();
     await viewerReady();
     fireEvent.press(screen.getByLabelText('Next page'));

@@ -54,8 +54,14 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
   );
   useEffect(() => {
     let current = true;
-    loadDocumentView().then((view) => current && setDocumentView(() => view), (error: unknown) => current && fail(error));
-    pdfDocuments.read(item.assetPath).then((bytes) => current && setData(bytes), (error: unknown) => current && fail(error));
+    loadDocumentView().then(
+      (view) => current && setDocumentView(() => view),
+      (error: unknown) => current && fail(error),
+    );
+    pdfDocuments.read(item.assetPath).then(
+      (bytes) => current && setData(bytes),
+      (error: unknown) => current && fail(error),
+    );
     return () => {
       current = false;
     };
@@ -132,7 +138,16 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
   const actions = useMemo<readonly FrameAction[]>(
     () => [
       { key: 'share', icon: shareIcon, label: texts.pdf.share, onPress: shareDocument },
-      ...(ready ? [{ key: 'search', icon: 'search' as const, label: texts.pdf.search, onPress: () => setSearching((open) => !open) }] : []),
+      ...(ready
+        ? [
+            {
+              key: 'search',
+              icon: 'search' as const,
+              label: texts.pdf.search,
+              onPress: () => setSearching((open) => !open),
+            },
+          ]
+        : []),
     ],
     [shareDocument, ready],
   );

@@ -2,7 +2,13 @@ import type { FindResult, VisiblePage } from './pdf-view-port';
 
 /** What the reader sends the phones' viewer page. */
 export type ReaderMessage =
-  | { readonly type: 'open'; readonly data: string; readonly bottomInset: number; readonly maxCanvasPixels: number; readonly page: number }
+  | {
+      readonly type: 'open';
+      readonly data: string;
+      readonly bottomInset: number;
+      readonly maxCanvasPixels: number;
+      readonly page: number;
+    }
   | { readonly type: 'goTo'; readonly id: number; readonly page: number }
   | { readonly type: 'find'; readonly query: string; readonly previous: boolean }
   | { readonly type: 'clearFind' };

@@ -61,7 +61,9 @@ export function startViewerPage(globals: ViewerPageGlobals & typeof globalThis, 
         case 'goTo': {
           const opened = core;
           if (!opened) return;
-          void opened.goToPage(message.page).then(() => post({ type: 'arrived', id: message.id, visible: opened.visiblePages() }));
+          void opened
+            .goToPage(message.page)
+            .then(() => post({ type: 'arrived', id: message.id, visible: opened.visiblePages() }));
           return;
         }
         case 'find':

@@ -22,7 +22,10 @@ export const reachabilityProbeAddress = 'https://example.com/';
 export const reachabilityTimeoutMs = 5000;
 
 /** Runs a request and answers whether it was answered in time; network failures are a false answer. */
-export async function answeredInTime(request: (signal: AbortSignal) => Promise<unknown>, timeoutMs: number): Promise<boolean> {
+export async function answeredInTime(
+  request: (signal: AbortSignal) => Promise<unknown>,
+  timeoutMs: number,
+): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {

@@ -7,9 +7,12 @@ describe('phone connectivity', () => {
     const seen: string[] = [];
     connectivity.subscribe((kind) => seen.push(kind));
     const listener = jest.mocked(NetInfo.addEventListener).mock.calls[0]![0] as (state: Partial<NetInfoState>) => void;
-    for (const type of ['wifi', 'wifi', 'cellular', 'ethernet', 'vpn', 'bluetooth', 'none']) listener({ type } as Partial<NetInfoState>);
+    for (const type of ['wifi', 'wifi', 'cellular', 'ethernet', 'vpn', 'bluetooth', 'none'])
+      listener({ type } as Partial<NetInfoState>);
     expect(seen).toEqual(['wifi', 'cellular', 'other', 'other', 'other', 'none']);
-    expect(NetInfo.configure).toHaveBeenCalledWith(expect.objectContaining({ reachabilityUrl: reachabilityProbeAddress }));
+    expect(NetInfo.configure).toHaveBeenCalledWith(
+      expect.objectContaining({ reachabilityUrl: reachabilityProbeAddress }),
+    );
   });
 
   it.each([

@@ -1,5 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { answeredInTime, reachabilityProbeAddress, reachabilityTimeoutMs, type ConnectionKind, type ConnectivityPort } from './connectivity-port';
+import {
+  answeredInTime,
+  reachabilityProbeAddress,
+  reachabilityTimeoutMs,
+  type ConnectionKind,
+  type ConnectivityPort,
+} from './connectivity-port';
 
 let configured = false;
 
@@ -36,5 +42,8 @@ export const connectivity = {
     });
   },
   isReachable: () =>
-    answeredInTime((signal) => fetch(reachabilityProbeAddress, { method: 'HEAD', cache: 'no-store', signal }), reachabilityTimeoutMs),
+    answeredInTime(
+      (signal) => fetch(reachabilityProbeAddress, { method: 'HEAD', cache: 'no-store', signal }),
+      reachabilityTimeoutMs,
+    ),
 } satisfies ConnectivityPort;

@@ -1,6 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 import type { CrashReporter } from './crash-reporting-port';
-import { resolveCrashReportOptions, type CrashReportEnvironment, type CrashReportOptions } from '../telemetry/crash-report-options';
+import {
+  resolveCrashReportOptions,
+  type CrashReportEnvironment,
+  type CrashReportOptions,
+} from '../telemetry/crash-report-options';
 
 /** The crash-report client, its navigation tracing and the capture port the app uses. */
 export function createCrashReporting(environment: CrashReportEnvironment) {

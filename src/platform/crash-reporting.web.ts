@@ -1,5 +1,9 @@
 import type { CrashHint, CrashReporter } from './crash-reporting-port';
-import { resolveCrashReportOptions, type CrashReportEnvironment, type CrashReportOptions } from '../telemetry/crash-report-options';
+import {
+  resolveCrashReportOptions,
+  type CrashReportEnvironment,
+  type CrashReportOptions,
+} from '../telemetry/crash-report-options';
 
 type BrowserSdk = typeof import('./browser-crash-client');
 

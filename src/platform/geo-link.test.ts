@@ -2,7 +2,10 @@ import { geoLink, geoQuery } from './geo-link';
 
 describe('geoLink', () => {
   it.each([
-    ['Trafalgar Square, London WC2N 5DN, United Kingdom', 'geo:0,0?q=Trafalgar%20Square,%20London%20WC2N%205DN,%20United%20Kingdom'],
+    [
+      'Trafalgar Square, London WC2N 5DN, United Kingdom',
+      'geo:0,0?q=Trafalgar%20Square,%20London%20WC2N%205DN,%20United%20Kingdom',
+    ],
     ['Flat 2#3, 10 Main St', 'geo:0,0?q=Flat%202%233,%2010%20Main%20St'],
     ['Smith & Sons, High St', 'geo:0,0?q=Smith%20%26%20Sons,%20High%20St'],
     ['A+B Building', 'geo:0,0?q=A%2BB%20Building'],

@@ -9,7 +9,9 @@ const geoPrefix = 'geo:0,0?q=';
  */
 export function geoLink(address: string): string | null {
   try {
-    return geoPrefix + encodeURI(address).replace(/[#&+]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
+    return (
+      geoPrefix + encodeURI(address).replace(/[#&+]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    );
   } catch {
     return null;
   }

@@ -6,7 +6,10 @@ function response(chunks: number[], headers: Record<string, string>, streamed: b
   const body = streamed
     ? {
         getReader: () => ({
-          read: async () => (next < chunks.length ? { done: false, value: new Uint8Array(chunks[next++] ?? 0).fill(0x61) } : { done: true }),
+          read: async () =>
+            next < chunks.length
+              ? { done: false, value: new Uint8Array(chunks[next++] ?? 0).fill(0x61) }
+              : { done: true },
           cancel: async () => {
             cancelled.value = true;
           },
@@ -57,6 +60,9 @@ describe('createHttp', () => {
     const fetchImpl = jest.fn(async () => response([], {}, false).fake);
     const controller = new AbortController();
     await createHttp(fetchImpl).get('https://events.example.test/x', controller.signal);
-    expect(fetchImpl).toHaveBeenCalledWith('https://events.example.test/x', { method: 'GET', signal: controller.signal });
+    expect(fetchImpl).toHaveBeenCalledWith('https://events.example.test/x', {
+      method: 'GET',
+      signal: controller.signal,
+    });
   });
 });

@@ -2,7 +2,7 @@ import type { LocalePort } from './locale-port';
 
 export const localePort = {
   preferredLocales() {
-    const tags = typeof navigator === 'undefined' ? [] : navigator.languages ?? [navigator.language];
+    const tags = typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
     return tags.filter(Boolean).map((tag) => {
       const [language, region] = tag.split('-');
       return { languageCode: language ?? '', regionCode: region?.toUpperCase() ?? null };

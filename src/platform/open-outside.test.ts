@@ -2,7 +2,10 @@ import { openOutside } from './open-outside';
 import type { UrlLauncher } from './url-launcher-port';
 
 function launcher(canOpen: boolean | undefined): jest.Mocked<UrlLauncher> {
-  return { canOpen: jest.fn(async (_url: string) => canOpen as boolean), openOutside: jest.fn(async (_url: string) => true) };
+  return {
+    canOpen: jest.fn(async (_url: string) => canOpen as boolean),
+    openOutside: jest.fn(async (_url: string) => true),
+  };
 }
 
 describe('openOutside', () => {

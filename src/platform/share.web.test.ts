@@ -2,11 +2,18 @@
 import { safeFileName } from './share-port';
 import { createWebShare, type BrowserShareApi } from './share.web';
 
-const pdf = { name: 'ebook chás (2).pdf', bytes: Uint8Array.from('%PDF-1.7', (c) => c.charCodeAt(0)), mimeType: 'application/pdf' };
+const pdf = {
+  name: 'ebook chás (2).pdf',
+  bytes: Uint8Array.from('%PDF-1.7', (c) => c.charCodeAt(0)),
+  mimeType: 'application/pdf',
+};
 
 function browser(navigator: BrowserShareApi['navigator']) {
   const downloads: { name: string; type: string; size: number }[] = [];
-  const api: BrowserShareApi = { navigator, download: (name, blob) => downloads.push({ name, type: blob.type, size: blob.size }) };
+  const api: BrowserShareApi = {
+    navigator,
+    download: (name, blob) => downloads.push({ name, type: blob.type, size: blob.size }),
+  };
   return { share: createWebShare(api), downloads };
 }
 
@@ -14,11 +21,15 @@ describe('sharing a file in the browser', () => {
   it('hands the file to Web Share when the browser takes files', async () => {
     const sent: ShareData[] = [];
     const { share, downloads } = browser({ canShare: () => true, share: async (data) => void sent.push(data) });
-    await expect(share.shareFile(pdf, { subject: 'Shared PDF file', text: 'Sharing PDF file' })).resolves.toBe('shared');
+    await expect(share.shareFile(pdf, { subject: 'Shared PDF file', text: 'Sharing PDF file' })).resolves.toBe(
+      'shared',
+    );
     expect(downloads).toEqual([]);
     expect(sent).toHaveLength(1);
     expect(sent[0]!).toMatchObject({ title: 'Shared PDF file', text: 'Sharing PDF file' });
-    expect(sent[0]!.files?.map((file) => [file.name, file.type, file.size])).toEqual([['ebook chás (2).pdf', 'application/pdf', 8]]);
+    expect(sent[0]!.files?.map((file) => [file.name, file.type, file.size])).toEqual([
+      ['ebook chás (2).pdf', 'application/pdf', 8],
+    ]);
   });
 
   it.each([
@@ -26,7 +37,10 @@ describe('sharing a file in the browser', () => {
     ['notes.unknownkind', 'application/octet-stream'],
   ])('gives a file without a type the one its name %s says: %s', async (name, type) => {
     const offered: string[] = [];
-    const { share } = browser({ canShare: (data) => (offered.push(...(data.files ?? []).map((file) => file.type)), true), share: async () => {} });
+    const { share } = browser({
+      canShare: (data) => (offered.push(...(data.files ?? []).map((file) => file.type)), true),
+      share: async () => {},
+    });
     await share.shareFile({ name, bytes: new Uint8Array([1]) });
     expect(offered).toEqual([type]);
   });

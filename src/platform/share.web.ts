@@ -10,7 +10,12 @@ export interface BrowserShareApi {
 }
 
 // Browsers share only files of a type they know: a file given none takes the one its name says.
-const typesByExtension: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
+const typesByExtension: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+};
 
 function typeOf(file: ShareFile): string {
   const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase();

@@ -55,7 +55,9 @@ describe('the browser URL launcher', () => {
   it("opens a maps link as Google Maps' search for the same query in a new tab", async () => {
     const { browser, opened } = fakeBrowser();
     await createUrlLauncher(browser).openOutside('geo:0,0?q=Rua%20A,%201');
-    expect(opened).toEqual([['https://www.google.com/maps/search/?api=1&query=Rua%20A,%201', '_blank', 'noopener,noreferrer']]);
+    expect(opened).toEqual([
+      ['https://www.google.com/maps/search/?api=1&query=Rua%20A,%201', '_blank', 'noopener,noreferrer'],
+    ]);
   });
 
   it("launches no handler without the user's gesture, which the browser would refuse", async () => {

@@ -33,7 +33,8 @@ export function createUrlLauncher(browser: BrowserWindow = window): UrlLauncher 
     openOutside: async (url) => {
       const scheme = schemeOf(url);
       const mapsQuery = geoQuery(url);
-      const tabAddress = mapsQuery !== null ? googleMapsPrefix + mapsQuery : scheme !== null && tabSchemes.has(scheme) ? url : null;
+      const tabAddress =
+        mapsQuery !== null ? googleMapsPrefix + mapsQuery : scheme !== null && tabSchemes.has(scheme) ? url : null;
       if (tabAddress !== null) {
         // With "noopener" the browser answers null even when the tab opened.
         browser.open(tabAddress, '_blank', 'noopener,noreferrer');

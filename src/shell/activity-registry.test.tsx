@@ -27,7 +27,10 @@ describe('buildActivityRegistry', () => {
   });
 
   it('refuses a description without its dashboard, naming the route', () => {
-    const broken = { ...shipped, activities: shipped.activities.filter((e) => e.record.route !== shipped.dashboardRoute) };
+    const broken = {
+      ...shipped,
+      activities: shipped.activities.filter((e) => e.record.route !== shipped.dashboardRoute),
+    };
     expect(() => buildActivityRegistry(broken)).toThrow(shipped.dashboardRoute);
   });
 

@@ -1,6 +1,12 @@
 import { createElement, type ComponentType } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { splashRoute, type ActivityEntry, type ActivityKind, type ActivityRecords, type AppConfig } from '../config/records';
+import {
+  splashRoute,
+  type ActivityEntry,
+  type ActivityKind,
+  type ActivityRecords,
+  type AppConfig,
+} from '../config/records';
 import { findActivity } from '../config/find-activity';
 import { useAppServices } from './app-context';
 import type { PageParams, PageRoute } from './app-navigator-port';
@@ -39,7 +45,10 @@ export const kindScreens: KindScreens = {
   customPage: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
   htmlArchive: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
   pdfReader: onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfScreen), 'PdfScreen'),
-  photoGallery: onDemand(() => import('../gallery/gallery-screen').then((module) => module.GalleryScreen), 'GalleryScreen'),
+  photoGallery: onDemand(
+    () => import('../gallery/gallery-screen').then((module) => module.GalleryScreen),
+    'GalleryScreen',
+  ),
   youtube: whenDrawn(() => YoutubeScreen, 'YoutubeScreen'),
   contact: whenDrawn(() => ContactScreen, 'ContactScreen'),
   about: whenDrawn(() => AboutScreen, 'AboutScreen'),
@@ -58,11 +67,20 @@ export function pageEntry<P extends PageParams>(page: PageRoute<P>, Screen: Comp
 
 /** The further pages of the activities. */
 export const pageScreens: readonly PageEntry[] = [
-  pageEntry(webPage, whenDrawn(() => WebPageCopyScreen, 'WebPageCopyScreen')),
-  pageEntry(pdfViewerPage, onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfViewerScreen), 'PdfViewerScreen')),
+  pageEntry(
+    webPage,
+    whenDrawn(() => WebPageCopyScreen, 'WebPageCopyScreen'),
+  ),
+  pageEntry(
+    pdfViewerPage,
+    onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfViewerScreen), 'PdfViewerScreen'),
+  ),
   pageEntry(
     pictureViewerPage,
-    onDemand(() => import('../gallery/picture-viewer-screen').then((module) => module.PictureViewerScreen), 'PictureViewerScreen'),
+    onDemand(
+      () => import('../gallery/picture-viewer-screen').then((module) => module.PictureViewerScreen),
+      'PictureViewerScreen',
+    ),
   ),
 ];
 

@@ -41,6 +41,13 @@ export function AppFailureBoundary({ crash, children }: { crash: CrashReporter; 
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0B141B' },
   failureText: { color: '#FFFFFF', textAlign: 'center', marginBottom: 8 },
-  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF' },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -5,10 +5,7 @@ import { AppFailureBoundary } from './app-failure-boundary';
 import { RootView, type RootViewProps } from './root-view';
 import { hideStaticSplash } from './static-splash';
 
-type Stage =
-  | { kind: 'starting' }
-  | { kind: 'attached'; props: RootViewProps }
-  | { kind: 'failed'; message: string };
+type Stage = { kind: 'starting' } | { kind: 'attached'; props: RootViewProps } | { kind: 'failed'; message: string };
 
 // The root component is registered before the chain runs and shows what the
 // chain has reached: nothing while the platform splash is up, then the root view.
@@ -58,4 +55,3 @@ const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0B141B' },
   failureText: { color: '#FFFFFF', textAlign: 'center', marginBottom: 8 },
 });
-

@@ -31,7 +31,10 @@ describe('inbound app links', () => {
     [`tessarov3://${archive}/../../package.json`, `page /${archive} null`],
     [`tessarov3://${archive}/%2e%2e/secret`, `page /${archive} null`],
     [`tessarov3://${archive}/missing.html`, `page /${archive} null`],
-    ['TessaroV3://photogallery_1701577139_59159fb91c', 'refused: not an app link: TessaroV3://photogallery_1701577139_59159fb91c'],
+    [
+      'TessaroV3://photogallery_1701577139_59159fb91c',
+      'refused: not an app link: TessaroV3://photogallery_1701577139_59159fb91c',
+    ],
     ['https://www.example.com/', 'refused: not an app link: https://www.example.com/'],
     ['tessarov3://nowhere_0000000000_0000000000', 'refused: no activity has the route /nowhere_0000000000_0000000000'],
     ['tessarov3://', 'refused: no activity has the route /'],

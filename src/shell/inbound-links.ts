@@ -1,5 +1,11 @@
 import { findActivity } from '../config/find-activity';
-import { isWebViewConfig, splashRoute, type AnyActivityConfig, type AppConfig, type WebViewConfig } from '../config/records';
+import {
+  isWebViewConfig,
+  splashRoute,
+  type AnyActivityConfig,
+  type AppConfig,
+  type WebViewConfig,
+} from '../config/records';
 import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../web/app-link-parser';
 
 /** Longer links are refused unread: no route or packaged path comes near it. */
@@ -11,8 +17,7 @@ export type InboundLinkTarget =
   | { readonly kind: 'packagedPage'; readonly record: WebViewConfig; readonly path: string | null };
 
 export type InboundLinkResolution =
-  | { readonly ok: true; readonly target: InboundLinkTarget }
-  | { readonly ok: false; readonly reason: string };
+  { readonly ok: true; readonly target: InboundLinkTarget } | { readonly ok: false; readonly reason: string };
 
 const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
 
@@ -32,7 +37,8 @@ export function resolveInboundLink(
   config: AppConfig,
   packagedPaths: ReadonlySet<string>,
 ): InboundLinkResolution {
-  if (url.length > inboundLinkMaxLength) return { ok: false, reason: `link longer than ${inboundLinkMaxLength} characters` };
+  if (url.length > inboundLinkMaxLength)
+    return { ok: false, reason: `link longer than ${inboundLinkMaxLength} characters` };
   if (controlCharacter.test(url)) return { ok: false, reason: `link with control characters: ${shown(url)}` };
   if (!isAppLink(url)) return { ok: false, reason: `not an app link: ${shown(url)}` };
   const cut = url.search(/[?#]/);

@@ -12,7 +12,10 @@ describe('chooseLocale', () => {
     ['in', 'ID', false, 'en'],
     ['EN', 'GB', false, 'en'],
   ])('a device in %s-%s is right-to-left: %s, built-in texts in %s', (languageCode, regionCode, rtl, language) => {
-    const choice = chooseLocale([{ languageCode, regionCode }, { languageCode: 'he', regionCode: null }]);
+    const choice = chooseLocale([
+      { languageCode, regionCode },
+      { languageCode: 'he', regionCode: null },
+    ]);
     expect(choice.rightToLeft).toBe(rtl);
     expect(choice.locales).toHaveLength(1);
     expect(choice.locales[0]!.languageCode).toBe(language);

@@ -73,7 +73,9 @@ describe('NavigationCoordinator', () => {
     const continuation = jest.fn();
     await coordinator.navigateTo(site, continuation);
     expect(crash.capture).toHaveBeenCalledWith(failure, {
-      exception: expect.stringMatching(/^Error when navigating to WebViewConfig\(route: \/website_1695099497_d7243745d9/),
+      exception: expect.stringMatching(
+        /^Error when navigating to WebViewConfig\(route: \/website_1695099497_d7243745d9/,
+      ),
     });
     expect(log).not.toContain('before never asked ' + site.route);
     expect(continuation).toHaveBeenCalledTimes(1);
@@ -150,7 +152,9 @@ describe('NavigationCoordinator', () => {
     await expect(coordinator.navigateTo(site, continuation)).resolves.toBeUndefined();
     expect(continuation).toHaveBeenCalledTimes(1);
     expect(log.filter((line) => line.startsWith('v3-navigation'))).toHaveLength(1);
-    expect(crash.capture.mock.calls).toEqual([[failure, { exception: expect.stringContaining('Error when navigating to WebViewConfig') }]]);
+    expect(crash.capture.mock.calls).toEqual([
+      [failure, { exception: expect.stringContaining('Error when navigating to WebViewConfig') }],
+    ]);
   });
 
   it('lets a participant that joins during a walk take part from the next navigation', async () => {

@@ -42,7 +42,11 @@ export class NavigationCoordinator {
    * and a participant's `afterNavigate` that throws is reported without
    * keeping the page from opening.
    */
-  async navigateTo(record: AnyActivityConfig, continuation: () => void, options: NavigationOptions = {}): Promise<void> {
+  async navigateTo(
+    record: AnyActivityConfig,
+    continuation: () => void,
+    options: NavigationOptions = {},
+  ): Promise<void> {
     // A participant that joins while this navigation waits takes part from the
     // next navigation on, so this one goes over the list as it was.
     const walk = [...this.participants];

@@ -26,9 +26,15 @@ const archive: WebViewConfig = {
 
 function renderApp() {
   const base = fixtureAppConfig();
-  const config: AppConfig = { ...base, activities: [...base.activities, { items: new Map(), record: archive } satisfies ActivityEntry] };
+  const config: AppConfig = {
+    ...base,
+    activities: [...base.activities, { items: new Map(), record: archive } satisfies ActivityEntry],
+  };
   const events: string[] = [];
-  const coordinator = new NavigationCoordinator({ crash: fakeCrashReporter(), logEvent: (name, params) => events.push(`${name} ${params.to}`) });
+  const coordinator = new NavigationCoordinator({
+    crash: fakeCrashReporter(),
+    logEvent: (name, params) => events.push(`${name} ${params.to}`),
+  });
   const navigation = createAppNavigator();
   const services = { ...testServices({ config, coordinator }), navigator: navigation.navigator };
   const records = new Map(config.activities.map((entry) => [entry.record.route, entry.record] as const));
@@ -56,7 +62,9 @@ describe('RootView', () => {
     await screen.findByTestId('splash');
     await act(async () => navigator.replaceAll(config.dashboardRoute));
     await act(async () => navigator.push(archiveRoute));
-    await act(async () => navigator.pushPage(webPage, { route: archiveRoute, address: `downloaded_assets${archiveRoute}/cursos.html` }));
+    await act(async () =>
+      navigator.pushPage(webPage, { route: archiveRoute, address: `downloaded_assets${archiveRoute}/cursos.html` }),
+    );
     expect(await screen.findByText('Cursos')).toBeTruthy();
     expect(events).toEqual([]);
 

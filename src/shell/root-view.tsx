@@ -1,6 +1,12 @@
 import { createContext, useCallback, useContext, useMemo, useRef, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { DarkTheme, DefaultTheme, NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -43,12 +49,23 @@ export interface RootViewProps {
   onStartUpShown(): void;
 }
 
-export function RootView({ services, registry: routes, navigation, observers, pageRoutes, onNavigationReady, locale, onFirstLayout, onStartUpShown }: RootViewProps) {
+export function RootView({
+  services,
+  registry: routes,
+  navigation,
+  observers,
+  pageRoutes,
+  onNavigationReady,
+  locale,
+  onFirstLayout,
+  onStartUpShown,
+}: RootViewProps) {
   const { container } = navigation;
   const { config } = services;
   const textFontsSettled = useTextFontsSettled();
   const registry = useMemo(
-    () => [...routes].map(([route, Screen]) => [route, route === splashRoute ? Screen : afterTextFonts(Screen)] as const),
+    () =>
+      [...routes].map(([route, Screen]) => [route, route === splashRoute ? Screen : afterTextFonts(Screen)] as const),
     [routes],
   );
   const linking = useMemo(() => webLinking(registry.map(([route]) => route)), [registry]);
@@ -71,7 +88,13 @@ export function RootView({ services, registry: routes, navigation, observers, pa
   const base = theme.dark ? DarkTheme : DefaultTheme;
   const navigationTheme = {
     ...base,
-    colors: { ...base.colors, background: theme.colors.background, card: theme.colors.surface, text: theme.colors.onBackground, primary: theme.colors.primary },
+    colors: {
+      ...base.colors,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onBackground,
+      primary: theme.colors.primary,
+    },
   };
 
   return (
@@ -91,7 +114,10 @@ export function RootView({ services, registry: routes, navigation, observers, pa
               >
                 <TextFontsSettled.Provider value={textFontsSettled}>
                   <LaunchNoticeLayer waitFor={!textFontsSettled} onShown={onStartUpShown}>
-                    <Stack.Navigator initialRouteName={splashRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+                    <Stack.Navigator
+                      initialRouteName={splashRoute}
+                      screenOptions={{ headerShown: false, animation: 'default' }}
+                    >
                       {registry.map(([route, Screen]) => (
                         <Stack.Screen key={route} name={route} component={Screen} />
                       ))}

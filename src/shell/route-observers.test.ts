@@ -8,13 +8,20 @@ const page = (name: string, key = name): ObservedRoute => ({ key, name, isPage: 
 function observers() {
   const allowed: OrientationSet[] = [];
   const navigateTo = jest.fn(async () => {});
-  const about: AnyActivityConfig = { ...activityRecord('about', '/about'), authorName: 'Marina', developerPage: 'https://studio.example.com/' };
+  const about: AnyActivityConfig = {
+    ...activityRecord('about', '/about'),
+    authorName: 'Marina',
+    developerPage: 'https://studio.example.com/',
+  };
   const dashboard = activityRecord('dashboard', '/dashboard_1');
   const records = new Map<string, AnyActivityConfig>([
     ['/about', about],
     ['/dashboard_1', dashboard],
   ]);
-  const list = [new OrientationObserver({ allow: (set) => allowed.push(set) }), new ActivityRouteObserver({ navigateTo }, records)];
+  const list = [
+    new OrientationObserver({ allow: (set) => allowed.push(set) }),
+    new ActivityRouteObserver({ navigateTo }, records),
+  ];
   return { allowed, navigateTo, about, list };
 }
 

@@ -19,7 +19,11 @@ export function observedRoutes(
   routes: ReadonlyArray<{ readonly key: string; readonly name: string }>,
   pageRoutes: ReadonlySet<string>,
 ): ObservedRoute[] {
-  return routes.map((route) => ({ key: route.key, name: pageRoutes.has(route.name) ? undefined : route.name, isPage: true }));
+  return routes.map((route) => ({
+    key: route.key,
+    name: pageRoutes.has(route.name) ? undefined : route.name,
+    isPage: true,
+  }));
 }
 
 export interface RouteObserver {
@@ -51,7 +55,7 @@ export function diffRouteStacks(
     return;
   }
   for (let i = 0; i < added.length; i++) {
-    const previous = i > 0 ? added[i - 1] : after[common - 1] ?? removed[removed.length - 1];
+    const previous = i > 0 ? added[i - 1] : (after[common - 1] ?? removed[removed.length - 1]);
     for (const observer of observers) observer.didPush(added[i]!, previous);
   }
   for (const route of removed) for (const observer of observers) observer.didRemove?.(route);

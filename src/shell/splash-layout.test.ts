@@ -15,8 +15,18 @@ describe('spinnerAlignment', () => {
     ['a taller screen', { ...shipped, screenWidth: 300, screenHeight: 1000 }, 0, 0.35417],
     // A focus point in the cropped strip on the right is clamped to the edge
     // (x = 1400 × 0.372 − 131.25 = 389.6 > 300).
-    ['a focus cropped off on the right', { ...shipped, focusX: 1400, screenWidth: 300, screenHeight: 1000 }, 1, 0.35417],
-    ['a focus cropped off at the top left', { ...shipped, focusX: 0, focusY: 0, screenWidth: 1000, screenHeight: 1000 }, -1, -1],
+    [
+      'a focus cropped off on the right',
+      { ...shipped, focusX: 1400, screenWidth: 300, screenHeight: 1000 },
+      1,
+      0.35417,
+    ],
+    [
+      'a focus cropped off at the top left',
+      { ...shipped, focusX: 0, focusY: 0, screenWidth: 1000, screenHeight: 1000 },
+      -1,
+      -1,
+    ],
     ['a screen not laid out yet', { ...shipped, screenWidth: 0, screenHeight: 0 }, 0, 0],
   ])('on %s', (_label, input, x, y) => {
     const alignment = spinnerAlignment(input);
@@ -41,9 +51,18 @@ describe('alignedBoxOrigin', () => {
   });
 
   it.each([
-    [{ x: -1, y: -1 }, { left: 0, top: 0 }],
-    [{ x: 1, y: 1 }, { left: 60, top: 160 }],
-    [{ x: 0, y: 0 }, { left: 30, top: 80 }],
+    [
+      { x: -1, y: -1 },
+      { left: 0, top: 0 },
+    ],
+    [
+      { x: 1, y: 1 },
+      { left: 60, top: 160 },
+    ],
+    [
+      { x: 0, y: 0 },
+      { left: 30, top: 80 },
+    ],
   ])('keeps a box at alignment %o inside the screen', (alignment, expected) => {
     expect(alignedBoxOrigin(alignment, 100, 200, 40)).toEqual(expected);
   });

@@ -24,7 +24,11 @@ describe('the splash with a link that opened the app', () => {
       },
       log: () => {},
     });
-    const launchNotice = new LaunchNoticeHolder({ notice: null, preferences: services.preferences, crash: services.crash });
+    const launchNotice = new LaunchNoticeHolder({
+      notice: null,
+      preferences: services.preferences,
+      crash: services.crash,
+    });
     launchNotice.start();
     inboundLinks.receive(`tessarov3://${fixtureRoutes.website.slice(1)}`);
     const dashboard = findActivity(config, config.dashboardRoute)!.record;

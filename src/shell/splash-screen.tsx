@@ -41,11 +41,15 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
         cancelDelays?.();
         cancelDelays = null;
         coordinator
-          .navigateTo(dashboard, () => {
-            navigator.replaceAll(dashboard.route);
-            // A link that opened the app opens on top of the dashboard, so back returns to it.
-            inboundLinks.handOverDone();
-          }, { launch: true })
+          .navigateTo(
+            dashboard,
+            () => {
+              navigator.replaceAll(dashboard.route);
+              // A link that opened the app opens on top of the dashboard, so back returns to it.
+              inboundLinks.handOverDone();
+            },
+            { launch: true },
+          )
           .catch((error: unknown) => logError(`Splash hand-over failed: ${String(error)}`));
       },
     });
@@ -59,7 +63,17 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
       cancelDelays?.();
       cancelDelays = null;
     };
-  }, [noticeDone, clock, coordinator, navigator, splashDelays, inboundLinks, splash.minDelay, splash.maxDelay, dashboard]);
+  }, [
+    noticeDone,
+    clock,
+    coordinator,
+    navigator,
+    splashDelays,
+    inboundLinks,
+    splash.minDelay,
+    splash.maxDelay,
+    dashboard,
+  ]);
 
   const drawn = useMemo(() => splashPictures(splash, pictures), [splash, pictures]);
   const side = splash.spinnerSize;
@@ -109,6 +123,15 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   spinnerBox: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  logoLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  logoLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   logo: { width: logoSide, height: logoSide },
 });

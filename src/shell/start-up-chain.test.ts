@@ -41,8 +41,20 @@ describe('runStartUpChain', () => {
     const { all, order, options, finishAds } = steps();
     const done = runStartUpChain(all);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(order).toEqual(['binding', 'preferences', 'config', 'silence', 'crash reporting', 'ads', 'scope 12345 builderVersion,appId,appVersion,versionCode']);
-    expect(options()).toMatchObject({ dsn: config.crashReport.dsn, release: 'com.example.app+3.0+1007@2.76.4', sampleRate: 0.1 });
+    expect(order).toEqual([
+      'binding',
+      'preferences',
+      'config',
+      'silence',
+      'crash reporting',
+      'ads',
+      'scope 12345 builderVersion,appId,appVersion,versionCode',
+    ]);
+    expect(options()).toMatchObject({
+      dsn: config.crashReport.dsn,
+      release: 'com.example.app+3.0+1007@2.76.4',
+      sampleRate: 0.1,
+    });
     finishAds();
     await done;
     expect(order.slice(7)).toEqual([

@@ -12,7 +12,9 @@ const config = buildLumetraConfig(placeholderBuildSettings);
 const { colors, fonts } = config.theme;
 
 function rule(selector: string): string {
-  const match = new RegExp(`#static-notice ${selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\{([^}]*)\\}`).exec(page);
+  const match = new RegExp(`#static-notice ${selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\{([^}]*)\\}`).exec(
+    page,
+  );
   if (!match?.[1]) throw new Error(`index.html has no rule for #static-notice ${selector}`);
   return match[1];
 }
@@ -24,17 +26,21 @@ describe("index.html's own privacy notice", () => {
     ['the body', '.block', 'color', colors.onSurface],
     ['a link', 'a', 'color', colors.primary],
     ['the button', 'button', 'color', colors.primary],
-  ])('draws %s in the theme\'s colour', (_what, selector, property, expected) => {
+  ])("draws %s in the theme's colour", (_what, selector, property, expected) => {
     expect(rule(selector)).toContain(`${property}: ${expected};`);
   });
 
   it("lays its backdrop as the app's dialog does", () => {
-    expect(page).toContain(`#static-notice { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1001; display: flex; align-items: center; justify-content: center; background-color: ${colors.backdrop}; }`);
+    expect(page).toContain(
+      `#static-notice { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1001; display: flex; align-items: center; justify-content: center; background-color: ${colors.backdrop}; }`,
+    );
   });
 
   it("sets its title in the theme's dialog title font", () => {
     const title = fonts.headlineSmall;
-    expect(rule('h1')).toContain(`font: ${title.fontWeight} ${title.fontSize}px/${title.lineHeight}px ${title.fontFamily},`);
+    expect(rule('h1')).toContain(
+      `font: ${title.fontWeight} ${title.fontSize}px/${title.lineHeight}px ${title.fontFamily},`,
+    );
     expect(page).toContain(`@font-face { font-family: ${title.fontFamily};`);
   });
 

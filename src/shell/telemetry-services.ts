@@ -58,6 +58,12 @@ export function createTelemetryServices(deps: {
         versionName: config.builderVersion,
       }),
     startFirebase: (addParticipant) =>
-      startFirebase({ core: firebaseCore, preferences: deps.preferences, addParticipant, developerLog, debug: debugLog }),
+      startFirebase({
+        core: firebaseCore,
+        preferences: deps.preferences,
+        addParticipant,
+        developerLog,
+        debug: debugLog,
+      }),
   };
 }

@@ -9,14 +9,27 @@ Object.assign(global, { TextEncoder });
 
 describe('telemetry on the web', () => {
   it('pings but sends no impression report, whatever key the settings hold', async () => {
-    const fetchMock = jest.fn(async (_url: string) => ({ status: 200, headers: { get: () => null }, body: null, arrayBuffer: async () => Uint8Array.of(0x7b, 0x7d).buffer }));
+    const fetchMock = jest.fn(async (_url: string) => ({
+      status: 200,
+      headers: { get: () => null },
+      body: null,
+      arrayBuffer: async () => Uint8Array.of(0x7b, 0x7d).buffer,
+    }));
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const saved = global.fetch;
     global.fetch = fetchMock as unknown as typeof fetch;
     try {
-      const telemetry = createTelemetryServices({ preferences: new PreferenceStore(fakePreferenceBackend()), splashDelays: new SplashDelayStream() });
+      const telemetry = createTelemetryServices({
+        preferences: new PreferenceStore(fakePreferenceBackend()),
+        splashDelays: new SplashDelayStream(),
+      });
       const client = telemetry.createEventServerClient(
-        { baseAddress: 'https://events.example.test/', appIdentifier: '00000000-0000-4000-8000-000000000000', signingKey: '0badc0de', enabled: true },
+        {
+          baseAddress: 'https://events.example.test/',
+          appIdentifier: '00000000-0000-4000-8000-000000000000',
+          signingKey: '0badc0de',
+          enabled: true,
+        },
         () => {},
       );
       client.reportImpression();

@@ -10,7 +10,9 @@ import { appFonts } from '../config/font-files';
  */
 export function useTextFontsSettled(): boolean {
   useEffect(() => {
-    const fonts = Object.fromEntries(Object.entries(appFonts).map(([family, uri]) => [family, { uri, display: FontDisplay.FALLBACK }]));
+    const fonts = Object.fromEntries(
+      Object.entries(appFonts).map(([family, uri]) => [family, { uri, display: FontDisplay.FALLBACK }]),
+    );
     loadAsync(fonts).catch(() => {});
   }, []);
   return true;

@@ -9,9 +9,7 @@ export interface AsyncStorageLike {
 }
 
 /** Preferences on AsyncStorage (localStorage on the web), each value stored as JSON. */
-export function createAsyncStorageBackend(
-  storage: AsyncStorageLike = AsyncStorage,
-): KeyValueBackend {
+export function createAsyncStorageBackend(storage: AsyncStorageLike = AsyncStorage): KeyValueBackend {
   return {
     async readAll() {
       const keys = await storage.getAllKeys();

@@ -50,10 +50,7 @@ describe('PreferenceStore', () => {
 
   it('rejects every waiter of a failed read, then reads again on the next load', async () => {
     const failing = deferred<ReadonlyMap<string, unknown>>();
-    const { backend } = fakeBackend([
-      () => failing.promise,
-      async () => new Map([['launchNoticeShown', false]]),
-    ]);
+    const { backend } = fakeBackend([() => failing.promise, async () => new Map([['launchNoticeShown', false]])]);
     const store = new PreferenceStore(backend);
 
     const waiters = [store.load(), store.load()];

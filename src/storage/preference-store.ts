@@ -73,9 +73,7 @@ export class PreferenceStore {
   load(): Promise<LoadedPreferences> {
     if (this.pending) return this.pending;
     // The executor turns a synchronous throw of the backend into a rejection.
-    const read = new Promise<ReadonlyMap<string, unknown>>((resolve) =>
-      resolve(this.backend.readAll()),
-    ).then(
+    const read = new Promise<ReadonlyMap<string, unknown>>((resolve) => resolve(this.backend.readAll())).then(
       (values): LoadedPreferences => new LoadedPreferenceMap(new Map(values), this.backend),
     );
     this.pending = read;

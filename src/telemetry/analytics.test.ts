@@ -4,7 +4,10 @@ import { createLogAnalyticsEvent, logAdImpression } from './analytics-events';
 
 const calls: string[] = [];
 jest.mock('react-native-flurry-sdk', () => {
-  const record = (name: string) => (...args: unknown[]) => calls.push(`${name} ${JSON.stringify(args)}`);
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      calls.push(`${name} ${JSON.stringify(args)}`);
   return {
     __esModule: true,
     default: {
@@ -24,7 +27,12 @@ jest.mock('react-native-flurry-sdk', () => {
 beforeEach(() => (calls.length = 0));
 
 describe('Flurry', () => {
-  const settings = { keyAndroid: 'ANDROIDKEY0000000000', keyIos: 'IOSKEY00000000000000', userId: '1234567', versionName: '2.76.4' };
+  const settings = {
+    keyAndroid: 'ANDROIDKEY0000000000',
+    keyIos: 'IOSKEY00000000000000',
+    userId: '1234567',
+    versionName: '2.76.4',
+  };
 
   it('is set up in order: keys, no location, no background time, data sale opt-out, project id, builder version', () => {
     analyticsService.setUp(settings);
@@ -67,9 +75,12 @@ describe('Flurry', () => {
 
 describe('createLogAnalyticsEvent', () => {
   it.each([
-    ['throws', () => {
-      throw new Error('no native module');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('limit exceeded'))],
   ])('never fails towards its caller when the recorder %s', async (_name, logEvent) => {
     const unhandled = jest.fn();

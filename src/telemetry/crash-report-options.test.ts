@@ -6,7 +6,12 @@ const dsn = 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.invalid/
 describe('crash-report options', () => {
   it('joins the release from id, version, code and builder version with nothing between', () => {
     expect(releaseText(app)).toBe('com.example.app+3.0+1007@2.76.4');
-    expect(crashScopeTags(app)).toEqual({ builderVersion: '2.76.4', appId: 'com.example.app', appVersion: '3.0', versionCode: '1007' });
+    expect(crashScopeTags(app)).toEqual({
+      builderVersion: '2.76.4',
+      appId: 'com.example.app',
+      appVersion: '3.0',
+      versionCode: '1007',
+    });
   });
 
   it.each([

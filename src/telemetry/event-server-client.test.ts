@@ -2,7 +2,13 @@ import { systemClock } from '../common/clock';
 import type { EventServerSettings } from '../config/records';
 import { fakeHttp, httpAnswer as answer, type HttpReply } from '../test-support/fakes';
 import { fakeLifecycle } from './app-lifecycle-fake';
-import { EventServerClient, eventServerAddress, maxAnswerBytes, pingInterval, requestTimeLimit } from './event-server-client';
+import {
+  EventServerClient,
+  eventServerAddress,
+  maxAnswerBytes,
+  pingInterval,
+  requestTimeLimit,
+} from './event-server-client';
 
 const settings: EventServerSettings = {
   baseAddress: 'https://events.example.test:8443/some/path?x=1',
@@ -121,20 +127,39 @@ describe('EventServerClient pings', () => {
   });
 
   it('applies the remote switch, the interval and the splash delay', async () => {
-    const t = setUp({}, async () => answer('{"isEnabled":false,"interstitialDelay":0,"splashDelayMin":6000,"splashDelayMax":6000}'));
+    const t = setUp({}, async () =>
+      answer('{"isEnabled":false,"interstitialDelay":0,"splashDelayMin":6000,"splashDelayMax":6000}'),
+    );
     expect(t.client.remoteEnabled).toBe(true);
     await settle();
     expect([t.client.remoteEnabled, t.intervals, t.splash]).toEqual([false, [0], [6000]]);
-    expect(t.debug).toContain('Ping answer -> {"isEnabled":false,"interstitialDelay":0,"splashDelayMin":6000,"splashDelayMax":6000}');
+    expect(t.debug).toContain(
+      'Ping answer -> {"isEnabled":false,"interstitialDelay":0,"splashDelayMin":6000,"splashDelayMax":6000}',
+    );
   });
 
   it.each([
     ['an HTTP 500 with a JSON body is still read', answer('{"isEnabled":false}', 'application/json', 500), false, null],
-    ['a wrong type keeps what came before', answer('{"isEnabled":false,"interstitialDelay":"5000"}'), false, /not taken whole/],
+    [
+      'a wrong type keeps what came before',
+      answer('{"isEnabled":false,"interstitialDelay":"5000"}'),
+      false,
+      /not taken whole/,
+    ],
     ['a body that is not JSON', answer('<html>oops</html>', 'text/html'), true, /Ping failed: SyntaxError/],
     ['an answer that is not an object', answer('[false]'), true, /not an object/],
-    ['an unknown charset', answer('{"isEnabled":false}', 'application/json; charset=x-unknown'), true, /Unknown charset/],
-    ['a body over 64 KiB', answer(`{"isEnabled":false,"pad":"${'x'.repeat(maxAnswerBytes)}"}`), true, /longer than 65536 bytes/],
+    [
+      'an unknown charset',
+      answer('{"isEnabled":false}', 'application/json; charset=x-unknown'),
+      true,
+      /Unknown charset/,
+    ],
+    [
+      'a body over 64 KiB',
+      answer(`{"isEnabled":false,"pad":"${'x'.repeat(maxAnswerBytes)}"}`),
+      true,
+      /longer than 65536 bytes/,
+    ],
     ['deep nesting', answer(`{"isEnabled":false,"deep":${'['.repeat(5000)}${']'.repeat(5000)}}`), false, null],
   ])('%s', async (_name, reply, stillEnabled, line) => {
     const t = setUp({}, async () => reply);
@@ -147,9 +172,12 @@ describe('EventServerClient pings', () => {
 
   it.each([
     ['the network is down', () => Promise.reject(new TypeError('Network request failed'))],
-    ['the port throws at once', () => {
-      throw new Error('no fetch here');
-    }],
+    [
+      'the port throws at once',
+      () => {
+        throw new Error('no fetch here');
+      },
+    ],
   ])('writes a debug line and pings again when %s', async (_name, fail) => {
     const t = setUp({}, fail as HttpReply);
     await settle();
@@ -241,7 +269,10 @@ describe('eventServerAddress', () => {
     expect(eventServerAddress(base, '/v3/ping/', [['a', 'b c&d']])).toBe(`https://${host}/v3/ping/?a=b%20c%26d`);
   });
 
-  it.each([[''], ['events.example.test'], ['https://'], ['https:///path'], ['https://bad host/']])('refuses %j', (base) => {
-    expect(() => eventServerAddress(base, '/v3/ping/', [])).toThrow('no host name');
-  });
+  it.each([[''], ['events.example.test'], ['https://'], ['https:///path'], ['https://bad host/']])(
+    'refuses %j',
+    (base) => {
+      expect(() => eventServerAddress(base, '/v3/ping/', [])).toThrow('no host name');
+    },
+  );
 });

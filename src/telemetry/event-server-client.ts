@@ -191,7 +191,11 @@ export class EventServerClient implements EventServer {
  * are not used), the path and the query, each value URI-encoded. Throws for a
  * base address with no host name.
  */
-export function eventServerAddress(baseAddress: string, path: string, query: readonly (readonly [string, string])[]): string {
+export function eventServerAddress(
+  baseAddress: string,
+  path: string,
+  query: readonly (readonly [string, string])[],
+): string {
   const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(baseAddress.trim())?.[1];
   const hostAndPort = authority?.slice(authority.lastIndexOf('@') + 1) ?? '';
   const host = /^(\[[0-9a-f:.]+\]|[a-z0-9-]+(?:\.[a-z0-9-]+)*\.?)(?::\d*)?$/i.exec(hostAndPort)?.[1];

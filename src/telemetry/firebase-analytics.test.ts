@@ -30,7 +30,10 @@ describe('FirebaseAnalyticsParticipant', () => {
 
 describe('startFirebase', () => {
   it.each([
-    ['a build without the Firebase files', new Error("No Firebase App '[DEFAULT]' has been created - call initializeApp()")],
+    [
+      'a build without the Firebase files',
+      new Error("No Firebase App '[DEFAULT]' has been created - call initializeApp()"),
+    ],
     ['the web', new Error('Firebase is not available on the web')],
   ])('on %s writes the failure and its text to the developer log and adds no participant', async (_name, error) => {
     const lines: string[] = [];

@@ -6,31 +6,64 @@ const half = () => 0.5;
 describe('readPingAnswer', () => {
   it.each([
     ['an empty object changes nothing', {}, {}, false],
-    ['all keys', { isEnabled: false, interstitialDelay: 0, splashDelayMin: 1000, splashDelayMax: 3000 }, { isEnabled: false, interstitialDelay: 0, splashDelay: 2000 }, false],
-    ['nulls count as absent', { isEnabled: null, interstitialDelay: null, splashDelayMin: 5, splashDelayMax: null }, {}, false],
+    [
+      'all keys',
+      { isEnabled: false, interstitialDelay: 0, splashDelayMin: 1000, splashDelayMax: 3000 },
+      { isEnabled: false, interstitialDelay: 0, splashDelay: 2000 },
+      false,
+    ],
+    [
+      'nulls count as absent',
+      { isEnabled: null, interstitialDelay: null, splashDelayMin: 5, splashDelayMax: null },
+      {},
+      false,
+    ],
     ['one splash key alone adds nothing', { splashDelayMin: 2000 }, {}, false],
     ['equal splash values', { splashDelayMin: 2000, splashDelayMax: 2000 }, { splashDelay: 2000 }, false],
-    ['the splash bounds themselves', { splashDelayMin: 0, splashDelayMax: maxRemoteSplashDelay }, { splashDelay: 30000 }, false],
+    [
+      'the splash bounds themselves',
+      { splashDelayMin: 0, splashDelayMax: maxRemoteSplashDelay },
+      { splashDelay: 30000 },
+      false,
+    ],
     ['"true" stops everything', { isEnabled: 'true', interstitialDelay: 5 }, {}, true],
-    ['a text interval keeps the switch and skips the splash', { isEnabled: true, interstitialDelay: '5000', splashDelayMin: 1, splashDelayMax: 1 }, { isEnabled: true }, true],
+    [
+      'a text interval keeps the switch and skips the splash',
+      { isEnabled: true, interstitialDelay: '5000', splashDelayMin: 1, splashDelayMax: 1 },
+      { isEnabled: true },
+      true,
+    ],
     ['1.5 is not a whole number', { interstitialDelay: 1.5 }, {}, true],
     ['1e400 is not a whole number', JSON.parse('{"interstitialDelay": 1e400}'), {}, true],
     ['2^53 is past the safe integers', { interstitialDelay: 2 ** 53 }, {}, true],
     ['a negative interval', { interstitialDelay: -1 }, {}, true],
-    ['a splash delay of hours', { interstitialDelay: 7, splashDelayMin: 0, splashDelayMax: 3_600_000 }, { interstitialDelay: 7 }, true],
+    [
+      'a splash delay of hours',
+      { interstitialDelay: 7, splashDelayMin: 0, splashDelayMax: 3_600_000 },
+      { interstitialDelay: 7 },
+      true,
+    ],
     ['a negative splash delay', { splashDelayMin: -5, splashDelayMax: 5 }, {}, true],
     ['maximum below minimum', { splashDelayMin: 3000, splashDelayMax: 2000 }, {}, true],
     ['inherited keys are not read', Object.create({ isEnabled: false }), {}, false],
-    ['a "__proto__" key is only a key', JSON.parse('{"__proto__": {"isEnabled": false}, "interstitialDelay": 9}'), { interstitialDelay: 9 }, false],
+    [
+      'a "__proto__" key is only a key',
+      JSON.parse('{"__proto__": {"isEnabled": false}, "interstitialDelay": 9}'),
+      { interstitialDelay: 9 },
+      false,
+    ],
   ])('%s', (_name, answer, values, stopped) => {
     const read = readPingAnswer(answer, half);
     expect(read.values).toEqual(values);
     expect(read.error !== undefined).toBe(stopped);
   });
 
-  it.each([[null], [[]], [[{ isEnabled: false }]], ['{}'], [42], [true]])('refuses the non-object answer %j', (answer) => {
-    expect(readPingAnswer(answer, half)).toEqual({ values: {}, error: expect.stringContaining('not an object') });
-  });
+  it.each([[null], [[]], [[{ isEnabled: false }]], ['{}'], [42], [true]])(
+    'refuses the non-object answer %j',
+    (answer) => {
+      expect(readPingAnswer(answer, half)).toEqual({ values: {}, error: expect.stringContaining('not an object') });
+    },
+  );
 
   it('draws the splash delay uniformly over both ends', () => {
     const answer = { splashDelayMin: 10, splashDelayMax: 12 };
@@ -50,7 +83,10 @@ describe('readPingAnswer', () => {
     const answers = fc.oneof(
       fc.jsonValue(),
       texts,
-      fc.record({ isEnabled: loose, interstitialDelay: loose, splashDelayMin: loose, splashDelayMax: loose }, { requiredKeys: [] }),
+      fc.record(
+        { isEnabled: loose, interstitialDelay: loose, splashDelayMin: loose, splashDelayMax: loose },
+        { requiredKeys: [] },
+      ),
     );
     fc.assert(
       fc.property(answers, fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), (answer, r) => {
@@ -64,11 +100,14 @@ describe('readPingAnswer', () => {
         if (values.splashDelay !== undefined) {
           expect(Number.isInteger(values.splashDelay)).toBe(true);
           expect(values.splashDelay).toBeGreaterThanOrEqual(given.splashDelayMin as number);
-          expect(values.splashDelay).toBeLessThanOrEqual(Math.min(given.splashDelayMax as number, maxRemoteSplashDelay));
+          expect(values.splashDelay).toBeLessThanOrEqual(
+            Math.min(given.splashDelayMax as number, maxRemoteSplashDelay),
+          );
         }
         // The splash values come last, so any stop leaves them out; a stop at the switch leaves out the interval too.
         if (error) expect(values.splashDelay).toBeUndefined();
-        if (error && !error.startsWith('"splash') && !error.startsWith('"interstitialDelay"')) expect(values).toEqual({});
+        if (error && !error.startsWith('"splash') && !error.startsWith('"interstitialDelay"'))
+          expect(values).toEqual({});
       }),
     );
   });

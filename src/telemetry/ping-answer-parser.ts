@@ -30,7 +30,8 @@ export function readPingAnswer(answer: unknown, random: () => number): ReadPingA
     return { values: {}, error: `The answer is ${describe(answer)}, not an object` };
   }
   const values: { isEnabled?: boolean; interstitialDelay?: number; splashDelay?: number } = {};
-  const read = (key: string): unknown => (Object.prototype.hasOwnProperty.call(answer, key) ? (answer as Record<string, unknown>)[key] : null);
+  const read = (key: string): unknown =>
+    Object.prototype.hasOwnProperty.call(answer, key) ? (answer as Record<string, unknown>)[key] : null;
   const stop = (key: string, value: unknown, expected: string): ReadPingAnswer => ({
     values,
     error: `"${key}" is ${describe(value)}, not ${expected}`,
@@ -69,12 +70,22 @@ function isWholeMs(value: unknown, upTo: number): value is number {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+  if (typeof value === 'string')
+    return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return `a value of type ${typeof value}`;
 }
 
-const latin1Names = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'cp819', 'ibm819', 'csisolatin1']);
+const latin1Names = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'latin1',
+  'l1',
+  'cp819',
+  'ibm819',
+  'csisolatin1',
+]);
 const asciiNames = new Set(['us-ascii', 'ascii', 'us', 'csascii', 'iso646-us']);
 const utf8Names = new Set(['utf-8', 'utf8', 'csutf8']);
 
@@ -84,7 +95,11 @@ export function charsetOf(contentType: string | null): string | null {
   for (const part of contentType.split(';').slice(1)) {
     const equals = part.indexOf('=');
     if (equals >= 0 && part.slice(0, equals).trim().toLowerCase() === 'charset') {
-      const value = part.slice(equals + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+      const value = part
+        .slice(equals + 1)
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase();
       return value === '' ? null : value;
     }
   }

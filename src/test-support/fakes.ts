@@ -65,7 +65,9 @@ export function fakeCrashReporter(): jest.Mocked<CrashReporter> {
 }
 
 /** Packaged files at "file:///bundle/…"; only the given paths exist and can be read. */
-export function fakePackagedFiles(paths: Iterable<string> = []): PackagedFiles & { canRead: jest.Mock<Promise<boolean>, [string]> } {
+export function fakePackagedFiles(
+  paths: Iterable<string> = [],
+): PackagedFiles & { canRead: jest.Mock<Promise<boolean>, [string]> } {
   const known: ReadonlySet<string> = new Set(paths);
   return {
     paths: known,
@@ -81,7 +83,11 @@ export function fakePictures(): PictureLookup {
 }
 
 /** An answer with the given body (text as Latin-1 bytes), content type and status. */
-export function httpAnswer(body: string | Uint8Array, contentType: string | null = 'application/json', status = 200): HttpAnswer {
+export function httpAnswer(
+  body: string | Uint8Array,
+  contentType: string | null = 'application/json',
+  status = 200,
+): HttpAnswer {
   const bytes = typeof body === 'string' ? Uint8Array.from(body, (c) => c.charCodeAt(0)) : body;
   return {
     status,
@@ -190,7 +196,12 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     logAnalyticsEvent: () => {},
     share: new FakeShare(),
     pdfDocuments: new FakePdfDocuments(),
-    inboundLinks: new InboundLinkDispatcher({ dashboardRoute: '/', resolve: () => ({ ok: false, reason: 'none' }), open: () => {}, log: () => {} }),
+    inboundLinks: new InboundLinkDispatcher({
+      dashboardRoute: '/',
+      resolve: () => ({ ok: false, reason: 'none' }),
+      open: () => {},
+      log: () => {},
+    }),
     ads: idleAdServices(),
     clipboard: fakeClipboard(),
     youtube: fakeYoutubeServices(),

@@ -97,7 +97,12 @@ export function galleryRecord(count = 6, pictures?: readonly GalleryPicture[]): 
         pictures ??
         Array.from({ length: count }, (_, i) => {
           const caption = `#studio_picture_${i + 1}`;
-          return { image: `downloaded_assets/${route.slice(1)}/file_${1711058053601 + i}.jpg`, caption, description: '', fileName: `${caption}.jpg` };
+          return {
+            image: `downloaded_assets/${route.slice(1)}/file_${1711058053601 + i}.jpg`,
+            caption,
+            description: '',
+            fileName: `${caption}.jpg`,
+          };
         }),
     },
     columns: 2,
@@ -164,7 +169,12 @@ export function fixtureAppConfig(overrides: Partial<AppConfig> = {}): AppConfig 
     },
     privacyNotice: null,
     dashboardRoute: fixtureRoutes.dashboard,
-    eventServer: { baseAddress: 'https://events.example.com/', appIdentifier: 'app', signingKey: 'key', enabled: false },
+    eventServer: {
+      baseAddress: 'https://events.example.com/',
+      appIdentifier: 'app',
+      signingKey: 'key',
+      enabled: false,
+    },
     analyticsKeyAndroid: 'AAAAAAAAAAAAAAAAAAAA',
     analyticsKeyIos: 'AAAAAAAAAAAAAAAAAAAA',
     crashReport: { userIdentifier: '1', dsn: '' },

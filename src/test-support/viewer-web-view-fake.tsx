@@ -24,7 +24,8 @@ export function viewerWebViewFake(pageCount = 24) {
         const message = JSON.parse(json) as ReaderMessage;
         received.push(message);
         if (message.type === 'open') answer({ type: 'ready', pageCount, visible: [{ page: message.page, area: 1 }] });
-        if (message.type === 'goTo') answer({ type: 'arrived', id: message.id, visible: [{ page: message.page, area: 1 }] });
+        if (message.type === 'goTo')
+          answer({ type: 'arrived', id: message.id, visible: [{ page: message.page, area: 1 }] });
       },
       // A reloaded page asks for its document again.
       reload: () => answer({ type: 'loaded' }),

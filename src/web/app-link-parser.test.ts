@@ -28,7 +28,9 @@ describe('parseAppLink', () => {
 
 const route = '/htmlarchive_1695099296_8ca864b5a7';
 const folder = `downloaded_assets${route}/`;
-const inside = ['index.html', 'cursos.html', 'licoes/licao-1.html', 'img/cursos.jpg', 'a b/ç.html'].map((f) => folder + f);
+const inside = ['index.html', 'cursos.html', 'licoes/licao-1.html', 'img/cursos.jpg', 'a b/ç.html'].map(
+  (f) => folder + f,
+);
 // Files a sub-path must never reach, some of them spelled like a climb out of the folder.
 const outsideFiles = [
   'downloaded_assets/custompage_1695096163_5b5a76cef7/index.html',
@@ -78,7 +80,14 @@ describe('packagedFileOfSubPath', () => {
   it('never resolves outside the activity folder, whatever the sub-path', () => {
     const segment = fc.oneof(
       fc.constantFrom('..', '.', '', '%2e%2e', '%2E%2E', '.%2e', 'licoes', 'index.html', 'licao-1.html', 'secret.html'),
-      fc.constantFrom('htmlarchive_1695099296_8ca864b5a7', 'custompage_1695096163_5b5a76cef7', 'a b', 'ç.html', 'C:', 'file:'),
+      fc.constantFrom(
+        'htmlarchive_1695099296_8ca864b5a7',
+        'custompage_1695096163_5b5a76cef7',
+        'a b',
+        'ç.html',
+        'C:',
+        'file:',
+      ),
       fc.constantFrom('%2f', '%5c', '\\', '%00', '\u0000', '%', '%2', '?x', '#y', ' '),
       fc.string({ maxLength: 4 }),
     );

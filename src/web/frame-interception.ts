@@ -95,7 +95,12 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
     try {
       const next = new URL(url);
       const here = new URL(current);
-      return next.hash !== '' && next.origin === here.origin && next.pathname === here.pathname && next.search === here.search;
+      return (
+        next.hash !== '' &&
+        next.origin === here.origin &&
+        next.pathname === here.pathname &&
+        next.search === here.search
+      );
     } catch {
       return false;
     }
@@ -109,7 +114,8 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
     const url = writtenAddress(link.getAttribute('href'), link.href);
     // Script links and jumps inside the page are not navigations.
     if (/^javascript:/i.test(url) || sameDocument(url)) return;
-    const newWindow = event.type === 'auxclick' || event.ctrlKey || event.metaKey || event.shiftKey || (link.target ?? '') === '_blank';
+    const newWindow =
+      event.type === 'auxclick' || event.ctrlKey || event.metaKey || event.shiftKey || (link.target ?? '') === '_blank';
     if (!handlers.offer(url) || unwatchable.test(url)) {
       event.preventDefault();
       return;
@@ -203,8 +209,9 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
   };
 
   // Without the Navigation API, `form.submit()` (which fires no submit event) is asked about here.
-  const formPrototype = (ownWindow as unknown as { HTMLFormElement?: { prototype: { submit(this: HTMLFormElement): void } } })
-    .HTMLFormElement?.prototype;
+  const formPrototype = (
+    ownWindow as unknown as { HTMLFormElement?: { prototype: { submit(this: HTMLFormElement): void } } }
+  ).HTMLFormElement?.prototype;
   const ownSubmit = navigation ? undefined : formPrototype?.submit;
   if (formPrototype && ownSubmit) {
     formPrototype.submit = function submit(this: HTMLFormElement) {

@@ -53,13 +53,69 @@ function click(target: HTMLElement, init: MouseEventInit = {}, type = 'click') {
 
 describe('interceptPage: links', () => {
   it.each<[string, string, Record<string, string>, MouseEventInit & { type?: string }, boolean, string[], boolean]>([
-    ['a link the rules keep out', 'mailto:contato@example.com', {}, {}, false, ['offer mailto:contato@example.com'], true],
-    ['a link the frame follows itself', 'https://shop.example.com/', {}, {}, true, ['offer https://shop.example.com/', 'following'], false],
-    ['a relative link, resolved against the page', 'licoes/licao-1.html', {}, {}, true, ['offer http://localhost/licoes/licao-1.html', 'following'], false],
-    ['an app link, offered as written', 'TessaroV3://htmlarchive_1/cursos.html', {}, {}, true, ['offer TessaroV3://htmlarchive_1/cursos.html', 'followHere TessaroV3://htmlarchive_1/cursos.html'], true],
-    ['a link for a new window', 'https://shop.example.com/', { target: '_blank' }, {}, true, ['offer https://shop.example.com/', 'followHere https://shop.example.com/'], true],
-    ['a ctrl-click', 'https://shop.example.com/', {}, { ctrlKey: true }, true, ['offer https://shop.example.com/', 'followHere https://shop.example.com/'], true],
-    ['a middle click', 'https://shop.example.com/', {}, { type: 'auxclick', button: 1 }, true, ['offer https://shop.example.com/', 'followHere https://shop.example.com/'], true],
+    [
+      'a link the rules keep out',
+      'mailto:contato@example.com',
+      {},
+      {},
+      false,
+      ['offer mailto:contato@example.com'],
+      true,
+    ],
+    [
+      'a link the frame follows itself',
+      'https://shop.example.com/',
+      {},
+      {},
+      true,
+      ['offer https://shop.example.com/', 'following'],
+      false,
+    ],
+    [
+      'a relative link, resolved against the page',
+      'licoes/licao-1.html',
+      {},
+      {},
+      true,
+      ['offer http://localhost/licoes/licao-1.html', 'following'],
+      false,
+    ],
+    [
+      'an app link, offered as written',
+      'TessaroV3://htmlarchive_1/cursos.html',
+      {},
+      {},
+      true,
+      ['offer TessaroV3://htmlarchive_1/cursos.html', 'followHere TessaroV3://htmlarchive_1/cursos.html'],
+      true,
+    ],
+    [
+      'a link for a new window',
+      'https://shop.example.com/',
+      { target: '_blank' },
+      {},
+      true,
+      ['offer https://shop.example.com/', 'followHere https://shop.example.com/'],
+      true,
+    ],
+    [
+      'a ctrl-click',
+      'https://shop.example.com/',
+      {},
+      { ctrlKey: true },
+      true,
+      ['offer https://shop.example.com/', 'followHere https://shop.example.com/'],
+      true,
+    ],
+    [
+      'a middle click',
+      'https://shop.example.com/',
+      {},
+      { type: 'auxclick', button: 1 },
+      true,
+      ['offer https://shop.example.com/', 'followHere https://shop.example.com/'],
+      true,
+    ],
     ['a script link', 'javascript:void(0)', {}, {}, true, [], false],
     ['a jump inside the page', '#top', {}, {}, true, [], false],
   ])('%s', (_case, href, attributes, { type, ...init }, allowed, calls, cancelled) => {
@@ -105,7 +161,9 @@ describe('interceptPage: forms, window.open and leaving', () => {
   ])('offers form.submit(), which fires no submit event, with its fields: %s', (_case, allowed, sent, calls) => {
     // jsdom has no Navigation API, so the page's own submit is watched.
     const sending: string[] = [];
-    const ownSubmit = jest.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+    const ownSubmit = jest.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (
+      this: HTMLFormElement,
+    ) {
       sending.push(this.action);
     });
     const watched = watch(() => allowed);
@@ -127,7 +185,11 @@ describe('interceptPage: forms, window.open and leaving', () => {
     expect(window.open('https://shop.example.com/')).toBeNull();
     expect(window.open('sms:+5511999999999')).toBeNull();
     expect(window.open('')).toBeNull();
-    expect(watched.calls).toEqual(['offer https://shop.example.com/', 'followHere https://shop.example.com/', 'offer sms:+5511999999999']);
+    expect(watched.calls).toEqual([
+      'offer https://shop.example.com/',
+      'followHere https://shop.example.com/',
+      'offer sms:+5511999999999',
+    ]);
     watched.stop();
     expect(window.open).toBe(ownOpen);
   });

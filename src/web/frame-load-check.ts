@@ -30,7 +30,13 @@ export interface LoadCheckDeps {
 export async function fetchFails(url: string, deps: LoadCheckDeps): Promise<boolean> {
   try {
     if (new URL(url).origin === deps.appOrigin) return false;
-    await deps.fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
+    await deps.fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+    });
     return false;
   } catch {
     return true;
@@ -43,7 +49,11 @@ export async function fetchFails(url: string, deps: LoadCheckDeps): Promise<bool
  * other page of ours loaded. An outside page (unreadable, `page` null) failed
  * only when the check started with its navigation says so within the wait.
  */
-export async function loadFailed(page: FramePage | null, outsideFetchFailed: Promise<boolean> | null, deps: LoadCheckDeps): Promise<boolean> {
+export async function loadFailed(
+  page: FramePage | null,
+  outsideFetchFailed: Promise<boolean> | null,
+  deps: LoadCheckDeps,
+): Promise<boolean> {
   if (page) {
     const { pathname, href } = page.location;
     if (!pathname.startsWith(deps.packagedPathPrefix)) return false;
@@ -56,5 +66,8 @@ export async function loadFailed(page: FramePage | null, outsideFetchFailed: Pro
     }
   }
   if (!outsideFetchFailed) return false;
-  return Promise.race([outsideFetchFailed, new Promise<boolean>((resolve) => deps.setTimeout(() => resolve(false), deps.wait))]);
+  return Promise.race([
+    outsideFetchFailed,
+    new Promise<boolean>((resolve) => deps.setTimeout(() => resolve(false), deps.wait)),
+  ]);
 }

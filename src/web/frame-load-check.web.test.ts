@@ -35,9 +35,21 @@ describe('loadFailed for a page of ours', () => {
   it.each<[string, FramePage, () => Promise<{ ok: boolean }>, boolean, boolean]>([
     ['a packaged file the server answered 404', page('/downloaded_assets/a/missing.html', 404), ok, true, false],
     ['a packaged file the server answered 200', page('/downloaded_assets/a/index.html', 200), notFound, false, false],
-    ['a packaged file with no status, whose HEAD fails', page('/downloaded_assets/a/missing.html'), notFound, true, true],
+    [
+      'a packaged file with no status, whose HEAD fails',
+      page('/downloaded_assets/a/missing.html'),
+      notFound,
+      true,
+      true,
+    ],
     ['a packaged file with no status, whose HEAD succeeds', page('/downloaded_assets/a/index.html'), ok, false, true],
-    ['a packaged file with no status, and the server gone', page('/downloaded_assets/a/index.html'), offline, true, true],
+    [
+      'a packaged file with no status, and the server gone',
+      page('/downloaded_assets/a/index.html'),
+      offline,
+      true,
+      true,
+    ],
     ['a page of ours outside the packaged files', page('/other.html', 404), notFound, false, false],
   ])('%s: failed %s', async (_case, framePage, answer, failed, asked) => {
     const { value, fetched } = deps(answer);
@@ -75,6 +87,12 @@ describe('fetchFails', () => {
     expect(fetched).toHaveLength(fetches);
     // An outside page's check carries nothing of the app's, and is no second GET
     // of the page (a one-time link would be spent by it).
-    for (const [, init] of fetched) expect(init).toMatchObject({ method: 'HEAD', mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer' });
+    for (const [, init] of fetched)
+      expect(init).toMatchObject({
+        method: 'HEAD',
+        mode: 'no-cors',
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+      });
   });
 });

@@ -28,7 +28,12 @@ describe('HistoryMirror', () => {
     const mirror = mirrorOf('a', 'b', 'c');
     mirror.moved(-2);
     mirror.started('d');
-    expect([mirror.current, mirror.canMove(1), mirror.canMove(-1), mirror.canMove(-2)]).toEqual(['d', false, true, false]);
+    expect([mirror.current, mirror.canMove(1), mirror.canMove(-1), mirror.canMove(-2)]).toEqual([
+      'd',
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('treats every page it cannot see as new, and keeps the last address it knows', () => {
@@ -42,7 +47,11 @@ describe('HistoryMirror', () => {
     const max = HistoryMirror.maxEntries;
     // A page that reloads itself under new addresses, many times a second.
     const mirror = mirrorOf(...Array.from({ length: max + 30 }, (_, n) => `page-${n}`));
-    expect([mirror.current, mirror.canMove(-(max - 1)), mirror.canMove(-max)]).toEqual([`page-${max + 29}`, true, false]);
+    expect([mirror.current, mirror.canMove(-(max - 1)), mirror.canMove(-max)]).toEqual([
+      `page-${max + 29}`,
+      true,
+      false,
+    ]);
     mirror.moved(-(max - 1));
     mirror.started('page-30');
     expect(mirror.current).toBe('page-30');

@@ -30,7 +30,10 @@ const packagedPaths = new Set([
   errorPage,
 ]);
 
-function setUp({ mounted = true, unreadable = ['downloaded_assets/htmlarchive_1695099296_8ca864b5a7/broken.html'] } = {}) {
+function setUp({
+  mounted = true,
+  unreadable = ['downloaded_assets/htmlarchive_1695099296_8ca864b5a7/broken.html'],
+} = {}) {
   const outside: string[] = [];
   const opened: AnyActivityConfig[] = [];
   const pages: Array<{ route: string; path: string }> = [];
@@ -155,7 +158,9 @@ describe('decideNavigation for app links', () => {
     ['a bare slash', '/'],
   ])('%s opens a screen with the error page', async (_case, subPath) => {
     const { rules, screenOf, pages, reads } = setUp();
-    expect(rules.decideNavigation(screenOf(guide), `tessarov3://htmlarchive_1695099296_8ca864b5a7${subPath}`)).toBe(cancel);
+    expect(rules.decideNavigation(screenOf(guide), `tessarov3://htmlarchive_1695099296_8ca864b5a7${subPath}`)).toBe(
+      cancel,
+    );
     await settle();
     expect(pages).toEqual([{ route: archive.route, path: errorPage }]);
     expect(reads.every((path) => path.startsWith(`downloaded_assets${archive.route}/`))).toBe(true);
@@ -163,10 +168,15 @@ describe('decideNavigation for app links', () => {
 
   it('pushes a readable file even when the calling screen has gone, the error page only while it is there', async () => {
     const gone = setUp({ mounted: false });
-    gone.rules.decideNavigation(gone.screenOf(guide), 'tessarov3://htmlarchive_1695099296_8ca864b5a7/licoes/licao-2.html');
+    gone.rules.decideNavigation(
+      gone.screenOf(guide),
+      'tessarov3://htmlarchive_1695099296_8ca864b5a7/licoes/licao-2.html',
+    );
     gone.rules.decideNavigation(gone.screenOf(guide), 'tessarov3://htmlarchive_1695099296_8ca864b5a7/nao-existe.html');
     await settle();
-    expect(gone.pages).toEqual([{ route: archive.route, path: `downloaded_assets${archive.route}/licoes/licao-2.html` }]);
+    expect(gone.pages).toEqual([
+      { route: archive.route, path: `downloaded_assets${archive.route}/licoes/licao-2.html` },
+    ]);
   });
 
   it.each(['tessarov3://custompage_0000000000_0000000000', 'tessarov3://', 'tessarov3:///index.html'])(

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 import type { PackagedFiles } from '../platform/packaged-files-port';
 import { useAppServices } from '../shell/app-context';
 import { errorPageBaseName } from './error-page';
@@ -48,7 +52,8 @@ function optionProps(options: WebViewOptions, packagedFolderUri: string) {
     fraudulentWebsiteWarningEnabled: ios.isFraudulentWebsiteWarningEnabled,
     sharedCookiesEnabled: ios.sharedCookiesEnabled,
     dataDetectorTypes: ios.dataDetectorTypes.includes('NONE') ? ('none' as const) : ('all' as const),
-    contentInsetAdjustmentBehavior: ios.contentInsetAdjustmentBehavior === 2 ? ('never' as const) : ('automatic' as const),
+    contentInsetAdjustmentBehavior:
+      ios.contentInsetAdjustmentBehavior === 2 ? ('never' as const) : ('automatic' as const),
     // Packaged pages reach their pictures, styles and sibling pages in the bundle.
     allowingReadAccessToURL: packagedFolderUri,
   };
@@ -139,10 +144,13 @@ export function PageWebView(props: PageWebViewProps) {
     navigation.current = { url: event.url, canGoBack: event.canGoBack, canGoForward: event.canGoForward };
   }, []);
 
-  const onLoadStart = useCallback((event: { nativeEvent: WebViewNavigation }) => {
-    history.current.started(event.nativeEvent.url);
-    onNavigationStateChange(event.nativeEvent);
-  }, [onNavigationStateChange]);
+  const onLoadStart = useCallback(
+    (event: { nativeEvent: WebViewNavigation }) => {
+      history.current.started(event.nativeEvent.url);
+      onNavigationStateChange(event.nativeEvent);
+    },
+    [onNavigationStateChange],
+  );
 
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
     // iOS also reports a frame inside the page loading its own content (an
@@ -165,34 +173,38 @@ export function PageWebView(props: PageWebViewProps) {
   }, []);
 
   // A link that asks for a new window is one more navigation for the link rules.
-  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
-    const target = event.nativeEvent.targetUrl;
-    if (callbacks.current.shouldOverrideUrlLoading(target)) load(target);
-  }, [load]);
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      const target = event.nativeEvent.targetUrl;
+      if (callbacks.current.shouldOverrideUrlLoading(target)) load(target);
+    },
+    [load],
+  );
 
   const [atTop, setAtTop] = useState(true);
   const webSource = useMemo(() => (uri === null ? null : { uri }), [uri]);
   const settings = useMemo(() => optionProps(options, packagedFiles.folderUri), [options, packagedFiles]);
 
-  const webView = webSource === null ? null : (
-    <WebView
-      ref={view}
-      source={webSource}
-      style={styles.fill}
-      {...settings}
-      pullToRefreshEnabled={Platform.OS === 'ios' && options.pullToRefresh.enabled}
-      nestedScrollEnabled
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onLoadStart={onLoadStart}
-      onLoadProgress={(event) => callbacks.current.onProgressChanged(Math.round(event.nativeEvent.progress * 100))}
-      onLoadEnd={() => callbacks.current.onLoadStopped()}
-      onError={onError}
-      onNavigationStateChange={onNavigationStateChange}
-      onOpenWindow={onOpenWindow}
-      onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
-      accessibilityLabel={accessibilityLabel}
-    />
-  );
+  const webView =
+    webSource === null ? null : (
+      <WebView
+        ref={view}
+        source={webSource}
+        style={styles.fill}
+        {...settings}
+        pullToRefreshEnabled={Platform.OS === 'ios' && options.pullToRefresh.enabled}
+        nestedScrollEnabled
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadStart={onLoadStart}
+        onLoadProgress={(event) => callbacks.current.onProgressChanged(Math.round(event.nativeEvent.progress * 100))}
+        onLoadEnd={() => callbacks.current.onLoadStopped()}
+        onError={onError}
+        onNavigationStateChange={onNavigationStateChange}
+        onOpenWindow={onOpenWindow}
+        onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
+        accessibilityLabel={accessibilityLabel}
+      />
+    );
 
   // iOS has the component's own pull-to-refresh, which reloads the page itself;
   // Android gets a refresh control around the view, live only while the page is at its top.

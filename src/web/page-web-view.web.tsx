@@ -49,7 +49,12 @@ function loadCheck(): LoadCheckDeps {
 }
 
 type Expected =
-  | { readonly kind: 'navigation'; readonly url: string; readonly failed: Promise<boolean>; readonly limit: ReturnType<typeof setTimeout> }
+  | {
+      readonly kind: 'navigation';
+      readonly url: string;
+      readonly failed: Promise<boolean>;
+      readonly limit: ReturnType<typeof setTimeout>;
+    }
   | { readonly kind: 'move' };
 
 export function PageWebView(props: PageWebViewProps) {
@@ -111,7 +116,8 @@ export function PageWebView(props: PageWebViewProps) {
       },
       loadFile: async (assetFilePath) => {
         const element = frame();
-        if (element) startNavigation(element, packagedFiles.pageUri(assetFilePath), expected, callbacks, 'push', history.current);
+        if (element)
+          startNavigation(element, packagedFiles.pageUri(assetFilePath), expected, callbacks, 'push', history.current);
       },
     };
   }, [packagedFiles]);
@@ -200,7 +206,8 @@ export function PageWebView(props: PageWebViewProps) {
       const waiting = expected.current;
       // The frame's empty first document may report its load after the first navigation began.
       if (seen === 'about:blank' && waiting?.kind === 'navigation' && waiting.url !== 'about:blank') return;
-      const unseenEscape = !outside && !ownWindow && waiting?.kind !== 'navigation' && !frameMayLeave && tabNavigation() === null;
+      const unseenEscape =
+        !outside && !ownWindow && waiting?.kind !== 'navigation' && !frameMayLeave && tabNavigation() === null;
       frameMayLeave = false;
       if (unseenEscape) {
         endWaiting(expected);

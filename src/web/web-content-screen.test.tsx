@@ -13,7 +13,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const rendered: Array<{ props: Record<string, unknown>; handle: Record<string, jest.Mock> }> = [];
   const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    const handle = React.useMemo(() => ({ reload: jest.fn(), goBack: jest.fn(), goForward: jest.fn(), injectJavaScript: jest.fn() }), []);
+    const handle = React.useMemo(
+      () => ({ reload: jest.fn(), goBack: jest.fn(), goForward: jest.fn(), injectJavaScript: jest.fn() }),
+      [],
+    );
     React.useImperativeHandle(ref, () => handle, [handle]);
     rendered.push({ props, handle });
     return <View testID="web-view" />;
@@ -21,7 +24,10 @@ jest.mock('react-native-webview', () => {
   return { WebView, rendered };
 });
 
-type Rendered = { props: Record<string, (...args: unknown[]) => unknown> & Record<string, unknown>; handle: Record<string, jest.Mock> };
+type Rendered = {
+  props: Record<string, (...args: unknown[]) => unknown> & Record<string, unknown>;
+  handle: Record<string, jest.Mock>;
+};
 const webView = (): Rendered => {
   const { rendered } = jest.requireMock('react-native-webview') as { rendered: Rendered[] };
   return rendered[rendered.length - 1]!;
@@ -88,7 +94,13 @@ describe('WebContentScreen', () => {
     expect(props.onShouldStartLoadWithRequest!({ url: 'https://help.example.com/' })).toBe(false);
     expect(props.onShouldStartLoadWithRequest!({ url: `tessarov3:/${guideRoute}/tips.html` })).toBe(false);
     // A video embedded in the page loads in its own frame; it is not a link to send outside.
-    expect(props.onShouldStartLoadWithRequest!({ url: 'https://www.youtube.com/embed/x', isTopFrame: false, navigationType: 'other' })).toBe(true);
+    expect(
+      props.onShouldStartLoadWithRequest!({
+        url: 'https://www.youtube.com/embed/x',
+        isTopFrame: false,
+        navigationType: 'other',
+      }),
+    ).toBe(true);
     await settle();
     expect(links.openOutside.mock.calls).toEqual([['https://help.example.com/']]);
     expect(navigator.calls).toEqual([
@@ -107,7 +119,13 @@ describe('WebContentScreen', () => {
     expect(webView().props.source).toEqual({ uri: 'file:///bundle/downloaded_assets/error_page/webview_error.html' });
     expect(links.openOutside.mock.calls).toEqual(sentOutside ? [[address]] : []);
     await act(async () =>
-      webView().props.onLoadStart!(event({ url: 'file:///bundle/downloaded_assets/error_page/webview_error.html', canGoBack: false, canGoForward: false })),
+      webView().props.onLoadStart!(
+        event({
+          url: 'file:///bundle/downloaded_assets/error_page/webview_error.html',
+          canGoBack: false,
+          canGoForward: false,
+        }),
+      ),
     );
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(navigator.calls).toEqual(['pop']);
@@ -127,38 +145,51 @@ describe('WebContentScreen', () => {
   it.each([
     ['android', (view: Rendered) => expect(view.handle.injectJavaScript).toHaveBeenCalledWith('history.go(-2);true;')],
     ['ios', (view: Rendered) => expect(view.handle.goBack).toHaveBeenCalledTimes(2)],
-  ] as const)('on %s walks back through the pages, past the failed one from the error page, and then closes', async (os, movedPastFailedPage) => {
-    const platform = Platform.OS;
-    Platform.OS = os;
-    try {
-      const { navigator } = await renderPage(websiteRecord('/website_1654262791_8e7bbd2775', 'https://a.example.com/'));
-      const load = (url: string, canGoBack: boolean) =>
-        act(async () => webView().props.onLoadStart!(event({ url, canGoBack, canGoForward: false, loading: true })));
-      await load('https://a.example.com/', false);
-      await load('https://a.example.com/b', true);
-      await act(async () => fireEvent.press(screen.getByLabelText('Back')));
-      expect(webView().handle.goBack).toHaveBeenCalledTimes(1);
-      expect(navigator.calls).toEqual([]);
+  ] as const)(
+    'on %s walks back through the pages, past the failed one from the error page, and then closes',
+    async (os, movedPastFailedPage) => {
+      const platform = Platform.OS;
+      Platform.OS = os;
+      try {
+        const { navigator } = await renderPage(
+          websiteRecord('/website_1654262791_8e7bbd2775', 'https://a.example.com/'),
+        );
+        const load = (url: string, canGoBack: boolean) =>
+          act(async () => webView().props.onLoadStart!(event({ url, canGoBack, canGoForward: false, loading: true })));
+        await load('https://a.example.com/', false);
+        await load('https://a.example.com/b', true);
+        await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+        expect(webView().handle.goBack).toHaveBeenCalledTimes(1);
+        expect(navigator.calls).toEqual([]);
 
-      await load('https://a.example.com/', false);
-      await load('https://a.example.com/b', true);
-      await load('https://a.example.com/c', true);
-      const failure = event({ url: 'https://a.example.com/c', code: -2, description: 'host lookup' });
-      await act(async () => webView().props.onError!(failure));
-      expect(failure.preventDefault).toHaveBeenCalled();
-      expect(webView().props.source).toEqual({ uri: 'file:///bundle/downloaded_assets/error_page/webview_error.html' });
-      await load('file:///bundle/downloaded_assets/error_page/webview_error.html', true);
-      await act(async () => fireEvent.press(screen.getByLabelText('Back')));
-      movedPastFailedPage(webView());
-      expect(navigator.calls).toEqual([]);
+        await load('https://a.example.com/', false);
+        await load('https://a.example.com/b', true);
+        await load('https://a.example.com/c', true);
+        const failure = event({ url: 'https://a.example.com/c', code: -2, description: 'host lookup' });
+        await act(async () => webView().props.onError!(failure));
+        expect(failure.preventDefault).toHaveBeenCalled();
+        expect(webView().props.source).toEqual({
+          uri: 'file:///bundle/downloaded_assets/error_page/webview_error.html',
+        });
+        await load('file:///bundle/downloaded_assets/error_page/webview_error.html', true);
+        await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+        movedPastFailedPage(webView());
+        expect(navigator.calls).toEqual([]);
 
-      await act(async () => webView().props.onNavigationStateChange!({ url: 'https://a.example.com/', canGoBack: false, canGoForward: true }));
-      await act(async () => fireEvent.press(screen.getByLabelText('Back')));
-      expect(navigator.calls).toEqual(['pop']);
-    } finally {
-      Platform.OS = platform;
-    }
-  });
+        await act(async () =>
+          webView().props.onNavigationStateChange!({
+            url: 'https://a.example.com/',
+            canGoBack: false,
+            canGoForward: true,
+          }),
+        );
+        await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+        expect(navigator.calls).toEqual(['pop']);
+      } finally {
+        Platform.OS = platform;
+      }
+    },
+  );
 });
 
 describe('copyAddress', () => {
@@ -171,7 +202,11 @@ describe('copyAddress', () => {
     ['the error page', errorPagePath, errorPagePath],
     ["another activity's file", otherFolder, errorPagePath],
     ['a file the app does not have', `downloaded_assets${guideRoute}/nao-existe.html`, errorPagePath],
-    ['a path out of the folder', `downloaded_assets${guideRoute}/../htmlarchive_1695099296_8ca864b5a7/index.html`, errorPagePath],
+    [
+      'a path out of the folder',
+      `downloaded_assets${guideRoute}/../htmlarchive_1695099296_8ca864b5a7/index.html`,
+      errorPagePath,
+    ],
     ['an outside address', 'https://shop.example.com/x', errorPagePath],
     ['a script address', 'javascript:alert(1)', errorPagePath],
   ])('%s', (_case, address, shown) => {

@@ -15,7 +15,6 @@ import { WebPageHolder } from './web-page-state';
 import { pageSourceOf, webViewOptions } from './web-view-options';
 import { texts } from '../common/texts';
 
-
 const refreshIcon = materialIconRef(58644);
 
 // The web view's module (the native view's bindings, or the iframe) loads with the first web page.
@@ -27,7 +26,9 @@ const PageWebView = onDemand(() => import('./page-web-view').then((module) => mo
  * address bar, an inbound link), so anything else shows the error page.
  */
 export function copyAddress(route: string, address: string, packagedPaths: ReadonlySet<string>): string {
-  return address === errorPagePath || (address.startsWith(`downloaded_assets${route}/`) && packagedPaths.has(address)) ? address : errorPagePath;
+  return address === errorPagePath || (address.startsWith(`downloaded_assets${route}/`) && packagedPaths.has(address))
+    ? address
+    : errorPagePath;
 }
 
 /** A further screen for a copy of a web content record showing another packaged file. */
@@ -107,7 +108,15 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
     () =>
       record.localContent
         ? []
-        : [{ key: 'refresh', icon: refreshIcon, label: texts.web.refresh, onPress: () => page.reload(), busy: loading }],
+        : [
+            {
+              key: 'refresh',
+              icon: refreshIcon,
+              label: texts.web.refresh,
+              onPress: () => page.reload(),
+              busy: loading,
+            },
+          ],
     [record.localContent, page, loading],
   );
 

@@ -45,7 +45,11 @@ class FakeWebView implements WebViewController {
 
 function setUp(entries: string[]) {
   const errors: string[] = [];
-  const state = new WebPageHolder({ errorPagePath: errorPage, errorPageBaseName: 'webview_error', logError: (t) => errors.push(t) });
+  const state = new WebPageHolder({
+    errorPagePath: errorPage,
+    errorPageBaseName: 'webview_error',
+    logError: (t) => errors.push(t),
+  });
   const view = new FakeWebView(entries);
   return { state, view, errors };
 }

@@ -26,8 +26,7 @@ export interface WebViewController {
 
 /** The first page: an address to request, or a packaged file. */
 export type PageSource =
-  | { readonly kind: 'request'; readonly url: string }
-  | { readonly kind: 'file'; readonly assetFilePath: string };
+  { readonly kind: 'request'; readonly url: string } | { readonly kind: 'file'; readonly assetFilePath: string };
 
 /**
  * The option set of the screen's web view, under the keys the option set is

@@ -6,7 +6,10 @@ function setUp(currentTime: FakeYoutubePlayer['currentTime']) {
   const player = new FakeYoutubePlayer();
   player.currentTime = currentTime;
   const timers: Array<() => void> = [];
-  const clock: Clock = { now: () => 0, setTimeout: (run) => (timers.push(run), () => timers.splice(timers.indexOf(run), 1)) };
+  const clock: Clock = {
+    now: () => 0,
+    setTimeout: (run) => (timers.push(run), () => timers.splice(timers.indexOf(run), 1)),
+  };
   const logged: string[] = [];
   return { player, deps: { player, clock, debugLog: (text: string) => logged.push(text) }, timers, logged };
 }

@@ -75,7 +75,12 @@ export const ProgressBar = memo(function ProgressBar({ position, total, buffered
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={texts.youtube.position}
-      accessibilityValue={{ min: 0, max: Math.floor(total), now: Math.floor(shown), text: texts.youtube.positionOf(formatTime(shown), formatTime(total)) }}
+      accessibilityValue={{
+        min: 0,
+        max: Math.floor(total),
+        now: Math.floor(shown),
+        text: texts.youtube.positionOf(formatTime(shown), formatTime(total)),
+      }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
     >
@@ -85,13 +90,25 @@ export const ProgressBar = memo(function ProgressBar({ position, total, buffered
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         {...responder.panHandlers}
       >
-        <View pointerEvents="none" style={[styles.bar, { backgroundColor: theme.colors.onBackground, opacity: 0.24 }]} />
-        <View pointerEvents="none" style={[styles.bar, { width: bufferedWidth, backgroundColor: colour, opacity: 0.45 }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.bar, { backgroundColor: theme.colors.onBackground, opacity: 0.24 }]}
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.bar, { width: bufferedWidth, backgroundColor: colour, opacity: 0.45 }]}
+        />
         <View pointerEvents="none" style={[styles.bar, { width: playedWidth, backgroundColor: colour }]} />
         {dragged === null ? null : (
-          <View pointerEvents="none" style={[styles.glow, { left: playedWidth - glowRadius, backgroundColor: colour }]} />
+          <View
+            pointerEvents="none"
+            style={[styles.glow, { left: playedWidth - glowRadius, backgroundColor: colour }]}
+          />
         )}
-        <View pointerEvents="none" style={[styles.thumb, { left: playedWidth - thumbRadius, backgroundColor: colour }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.thumb, { left: playedWidth - thumbRadius, backgroundColor: colour }]}
+        />
       </View>
       <View style={styles.times}>
         <Text variant="labelMedium" style={{ color: theme.textColor }}>
@@ -109,6 +126,12 @@ const styles = StyleSheet.create({
   touch: { height: touchHeight, justifyContent: 'center', marginVertical: -(touchHeight - 2 * thumbRadius) / 2 },
   bar: { position: 'absolute', left: 0, height: barHeight, borderRadius: barHeight / 2, width: '100%' },
   thumb: { position: 'absolute', width: 2 * thumbRadius, height: 2 * thumbRadius, borderRadius: thumbRadius },
-  glow: { position: 'absolute', width: 2 * glowRadius, height: 2 * glowRadius, borderRadius: glowRadius, opacity: 0.25 },
+  glow: {
+    position: 'absolute',
+    width: 2 * glowRadius,
+    height: 2 * glowRadius,
+    borderRadius: glowRadius,
+    opacity: 0.25,
+  },
   times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
 });

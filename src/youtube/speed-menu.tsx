@@ -42,7 +42,12 @@ export function SpeedMenu({ onRate, disabled }: { onRate(rate: number): void; di
     </Tooltip>
   );
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={anchor} contentStyle={[styles.menu, { backgroundColor: theme.colors.background }]}>
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={anchor}
+      contentStyle={[styles.menu, { backgroundColor: theme.colors.background }]}
+    >
       {playbackSpeeds.map((speed) => (
         <Menu.Item
           key={speed.label}

@@ -7,7 +7,9 @@ import { logError } from '../common/error-log';
 import type { FullScreenMode } from './player-kit';
 
 function lock(orientation: ScreenOrientation.OrientationLock) {
-  ScreenOrientation.lockAsync(orientation).catch((error: unknown) => logError(`Orientation lock failed: ${String(error)}`));
+  ScreenOrientation.lockAsync(orientation).catch((error: unknown) =>
+    logError(`Orientation lock failed: ${String(error)}`),
+  );
 }
 
 function showSystemBars(shown: boolean) {

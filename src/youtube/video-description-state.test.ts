@@ -33,9 +33,12 @@ describe('VideoDescription', () => {
 
   it.each<[string, VideoPageReader['readDescription']]>([
     ['rejects', async () => Promise.reject(new Error('consent page'))],
-    ['throws at once', () => {
-      throw new Error('no network');
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no network');
+      },
+    ],
   ])('fails when the reader %s', async (_name, read) => {
     const { holder } = setUp(read);
     holder.start('error');

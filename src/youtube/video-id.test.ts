@@ -32,7 +32,10 @@ describe('the video id of an address', () => {
   });
 
   it('carries the secure webp thumbnail address of the id, or of "error"', () => {
-    expect(youtubeVideo(`https://youtu.be/${id}`)).toEqual({ id, thumbnailUrl: `https://i.ytimg.com/vi_webp/${id}/sddefault.webp` });
+    expect(youtubeVideo(`https://youtu.be/${id}`)).toEqual({
+      id,
+      thumbnailUrl: `https://i.ytimg.com/vi_webp/${id}/sddefault.webp`,
+    });
     expect(youtubeVideo('nothing').thumbnailUrl).toBe('https://i.ytimg.com/vi_webp/error/sddefault.webp');
   });
 });

@@ -84,7 +84,9 @@ function YoutubeContent({ record, createPlayerKit }: { record: YoutubeConfig; cr
     if (!base) return;
     slot.current?.measureLayout(base, (x, y, width, height) =>
       setSlotRect((current) =>
-        current && current.x === x && current.y === y && current.width === width && current.height === height ? current : { x, y, width, height },
+        current && current.x === x && current.y === y && current.width === width && current.height === height
+          ? current
+          : { x, y, width, height },
       ),
     );
   }, []);
@@ -92,7 +94,11 @@ function YoutubeContent({ record, createPlayerKit }: { record: YoutubeConfig; cr
   const { View: PlayerView, player } = page.kit;
   return (
     <View ref={root} style={styles.fill} onLayout={measureSlot}>
-      <View style={styles.fill} importantForAccessibility={fullScreen.fullScreen ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={fullScreen.fullScreen}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={fullScreen.fullScreen ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={fullScreen.fullScreen}
+      >
         <ActivityFrame record={record} onBack={onBack}>
           <View ref={slot} collapsable={false} style={styles.playerSlot} onLayout={measureSlot} />
           <DetailsPanel status={page.status} description={page.description} />
@@ -115,7 +121,15 @@ function YoutubeContent({ record, createPlayerKit }: { record: YoutubeConfig; cr
   );
 }
 
-function PlayerLayer({ fullScreen, rect, children }: { fullScreen: FullScreenMode; rect: LayoutRectangle | null; children: ReactNode }) {
+function PlayerLayer({
+  fullScreen,
+  rect,
+  children,
+}: {
+  fullScreen: FullScreenMode;
+  rect: LayoutRectangle | null;
+  children: ReactNode;
+}) {
   const place = fullScreen.fullScreen
     ? styles.fullScreen
     : rect
@@ -130,7 +144,12 @@ function PlayerUnavailable() {
   const theme = useTheme<AppTheme>();
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: theme.colors.background }]}>
-      <AppIcon icon={errorOutline} size={30} color={theme.colors.error} accessibilityLabel={texts.youtube.videoUnavailable} />
+      <AppIcon
+        icon={errorOutline}
+        size={30}
+        color={theme.colors.error}
+        accessibilityLabel={texts.youtube.videoUnavailable}
+      />
     </View>
   );
 }
@@ -163,7 +182,12 @@ function DescriptionArea({ description }: { description: VideoDescription }) {
   switch (state.kind) {
     case 'loading':
       return (
-        <View style={styles.descriptionMark} accessible accessibilityLabel={texts.youtube.loadingDescription} accessibilityRole="progressbar">
+        <View
+          style={styles.descriptionMark}
+          accessible
+          accessibilityLabel={texts.youtube.loadingDescription}
+          accessibilityRole="progressbar"
+        >
           <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} />
         </View>
       );
@@ -176,17 +200,32 @@ function DescriptionArea({ description }: { description: VideoDescription }) {
     case 'failed':
       return (
         <View style={styles.descriptionMark}>
-          <AppIcon icon={errorOutline} size={30} color={theme.colors.error} accessibilityLabel={texts.youtube.descriptionUnavailable} />
+          <AppIcon
+            icon={errorOutline}
+            size={30}
+            color={theme.colors.error}
+            accessibilityLabel={texts.youtube.descriptionUnavailable}
+          />
         </View>
       );
   }
 }
 
-function ProgressBinding({ status, progress, player }: { status: PlayerStatus; progress: PlaybackProgress; player: YoutubePlayer }) {
+function ProgressBinding({
+  status,
+  progress,
+  player,
+}: {
+  status: PlayerStatus;
+  progress: PlaybackProgress;
+  player: YoutubePlayer;
+}) {
   const total = metadataOf(useHolderState(status))?.duration ?? 0;
   const { position, loadedFraction } = useHolderState(progress);
   const onSeek = useCallback((seconds: number) => player.seekTo(seconds, true), [player]);
-  return <ProgressBar position={position} total={total} buffered={bufferedSeconds(total, loadedFraction)} onSeek={onSeek} />;
+  return (
+    <ProgressBar position={position} total={total} buffered={bufferedSeconds(total, loadedFraction)} onSeek={onSeek} />
+  );
 }
 
 function ControlRow({ status, player, disabled }: { status: PlayerStatus; player: YoutubePlayer; disabled: boolean }) {
@@ -202,7 +241,14 @@ function ControlRow({ status, player, disabled }: { status: PlayerStatus; player
   return (
     <View style={styles.controls}>
       <View style={styles.spacer} />
-      <IconButton icon="replay-10" size={40} iconColor={colour} accessibilityLabel={texts.youtube.back10} disabled={disabled} onPress={() => void jumpBack(deps)} />
+      <IconButton
+        icon="replay-10"
+        size={40}
+        iconColor={colour}
+        accessibilityLabel={texts.youtube.back10}
+        disabled={disabled}
+        onPress={() => void jumpBack(deps)}
+      />
       <View style={styles.spacer} />
       <View style={styles.centred}>
         {busy ? <ProgressRing size={52} strokeWidth={3} color={colour} style={styles.busyRing} /> : null}
@@ -217,7 +263,14 @@ function ControlRow({ status, player, disabled }: { status: PlayerStatus; player
         />
       </View>
       <View style={styles.spacer} />
-      <IconButton icon="forward-10" size={40} iconColor={colour} accessibilityLabel={texts.youtube.forward10} disabled={disabled} onPress={() => void jumpForward(deps, duration)} />
+      <IconButton
+        icon="forward-10"
+        size={40}
+        iconColor={colour}
+        accessibilityLabel={texts.youtube.forward10}
+        disabled={disabled}
+        onPress={() => void jumpForward(deps, duration)}
+      />
       <View style={styles.spacer} />
     </View>
   );

@@ -36,7 +36,10 @@ export class FakeYoutubePlayer implements YoutubePlayer {
     return this.streams.onProgress(listener);
   }
 
-  report(state: PlayerState, metadata = { ...emptyMetadata, videoId: 'M7lc1UVf-VE', title: 'A title', author: 'A channel', duration: 100 }): void {
+  report(
+    state: PlayerState,
+    metadata = { ...emptyMetadata, videoId: 'M7lc1UVf-VE', title: 'A title', author: 'A channel', duration: 100 },
+  ): void {
     this.streams.sendValue({ state, metadata });
   }
   reportProgress(progress: VideoProgress): void {

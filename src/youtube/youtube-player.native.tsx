@@ -1,9 +1,19 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type MutableRefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import YoutubeIframe, { getYoutubeMeta, type YoutubeIframeProps, type YoutubeIframeRef } from 'react-native-youtube-iframe';
+import YoutubeIframe, {
+  getYoutubeMeta,
+  type YoutubeIframeProps,
+  type YoutubeIframeRef,
+} from 'react-native-youtube-iframe';
 import { currentTimeLimit } from './jump-policy';
 import { PlayerStreams } from './player-streams';
-import { playerLoadLimit, progressInterval, type CreatePlayerKit, type PlayerSettings, type PlayerViewProps } from './player-kit';
+import {
+  playerLoadLimit,
+  progressInterval,
+  type CreatePlayerKit,
+  type PlayerSettings,
+  type PlayerViewProps,
+} from './player-kit';
 import type { PlayerMetadata, PlayerState, PlayerValue, VideoProgress, YoutubePlayer } from './youtube-player-port';
 
 // The library types its component with a React type that React 19 no longer has.
@@ -115,7 +125,8 @@ export class PhoneYoutubePlayer implements YoutubePlayer {
     this.setLevels({ play: state === 'playing' || state === 'buffering' });
     this.emit(state);
     const frame = this.frame.current;
-    if (frame) void withinLimit(frame.getDuration(), 0).then((duration) => duration > 0 && this.updateMetadata({ duration }));
+    if (frame)
+      void withinLimit(frame.getDuration(), 0).then((duration) => duration > 0 && this.updateMetadata({ duration }));
     if (state === 'playing' || state === 'buffering') this.startPolling();
     else this.stopPolling();
   }
@@ -132,7 +143,8 @@ export class PhoneYoutubePlayer implements YoutubePlayer {
 
   private setLevels(changes: Partial<Levels>): void {
     const next = { ...this.levels, ...changes };
-    if (next.videoId === this.levels.videoId && next.play === this.levels.play && next.rate === this.levels.rate) return;
+    if (next.videoId === this.levels.videoId && next.play === this.levels.play && next.rate === this.levels.rate)
+      return;
     this.levels = next;
     for (const listener of [...this.levelListeners]) listener();
   }
@@ -140,7 +152,12 @@ export class PhoneYoutubePlayer implements YoutubePlayer {
   private updateMetadata(changes: Partial<PlayerMetadata>): void {
     if (this.closed) return;
     const next = { ...this.metadata, ...changes };
-    if (next.title === this.metadata.title && next.author === this.metadata.author && next.duration === this.metadata.duration) return;
+    if (
+      next.title === this.metadata.title &&
+      next.author === this.metadata.author &&
+      next.duration === this.metadata.duration
+    )
+      return;
     this.metadata = next;
     // The page hears of details that arrive between two player states too.
     if (this.lastState !== null && this.lastState !== 'unknown') this.emit(this.lastState);

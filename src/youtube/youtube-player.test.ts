@@ -40,7 +40,12 @@ describe('the phone player', () => {
     player.stateReported('playing');
     await flush();
     expect(values.map((value) => value.state)).toEqual(['unknown', 'playing', 'playing']);
-    expect(values.at(-1)!.metadata).toEqual({ videoId: 'M7lc1UVf-VE', title: 'A sample video', author: 'Sample Channel', duration: 0 });
+    expect(values.at(-1)!.metadata).toEqual({
+      videoId: 'M7lc1UVf-VE',
+      title: 'A sample video',
+      author: 'Sample Channel',
+      duration: 0,
+    });
     player.dispose();
   });
 

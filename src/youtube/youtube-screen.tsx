@@ -12,17 +12,21 @@ type PageProps = { record: YoutubeConfig };
  * opening, never at start-up; meanwhile, and if the code cannot be fetched,
  * the page's frame and title are there, the latter with "Try again".
  */
-export const YoutubeScreen = onDemand<PageProps>(() => import('./youtube-page').then((module) => module.YoutubePage), 'YoutubePage', {
-  fallback: ({ record }) => (
-    <ActivityFrame record={record}>
-      <View style={styles.fill} />
-    </ActivityFrame>
-  ),
-  failure: (retry, { record }) => (
-    <ActivityFrame record={record}>
-      <ErrorPanel title={texts.onDemand.failedTitle} message={texts.onDemand.failedMessage} onRetry={retry} />
-    </ActivityFrame>
-  ),
-});
+export const YoutubeScreen = onDemand<PageProps>(
+  () => import('./youtube-page').then((module) => module.YoutubePage),
+  'YoutubePage',
+  {
+    fallback: ({ record }) => (
+      <ActivityFrame record={record}>
+        <View style={styles.fill} />
+      </ActivityFrame>
+    ),
+    failure: (retry, { record }) => (
+      <ActivityFrame record={record}>
+        <ErrorPanel title={texts.onDemand.failedTitle} message={texts.onDemand.failedMessage} onRetry={retry} />
+      </ActivityFrame>
+    ),
+  },
+);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

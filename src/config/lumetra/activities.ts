@@ -94,10 +94,7 @@ function website(fields: Omit<CommonFields, 'navigationMode'> & { readonly addre
   };
 }
 
-function localPage(
-  kind: Exclude<WebViewKind, 'website'>,
-  fields: Omit<CommonFields, 'navigationMode'>,
-): WebViewConfig {
+function localPage(kind: Exclude<WebViewKind, 'website'>, fields: Omit<CommonFields, 'navigationMode'>): WebViewConfig {
   return {
     ...common(kind, { ...fields, navigationMode: 'backButton' }),
     address: `downloaded_assets/${fields.route.slice(1)}/index.html`,
@@ -186,7 +183,8 @@ export function buildActivityRecords({
     emailAddress: 'contact@example.com',
     websiteAddress: 'https://www.example.com',
     postalAddress: 'Trafalgar Square, London WC2N 5DN, United Kingdom',
-    notes: 'Write here whatever your visitors should know about you: opening hours, languages spoken, or how you like to be reached.',
+    notes:
+      'Write here whatever your visitors should know about you: opening hours, languages spoken, or how you like to be reached.',
   };
   const comoUsar = localPage('customPage', {
     route: lumetraRoutes.comoUsar,

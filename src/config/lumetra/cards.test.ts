@@ -50,9 +50,19 @@ describe('the shipped dashboard', () => {
     const shapes = Object.fromEntries(
       items.flatMap((item) => ('shape' in item && 'title' in item ? [[item.title, item.shape]] : [])),
     );
-    expect(shapes.CURSO1).toMatchObject({ borderColor: 0xffffffff, borderWidth: 3, borderStyle: 'solid', topLeft: { x: 0, y: 0 } });
+    expect(shapes.CURSO1).toMatchObject({
+      borderColor: 0xffffffff,
+      borderWidth: 3,
+      borderStyle: 'solid',
+      topLeft: { x: 0, y: 0 },
+    });
     expect(shapes.DashboardCard).toMatchObject({ borderStyle: 'none' });
-    expect(shapes.ads).toMatchObject({ borderColor: 0xff15473a, borderWidth: 1, topLeft: { x: 5, y: 5 }, bottomRight: { x: 5, y: 5 } });
+    expect(shapes.ads).toMatchObject({
+      borderColor: 0xff15473a,
+      borderWidth: 1,
+      topLeft: { x: 5, y: 5 },
+      bottomRight: { x: 5, y: 5 },
+    });
   });
 
   it('points the link cards at shop pages on a reserved example domain', () => {
@@ -63,9 +73,18 @@ describe('the shipped dashboard', () => {
 
   it("gives every other activity but About a card under the dashboard's route, with a packaged picture of its own", () => {
     const carded = config.activities.filter((entry) => entry.items.has(config.dashboardRoute));
-    expect(carded.map((entry) => entry.record.kind).sort()).toEqual(
-      ['contact', 'customPage', 'customPage', 'htmlArchive', 'pdfReader', 'photoGallery', 'website', 'website', 'website', 'youtube'],
-    );
+    expect(carded.map((entry) => entry.record.kind).sort()).toEqual([
+      'contact',
+      'customPage',
+      'customPage',
+      'htmlArchive',
+      'pdfReader',
+      'photoGallery',
+      'website',
+      'website',
+      'website',
+      'youtube',
+    ]);
     const pictures = new Set<string>();
     for (const { record, items: cards } of carded) {
       const card = cards.get(config.dashboardRoute)!;
@@ -75,7 +94,9 @@ describe('the shipped dashboard', () => {
       pictures.add(image);
     }
     expect(pictures.size).toBe(carded.length);
-    expect(carded.find((entry) => entry.record.kind === 'photoGallery')!.items.get(config.dashboardRoute)).toMatchObject({
+    expect(
+      carded.find((entry) => entry.record.kind === 'photoGallery')!.items.get(config.dashboardRoute),
+    ).toMatchObject({
       type: 'galleryCard',
       countText: '50',
     });
@@ -90,7 +111,10 @@ describe('the shipped dashboard', () => {
   });
 
   it('refuses to build when the layout refers to a card that is not there', () => {
-    const records = buildActivityRecords({ activityTheme: config.theme, dashboardRoute: '/dashboard_1111111111_0000000000' });
+    const records = buildActivityRecords({
+      activityTheme: config.theme,
+      dashboardRoute: '/dashboard_1111111111_0000000000',
+    });
     const broken = records.map((record) =>
       record.kind === 'dashboard'
         ? { ...record, layout: [...record.layout, { ownerRoute: record.route, key: 'linkcard_1000000000_0000000000' }] }

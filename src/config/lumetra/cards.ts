@@ -22,7 +22,12 @@ function lato(fontSize: number, color: Argb): ConfiguredTextStyle {
   return { fontFamily: 'Lato', fontSize, fontWeight: 700, italic: false, color };
 }
 
-function shape(borderColor: Argb, borderWidth: number, radius: number, borderStyle: 'solid' | 'none' = 'solid'): CardShape {
+function shape(
+  borderColor: Argb,
+  borderWidth: number,
+  radius: number,
+  borderStyle: 'solid' | 'none' = 'solid',
+): CardShape {
   const corner = { x: radius, y: radius };
   return {
     borderColor,
@@ -174,7 +179,11 @@ const activityCardPictures: ReadonlyArray<readonly [string, string]> = [
 
 const galleryPictureCount = 50;
 
-function activityCard(activity: AnyActivityConfig, dashboardRoute: string, file: string): ActivityCardItem | GalleryCardItem {
+function activityCard(
+  activity: AnyActivityConfig,
+  dashboardRoute: string,
+  file: string,
+): ActivityCardItem | GalleryCardItem {
   const wide = activity.route === lumetraRoutes.htmlArchive;
   const fields = cardFields({
     id: `activitycard:${activity.route}@${dashboardRoute}`,
@@ -196,7 +205,9 @@ function activityCard(activity: AnyActivityConfig, dashboardRoute: string, file:
  * dashboard's route. Fails, naming the reference, when the dashboard's layout
  * points at a card that is not here.
  */
-export function buildCards(records: readonly AnyActivityConfig[]): ReadonlyMap<string, ReadonlyMap<string, DashboardItem>> {
+export function buildCards(
+  records: readonly AnyActivityConfig[],
+): ReadonlyMap<string, ReadonlyMap<string, DashboardItem>> {
   const dashboard = records.find((record): record is DashboardConfig => record.kind === 'dashboard');
   if (!dashboard) throw new Error('The app description has no dashboard activity');
   const cards = new Map<string, ReadonlyMap<string, DashboardItem>>([[dashboard.route, dashboardItems(dashboard)]]);

@@ -4,14 +4,20 @@ import type { GalleryConfig } from '../records';
 import { packagedPaths as packagedFiles } from './asset-manifest';
 import { buildLumetraConfig, lumetraRoutes } from './index';
 
-const gallery = findActivity(buildLumetraConfig(placeholderBuildSettings), lumetraRoutes.photoGallery)!.record as GalleryConfig;
+const gallery = findActivity(buildLumetraConfig(placeholderBuildSettings), lumetraRoutes.photoGallery)!
+  .record as GalleryConfig;
 const pictures = gallery.pictures.items;
 
 describe('the shipped gallery', () => {
   it('keeps its own fields in order with the shipped values', () => {
     const own = Object.keys(gallery).slice(-5);
     expect(own).toEqual(['pictures', 'columns', 'gridStyle', 'firstReservedFlag', 'secondReservedFlag']);
-    expect([gallery.columns, gallery.gridStyle, gallery.firstReservedFlag, gallery.secondReservedFlag]).toEqual([2, 'imageOnly', true, true]);
+    expect([gallery.columns, gallery.gridStyle, gallery.firstReservedFlag, gallery.secondReservedFlag]).toEqual([
+      2,
+      'imageOnly',
+      true,
+      true,
+    ]);
   });
 
   it('holds fifty distinct packaged pictures in its own folder, the fifth file_1711058053605.jpg', () => {

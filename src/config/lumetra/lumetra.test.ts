@@ -99,10 +99,20 @@ describe('the Lumetra activities', () => {
     for (const record of records) {
       if (record.kind === 'customPage' || record.kind === 'htmlArchive') {
         expect(record.address).toBe(`downloaded_assets${record.route}/index.html`);
-        expect(record).toMatchObject({ localContent: true, linksOutside: true, zoomEnabled: true, reservedFlag: false });
+        expect(record).toMatchObject({
+          localContent: true,
+          linksOutside: true,
+          zoomEnabled: true,
+          reservedFlag: false,
+        });
       } else if (record.kind === 'website') {
         expect(record.address).toMatch(/^https:\/\/[a-z]+\.example\.com\//);
-        expect(record).toMatchObject({ localContent: false, linksOutside: false, zoomEnabled: false, reservedFlag: false });
+        expect(record).toMatchObject({
+          localContent: false,
+          linksOutside: false,
+          zoomEnabled: false,
+          reservedFlag: false,
+        });
       }
     }
   });
@@ -115,7 +125,12 @@ describe('the Lumetra activities', () => {
         {
           route: config.dashboardRoute,
           label: 'Voltar',
-          icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', fontPackage: expect.any(String), matchTextDirection: false },
+          icon: {
+            codePoint: 0xf015,
+            fontFamily: 'FontAwesome5_Solid',
+            fontPackage: expect.any(String),
+            matchTextDirection: false,
+          },
         },
       ]);
       expect(findActivity(config, record.shortcuts![0]!.route)?.record.kind).toBe('dashboard');
