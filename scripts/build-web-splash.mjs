@@ -170,6 +170,9 @@ function inlineHtml(inlines) {
  */
 function noticeMarkup(notice, colors, texts) {
   const { argbToCss, elevatedSurface, withAlpha } = fromSrc('config/colors');
+  // The page reads and writes the flag exactly as the app's preference store does.
+  const key = JSON.stringify(fromSrc('storage/preference-store').launchNoticeShownKey);
+  const shownText = JSON.stringify(fromSrc('storage/stored-value').encodeStoredValue(true));
   const script = `
     <script>
       (function () {
@@ -177,7 +180,7 @@ function noticeMarkup(notice, colors, texts) {
         var notice = document.getElementById('static-notice');
         var shown = null;
         try {
-          shown = window.localStorage.getItem('launchNoticeShown') === 'true';
+          shown = window.localStorage.getItem(${key}) === ${shownText};
         } catch (error) {
           // Storage the page cannot read: the app reads it and decides.
         }
@@ -194,7 +197,7 @@ function noticeMarkup(notice, colors, texts) {
           if (!launch.noticeOpen) return;
           launch.noticeOpen = false;
           try {
-            window.localStorage.setItem('launchNoticeShown', 'true');
+            window.localStorage.setItem(${key}, ${shownText});
           } catch (error) {
             // The app stores it again once it runs.
           }

@@ -4,6 +4,7 @@ import { texts } from '../common/texts';
 import { buildLumetraConfig } from '../config/lumetra';
 import { placeholderBuildSettings } from '../config/build-settings';
 import { launchNoticeShownKey } from '../storage/preference-store';
+import { encodeStoredValue } from '../storage/stored-value';
 
 // index.html draws the privacy notice before any script runs, from a generator
 // that cannot load the app's theme; this keeps the two in step.
@@ -48,7 +49,9 @@ describe("index.html's own privacy notice", () => {
     const notice = config.privacyNotice!;
     expect(page).toContain(`<h1>${notice.title}</h1>`);
     expect(page).toContain(`>${texts.launchNotice.accept}</button>`);
-    expect(page).toContain(`localStorage.getItem('${launchNoticeShownKey}') === 'true'`);
-    expect(page).toContain(`localStorage.setItem('${launchNoticeShownKey}', 'true')`);
+    const key = JSON.stringify(launchNoticeShownKey);
+    const stored = JSON.stringify(encodeStoredValue(true));
+    expect(page).toContain(`localStorage.getItem(${key}) === ${stored}`);
+    expect(page).toContain(`localStorage.setItem(${key}, ${stored})`);
   });
 });

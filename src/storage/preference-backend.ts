@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueBackend } from './preference-backend-port';
+import { decodeStoredValue, encodeStoredValue } from './stored-value';
 
 /** The part of AsyncStorage the preference store needs. */
 export interface AsyncStorageLike {
@@ -17,22 +18,12 @@ export function createAsyncStorageBackend(storage: AsyncStorageLike = AsyncStora
       if (keys.length === 0) return values;
       for (const [key, raw] of await storage.multiGet(keys)) {
         if (raw === null) continue;
-        values.set(key, decode(raw));
+        values.set(key, decodeStoredValue(raw));
       }
       return values;
     },
     async write(key, value) {
-      await storage.setItem(key, JSON.stringify(value));
+      await storage.setItem(key, encodeStoredValue(value));
     },
   } satisfies KeyValueBackend;
-}
-
-// A value some other writer stored as plain text stays that text, so that
-// reading it as a bool reports the wrong type instead of failing the whole load.
-function decode(raw: string): unknown {
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return raw;
-  }
 }
