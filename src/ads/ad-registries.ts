@@ -1,4 +1,4 @@
-import type { NavigationParticipant } from '../shell/navigation-coordinator';
+import type { NavigationParticipant } from '../core/navigation-coordinator';
 
 export interface BannerUnit {
   readonly unitId: string;

@@ -1,7 +1,7 @@
 import type { Clock } from '../common/clock';
 import { debugLog, logError } from '../common/error-log';
 import type { AnyActivityConfig } from '../config/records';
-import type { NavigationOptions, NavigationParticipant } from '../shell/navigation-coordinator';
+import type { NavigationOptions, NavigationParticipant } from '../core/navigation-coordinator';
 import type { AdNetwork, FullScreenAd } from './ad-platform-port';
 import type { AdEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
 

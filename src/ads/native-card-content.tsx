@@ -8,7 +8,7 @@ import { useHolderState } from '../common/use-holder';
 import { materialIconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import type { NativeAdViewProps as CardContentProps } from '../dashboard/native-ad-card';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import type { NativeUnit } from './ad-registries';
 import { nativeAdOptions } from './native-ad-options';
 import { NativeAdView } from './native-ad-view';

@@ -1,7 +1,7 @@
 import type { Clock } from '../common/clock';
 import * as errorLog from '../common/error-log';
 import type { AppConfig } from '../config/records';
-import type { NavigationParticipant } from '../shell/navigation-coordinator';
+import type { NavigationParticipant } from '../core/navigation-coordinator';
 import { fixtureAppConfig } from '../test-support/fixtures';
 import { consentInfo, FakeAdNetwork, FakeConsent, fakeEventServer } from './ad-platform-fake';
 import { startAds, type StartAdsDeps } from './start-ads';

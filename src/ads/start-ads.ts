@@ -2,7 +2,7 @@ import type { Clock } from '../common/clock';
 import { debugLog, logError } from '../common/error-log';
 import type { AdUnit, AppConfig } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
-import type { NavigationParticipant } from '../shell/navigation-coordinator';
+import type { NavigationParticipant } from '../core/navigation-coordinator';
 import { AdGate } from './ad-gate-state';
 import type {
   AdNetwork,

@@ -1,5 +1,5 @@
 import { Component, useCallback, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { ErrorPanel } from './error-panel';
 import { texts } from './texts';
 

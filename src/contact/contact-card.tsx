@@ -8,7 +8,7 @@ import { texts } from '../common/texts';
 import type { ContactConfig, ContactSocialButton } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { useOpenOutside } from '../navigation/use-open-outside';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { contactEntries, type ContactEntry } from './contact-entries';
 import { contactLayout, socialBarHeight } from './contact-layout';
 

@@ -4,7 +4,7 @@ import { Picture } from '../common/picture';
 import { argbToCss } from '../config/colors';
 import type { AnyCardItem } from '../config/dashboard-records';
 import { useOpenOutside } from '../navigation/use-open-outside';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { paddingStyle } from './card-shape';
 import { CardShell } from './card-shell';
 import { textStyleOf } from './text-style';

@@ -4,7 +4,7 @@ import { ScrollPosition } from '../common/scroll-position';
 import type { DashboardConfig } from '../config/records';
 import { FrameAppBar, FrameShell } from '../navigation/activity-frame';
 import { useKeptScroll } from '../navigation/use-kept-scroll';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { NativeCardContent } from '../ads/native-card-content';
 import { DashboardGrid } from './dashboard-grid';
 import { resolveDashboardItems } from './resolve-items';

@@ -8,7 +8,7 @@ import { ProgressRing } from '../common/progress-ring';
 import { useHolderState } from '../common/use-holder';
 import type { GalleryConfig } from '../config/records';
 import { ActivityFrame } from '../navigation/activity-frame';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { createGalleryPictureSource } from './gallery-picture-source';
 import { galleryImage } from './gallery-pictures';
 import { pictureViewerPage } from './gallery-routes';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { logError } from '../common/error-log';
 import { findActivity } from '../config/find-activity';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import type { PictureViewerParams } from './gallery-routes';
 import { PictureViewer } from './picture-viewer';
 

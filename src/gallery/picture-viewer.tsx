@@ -12,7 +12,7 @@ import { texts } from '../common/texts';
 import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { AppBar } from '../navigation/app-bar';
 import { bannerSlotFor } from '../navigation/banner-slot';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { galleryImage } from './gallery-pictures';
 import { galleryPictureModules } from './gallery-picture-modules';
 import { sharePicture } from './picture-share';

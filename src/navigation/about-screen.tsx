@@ -6,7 +6,7 @@ import { useHolderState } from '../common/use-holder';
 import { argbToCss } from '../config/colors';
 import type { AboutConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { ActivityFrame } from './activity-frame';
 import { useKeptScroll } from './use-kept-scroll';
 import { useOpenOutside } from './use-open-outside';

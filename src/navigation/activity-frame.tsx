@@ -7,7 +7,7 @@ import type { MaterialIconName } from '../common/icon';
 import { Picture } from '../common/picture';
 import { aboutRoute, materialIconRef, pageNameOf, type AnyActivityConfig, type IconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { AppBar, type BarAction } from './app-bar';
 import { bannerSlotFor } from './banner-slot';
 import { leadingControl } from './frame-layout';

@@ -5,7 +5,7 @@ import { BannerAdView } from '../ads/banner-ad-view';
 import { chooseUnit } from '../ads/unit-choice';
 import { useHolderState } from '../common/use-holder';
 import type { AnyActivityConfig } from '../config/records';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 
 export const bannerKind = 'adMobBanner';
 

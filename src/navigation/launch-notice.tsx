@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useHolderState } from '../common/use-holder';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { onPageNoticeSettled, pageNoticeOpen, pageNoticeSettledAt } from '../shell/static-splash';
 // In the start-up bundle: on a first launch the splash waits for the notice,
 // which then needs no further download (and shows offline too).

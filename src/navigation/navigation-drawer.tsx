@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../common/icon';
 import { aboutRoute, materialIconRef, type MenuDivider, type MenuItem } from '../config/records';
 import type { AppTheme } from '../config/theme';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { useKeptScroll } from './use-kept-scroll';
 import { texts } from '../common/texts';
 

@@ -6,7 +6,7 @@ import { logError } from '../common/error-log';
 import { findActivity } from '../config/find-activity';
 import type { ShortcutItem, ShortcutList } from '../config/records';
 import type { AppTheme } from '../config/theme';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { selectedShortcutIndex } from './frame-layout';
 
 const selectionMs = 600;

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { openOutside } from '../platform/open-outside';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 
 /**
  * Starts opening an address outside the app from a tap, without waiting. A

@@ -19,7 +19,7 @@ import { useHolderState } from '../common/use-holder';
 import { kindNameOf, type PdfConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { ActivityFrame } from '../navigation/activity-frame';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { documentsOf, PdfCubit, type PdfState } from './pdf-cubit';
 import { PdfDocumentSource, type PdfListItem } from './pdf-document-source';
 import { PdfViewerPage } from './pdf-viewer-page';

@@ -8,7 +8,7 @@ import { useHolderState } from '../common/use-holder';
 import { kindNameOf, materialIconRef, type PdfConfig } from '../config/records';
 import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
 import { useOpenOutside } from '../navigation/use-open-outside';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { keptPage, lastPageKey } from './page-number-rules';
 import { GoToPageDialog, PageBar, pageBarHeight, PdfSearchBar } from './page-controls';
 import type { PdfListItem } from './pdf-document-source';

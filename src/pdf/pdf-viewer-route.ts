@@ -1,4 +1,4 @@
-import { pageRoute } from '../shell/app-navigator-port';
+import { pageRoute } from '../core/app-navigator-port';
 
 /** The viewer pushed from the document list: which reader, which of its documents. */
 export type PdfViewerParams = {

@@ -8,8 +8,8 @@ import {
   type AppConfig,
 } from '../config/records';
 import { findActivity } from '../config/find-activity';
-import { useAppServices } from './app-context';
-import type { PageParams, PageRoute } from './app-navigator-port';
+import { useAppServices } from '../core/app-context';
+import type { PageParams, PageRoute } from '../core/app-navigator-port';
 import { DashboardScreen } from '../dashboard/dashboard-screen';
 import { AboutScreen } from '../navigation/about-screen';
 import { SplashScreen } from './splash-screen';

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { AppNavigator, PageParams } from './app-navigator-port';
+import type { AppNavigator, PageParams } from '../core/app-navigator-port';
 
 export type RootParamList = Record<string, PageParams | undefined>;
 

@@ -6,7 +6,7 @@ import { fakeCrashReporter, testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { buildActivityRegistry, pageRoutes } from './activity-registry';
 import { createAppNavigator } from './app-navigator';
-import { NavigationCoordinator } from './navigation-coordinator';
+import { NavigationCoordinator } from '../core/navigation-coordinator';
 import { RootView } from './root-view';
 import { ActivityRouteObserver } from './route-observers';
 

@@ -14,7 +14,7 @@ import { GestureRoot } from './gesture-root';
 import { paperIconRenderer } from '../common/icon';
 import { LaunchNoticeLayer } from '../navigation/launch-notice';
 import { AdOverlayHost } from '../ads/ad-overlay-host';
-import { AppServicesProvider, type AppServices } from './app-context';
+import { AppServicesProvider, type AppServices } from '../core/app-context';
 import { splashRoute } from '../config/records';
 import type { RootParamList, createAppNavigator } from './app-navigator';
 import { diffRouteStacks, observedRoutes, type ObservedRoute, type RouteObserver } from './route-observers';

@@ -6,7 +6,7 @@ import { useHolderState } from '../common/use-holder';
 import { ProgressRing } from '../common/progress-ring';
 import { argbToCss } from '../config/colors';
 import type { AnyActivityConfig, SplashConfig } from '../config/records';
-import { useAppServices } from './app-context';
+import { useAppServices } from '../core/app-context';
 import { alignedBoxOrigin, spinnerAlignment } from './splash-layout';
 import { SplashSchedule } from './splash-schedule';
 import { texts } from '../common/texts';

@@ -11,7 +11,7 @@ import { EventServerClient } from '../telemetry/event-server-client';
 import { firebaseCore } from '../telemetry/firebase';
 import { startFirebase } from '../telemetry/firebase-analytics';
 import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
-import type { NavigationParticipant } from './navigation-coordinator';
+import type { NavigationParticipant } from '../core/navigation-coordinator';
 
 /** The telemetry of the process, on the real platform adapters. */
 export interface TelemetryServices {

@@ -1,4 +1,4 @@
-import type { NavigationParticipant } from '../shell/navigation-coordinator';
+import type { NavigationParticipant } from '../core/navigation-coordinator';
 import { firebaseAnalyticsEnabledKey, type LoadedPreferences } from '../storage/preference-store';
 import type { FirebaseCore } from './firebase-port';
 

@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { iconFonts, paperIconRenderer } from '../common/icon';
-import { AppServicesProvider } from '../shell/app-context';
+import { AppServicesProvider } from '../core/app-context';
 import { testServices, type TestServices } from './fakes';
 
 /** For `beforeAll`: with the icon fonts loaded, icons draw on the first render. */

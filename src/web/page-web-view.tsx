@@ -7,7 +7,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import type { PackagedFiles } from '../platform/packaged-files-port';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { errorPageBaseName } from './error-page';
 import { HistoryMirror } from './history-mirror';
 import type { PageWebViewProps, WebViewController, WebViewOptions } from './web-view-port';

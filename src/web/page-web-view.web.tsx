@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { errorPageBaseName } from './error-page';
 import { firstPageMayLoad } from './first-page';
 import { frameCanLoad, interceptPage, readable } from './frame-interception';

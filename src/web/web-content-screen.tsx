@@ -7,7 +7,7 @@ import { findActivity } from '../config/find-activity';
 import { copyWebViewConfig, isWebViewConfig, materialIconRef, type WebViewConfig } from '../config/records';
 import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
 import { openOutside } from '../platform/open-outside';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { webPage, type WebPageParams } from './web-page-route';
 import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';

@@ -9,7 +9,7 @@ import { useHolderState } from '../common/use-holder';
 import { materialIconRef, type YoutubeConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { ActivityFrame } from '../navigation/activity-frame';
-import { useAppServices } from '../shell/app-context';
+import { useAppServices } from '../core/app-context';
 import { FullScreenDrag } from './full-screen-drag';
 import { jumpBack, jumpForward, type JumpDeps } from './jump-policy';
 import type { CreatePlayerKit, FullScreenMode } from './player-kit';

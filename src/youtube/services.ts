@@ -1,0 +1,9 @@
+import type { YoutubeServices } from './player-kit';
+
+/** What the YouTube page puts on the app's services. */
+declare module '../core/app-context' {
+  interface AppServices {
+    /** The YouTube page's player (loaded on demand) and watch-page reader. */
+    readonly youtube: YoutubeServices;
+  }
+}
