@@ -7,7 +7,7 @@ import { ProgressRing } from '../common/progress-ring';
 import { useHolderState } from '../common/use-holder';
 import { materialIconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
-import type { NativeAdViewProps as CardContentProps } from '../dashboard/native-ad-card';
+import type { NativeAdCardItem } from '../config/dashboard-records';
 import { useAppServices } from '../core/app-context';
 import type { NativeUnit } from './ad-registries';
 import { nativeAdOptions } from './native-ad-options';
@@ -15,6 +15,13 @@ import { NativeAdView } from './native-ad-view';
 import { chooseUnit } from './unit-choice';
 
 export const nativeKind = 'adMobNative';
+
+/** What the dashboard's native ad card hands its content. */
+export interface NativeCardContentProps {
+  readonly item: NativeAdCardItem;
+  /** The ad failed before it was ever shown: the card asks to leave the grid. */
+  onFailedBeforeShown(): void;
+}
 const failedIcon = materialIconRef(0xe139);
 
 /**
@@ -22,7 +29,7 @@ const failedIcon = materialIconRef(0xe139);
  * settings, a native unit or consent (the card then stays empty in the
  * grid); else the native ad card for a unit chosen at random.
  */
-export function NativeCardContent({ item, onFailedBeforeShown }: CardContentProps) {
+export function NativeCardContent({ item, onFailedBeforeShown }: NativeCardContentProps) {
   const { ads } = useAppServices();
   const kinds = item.dashboard.nativeAdSettings?.nativeAdKinds;
   const unit = useMemo(() => (kinds ? chooseUnit(ads.natives.units, kinds, nativeKind) : null), [ads.natives, kinds]);

@@ -1,5 +1,5 @@
 import { Component, useCallback, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { useAppServices } from '../core/app-context';
+import { useCrashReporter } from './crash-report-context';
 import { ErrorPanel } from './error-panel';
 import { texts } from './texts';
 
@@ -113,7 +113,7 @@ export function onDemand<P extends object>(
   }
 
   function OnDemand(props: P) {
-    const { crash } = useAppServices();
+    const crash = useCrashReporter();
     // A file that could not be fetched is the network's fault; anything else is reported.
     const onError = useCallback(
       (error: unknown) => {

@@ -1,5 +1,5 @@
 import { base64 } from '@scure/base';
-import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../web/app-link-parser';
+import { isAppLink, packagedFileOfSubPath, parseAppLink } from './app-link-parser';
 import { tileOf, type DashboardItem } from './dashboard-records';
 import { findActivity } from './find-activity';
 import { splashRoute, type ActivityEntry, type AnyActivityConfig, type AppConfig, type IconRef } from './records';

@@ -1,4 +1,4 @@
-import type { ScrollPosition } from '../common/scroll-position';
+import type { ScrollPosition } from './scroll-position';
 import type { Argb } from './colors';
 import type { DashboardFields, DashboardItem } from './dashboard-records';
 import type { AppTheme } from './theme';

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Clock } from '../common/clock';
+import { CrashReportProvider } from '../common/crash-report-context';
 import type { AppConfig } from '../config/records';
 import type { PictureLookup } from '../platform/assets-port';
 import type { Clipboard } from '../platform/clipboard-port';
@@ -41,7 +42,11 @@ export interface AppServices {
 const AppServicesContext = createContext<AppServices | null>(null);
 
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+  return (
+    <AppServicesContext.Provider value={services}>
+      <CrashReportProvider value={services.crash}>{children}</CrashReportProvider>
+    </AppServicesContext.Provider>
+  );
 }
 
 export function useAppServices(): AppServices {

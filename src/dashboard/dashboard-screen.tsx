@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ScrollPosition } from '../common/scroll-position';
+import { ScrollPosition } from '../config/scroll-position';
 import type { DashboardConfig } from '../config/records';
 import { FrameAppBar, FrameShell } from '../navigation/activity-frame';
 import { useKeptScroll } from '../navigation/use-kept-scroll';

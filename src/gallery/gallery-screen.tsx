@@ -9,7 +9,6 @@ import { useHolderState } from '../common/use-holder';
 import type { GalleryConfig } from '../config/records';
 import { ActivityFrame } from '../navigation/activity-frame';
 import { useAppServices } from '../core/app-context';
-import { createGalleryPictureSource } from './gallery-picture-source';
 import { galleryImage } from './gallery-pictures';
 import { pictureViewerPage } from './gallery-routes';
 import { GalleryCubit, picturesOf, type GalleryState } from './gallery-state';
@@ -20,11 +19,11 @@ const restoredBarMs = 20_000;
 
 /** The photo gallery activity: its grid of pictures in the activity frame. */
 export function GalleryScreen({ record }: { record: GalleryConfig }) {
-  const { connectivity, crash, pictureBytes } = useAppServices();
+  const { connectivity, crash, galleryPictureSource, pictureBytes } = useAppServices();
   const [cubit] = useState(
     () =>
       new GalleryCubit({
-        source: createGalleryPictureSource(record.pictures.items, (picture) => {
+        source: galleryPictureSource(record.pictures.items, (picture) => {
           const tile = galleryImage(picture, 'tile');
           return tile === null ? `/${picture.image}` : pictureBytes.address(tile);
         }),

@@ -14,3 +14,9 @@ export interface GalleryPictureSource {
 
 /** How long a browser may take to confirm the first page. */
 export const firstPageTimeLimitMs = 10_000;
+
+/** Makes the source of a gallery's pictures; `tileAddress` is where a browser fetches a picture's tile. */
+export type CreateGalleryPictureSource = (
+  pictures: readonly GalleryPicture[],
+  tileAddress: (picture: GalleryPicture) => string,
+) => GalleryPictureSource;

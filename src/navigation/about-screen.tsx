@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { ScrollPosition } from '../common/scroll-position';
+import { ScrollPosition } from '../config/scroll-position';
 import { useHolderState } from '../common/use-holder';
 import { argbToCss } from '../config/colors';
 import type { AboutConfig } from '../config/records';

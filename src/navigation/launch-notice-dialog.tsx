@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
 import { AppDialog } from '../common/app-dialog';
+import { useAppServices } from '../core/app-context';
 import type { PrivacyNotice } from '../config/records';
 import { decodeNoticeBody } from './launch-notice-state';
 import { NoticeHtmlView } from './notice-html-view';
@@ -21,6 +22,8 @@ export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
   const theme = useTheme();
   // The dialog stays open while a link opens outside.
   const openOutside = useOpenOutside();
+  // Read here: the dialog's content draws in a portal, outside the services' context.
+  const { tokenizeHtml } = useAppServices();
   const { height } = useWindowDimensions();
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
 
@@ -37,6 +40,7 @@ export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
         <ScrollView contentContainerStyle={styles.scrollContent} onLayout={onShown}>
           <NoticeHtmlView
             html={html}
+            tokenize={tokenizeHtml}
             color={theme.colors.onSurface}
             linkColor={theme.colors.primary}
             onOpenLink={openOutside}

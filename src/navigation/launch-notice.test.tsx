@@ -6,22 +6,7 @@ import { fakeCrashReporter, fakePreferenceBackend, testServices } from '../test-
 import { renderWithServices } from '../test-support/render';
 import { LaunchNoticeLayer } from './launch-notice';
 import { LaunchNoticeHolder } from './launch-notice-state';
-
-// What the web page's own notice script says; phones leave it as it is here.
-const mockPage = { open: false, settledAt: null as number | null, listeners: new Set<() => void>() };
-jest.mock('../shell/static-splash', () => ({
-  pageNoticeOpen: () => mockPage.open,
-  pageNoticeSettledAt: () => mockPage.settledAt,
-  onPageNoticeSettled: (listener: () => void) => {
-    mockPage.listeners.add(listener);
-    return () => mockPage.listeners.delete(listener);
-  },
-}));
-afterEach(() => {
-  mockPage.open = false;
-  mockPage.settledAt = null;
-  mockPage.listeners.clear();
-});
+import { FakePageNotice } from './page-notice-fake';
 
 const body = base64.encode(
   utf8.decode(
@@ -29,7 +14,7 @@ const body = base64.encode(
   ),
 );
 
-async function renderLayer(onShown?: () => void) {
+async function renderLayer(onShown?: () => void, pageNotice = new FakePageNotice()) {
   const stored = new Map<string, unknown>();
   const preferences = new PreferenceStore(fakePreferenceBackend(stored));
   const crash = fakeCrashReporter();
@@ -38,7 +23,7 @@ async function renderLayer(onShown?: () => void) {
     preferences,
     crash,
   });
-  const services = testServices({ preferences, crash, launchNotice });
+  const services = testServices({ preferences, crash, launchNotice, pageNotice });
   renderWithServices(
     <LaunchNoticeLayer onShown={onShown}>
       <Text>splash page</Text>
@@ -79,16 +64,16 @@ describe('LaunchNoticeLayer', () => {
 
   describe('when the web page drew the notice before the app ran', () => {
     it('draws none of its own and settles the notice when the page\'s "OK" is taken', async () => {
-      mockPage.open = true;
+      const pageNotice = new FakePageNotice();
+      pageNotice.open = true;
       const onShown = jest.fn();
-      const { launchNotice, stored } = await renderLayer(onShown);
+      const { launchNotice, stored } = await renderLayer(onShown, pageNotice);
 
       expect(screen.queryByText('Política de privacidade')).toBeNull();
       expect(onShown).toHaveBeenCalled();
       expect(launchNotice.state.kind).toBe('showNotice');
 
-      mockPage.settledAt = Date.now();
-      await act(async () => mockPage.listeners.forEach((listener) => listener()));
+      await act(async () => pageNotice.settle(Date.now()));
       expect(launchNotice.state.kind).toBe('done');
       expect(stored.get('launchNoticeShown')).toBe(true);
       expect(screen.queryByText('Política de privacidade')).toBeNull();
@@ -96,8 +81,9 @@ describe('LaunchNoticeLayer', () => {
 
     it('settles at once when "OK" was taken on the page after the app read the flag', async () => {
       // The page's notice is gone by the time the app draws.
-      mockPage.settledAt = Date.now() - 500;
-      const { launchNotice, stored } = await renderLayer();
+      const pageNotice = new FakePageNotice();
+      pageNotice.settledAtMs = Date.now() - 500;
+      const { launchNotice, stored } = await renderLayer(undefined, pageNotice);
 
       expect(launchNotice.state.kind).toBe('done');
       expect(stored.get('launchNoticeShown')).toBe(true);

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useHolderState } from '../common/use-holder';
 import { useAppServices } from '../core/app-context';
-import { onPageNoticeSettled, pageNoticeOpen, pageNoticeSettledAt } from '../shell/static-splash';
 // In the start-up bundle: on a first launch the splash waits for the notice,
 // which then needs no further download (and shows offline too).
 import { NoticeDialog } from './launch-notice-dialog';
@@ -21,7 +20,7 @@ export interface LaunchNoticeLayerProps {
  * draws none of its own and settles the notice when the page's "OK" is taken.
  */
 export function LaunchNoticeLayer({ children, waitFor = false, onShown }: LaunchNoticeLayerProps) {
-  const { launchNotice } = useAppServices();
+  const { launchNotice, pageNotice } = useAppServices();
   const state = useHolderState(launchNotice);
   useEffect(() => {
     if (state.kind === 'done') onShown?.();
@@ -33,21 +32,21 @@ export function LaunchNoticeLayer({ children, waitFor = false, onShown }: Launch
     setClosed(true);
     void launchNotice.markShown();
   }, [launchNotice]);
-  const [drawnByPage] = useState(pageNoticeOpen);
+  const [drawnByPage] = useState(() => pageNotice.isOpen());
   // "OK" may have been taken on the page after the app read the flag.
-  const settledByPage = pageNoticeSettledAt() !== null;
+  const settledByPage = pageNotice.settledAt() !== null;
   const showing = state.kind === 'showNotice';
   useEffect(() => {
     if (!showing) return;
     const settle = () => void launchNotice.markShown();
-    if (pageNoticeSettledAt() !== null) {
+    if (pageNotice.settledAt() !== null) {
       settle();
       return;
     }
     if (!drawnByPage) return;
     onShown?.();
-    return onPageNoticeSettled(settle);
-  }, [showing, drawnByPage, launchNotice, onShown]);
+    return pageNotice.onSettled(settle);
+  }, [showing, drawnByPage, launchNotice, pageNotice, onShown]);
 
   return (
     <>

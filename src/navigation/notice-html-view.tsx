@@ -1,10 +1,12 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { tokenizeHtml } from './html-tokenizer';
+import type { TokenizeHtml } from './html-tokenizer-port';
 import { parseNoticeHtml, type NoticeInline, type RunStyle } from './notice-html-parser';
 
 export interface NoticeHtmlViewProps {
   html: string;
+  /** The platform's HTML reader (a service: the dialog sits in a portal, outside the services' context). */
+  tokenize: TokenizeHtml;
   color: string;
   linkColor: string;
   /** Called with a link's address when it is tapped. */
@@ -12,8 +14,8 @@ export interface NoticeHtmlViewProps {
 }
 
 /** The privacy notice's HTML drawn as paragraphs of text, with tappable links. */
-export function NoticeHtmlView({ html, color, linkColor, onOpenLink }: NoticeHtmlViewProps) {
-  const blocks = useMemo(() => parseNoticeHtml(html, tokenizeHtml), [html]);
+export function NoticeHtmlView({ html, tokenize, color, linkColor, onOpenLink }: NoticeHtmlViewProps) {
+  const blocks = useMemo(() => parseNoticeHtml(html, tokenize), [html, tokenize]);
   const render = (inlines: readonly NoticeInline[], keyPrefix: string): ReactNode =>
     inlines.map((inline, index) => {
       const key = `${keyPrefix}${index}`;

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import type { ScrollPosition } from '../common/scroll-position';
+import type { ScrollPosition } from '../config/scroll-position';
 
 /**
  * Props for a vertical ScrollView whose offset lives in `holder`: every scroll

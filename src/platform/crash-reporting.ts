@@ -4,7 +4,7 @@ import {
   resolveCrashReportOptions,
   type CrashReportEnvironment,
   type CrashReportOptions,
-} from '../telemetry/crash-report-options';
+} from './crash-report-options';
 
 /** The crash-report client, its navigation tracing and the capture port the app uses. */
 export function createCrashReporting(environment: CrashReportEnvironment) {

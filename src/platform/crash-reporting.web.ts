@@ -3,7 +3,7 @@ import {
   resolveCrashReportOptions,
   type CrashReportEnvironment,
   type CrashReportOptions,
-} from '../telemetry/crash-report-options';
+} from './crash-report-options';
 
 type BrowserSdk = typeof import('./browser-crash-client');
 

@@ -1,4 +1,4 @@
-import { appLinkOfWebPath } from '../web/app-link-parser';
+import { appLinkOfWebPath } from '../config/app-link-parser';
 import type { InboundLinkSource } from './inbound-link-source-port';
 
 /**

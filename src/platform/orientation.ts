@@ -1,13 +1,16 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { OrientationPort } from './orientation-port';
-import { logError } from '../common/error-log';
 
-export const orientationPort = {
-  allow(orientations) {
-    const lock =
-      orientations === 'portraitOnly'
-        ? ScreenOrientation.OrientationLock.PORTRAIT
-        : ScreenOrientation.OrientationLock.ALL;
-    ScreenOrientation.lockAsync(lock).catch((error: unknown) => logError(`Orientation lock failed: ${String(error)}`));
-  },
-} satisfies OrientationPort;
+export function createOrientationPort(logError: (text: string) => void) {
+  return {
+    allow(orientations) {
+      const lock =
+        orientations === 'portraitOnly'
+          ? ScreenOrientation.OrientationLock.PORTRAIT
+          : ScreenOrientation.OrientationLock.ALL;
+      ScreenOrientation.lockAsync(lock).catch((error: unknown) =>
+        logError(`Orientation lock failed: ${String(error)}`),
+      );
+    },
+  } satisfies OrientationPort;
+}

@@ -2,6 +2,8 @@ import type { OrientationPort } from './orientation-port';
 
 // Browsers lock the orientation only in full-screen mode, which the app never
 // enters; the page follows the window as it is.
-export const orientationPort = {
-  allow() {},
-} satisfies OrientationPort;
+export function createOrientationPort(_logError: (text: string) => void) {
+  return {
+    allow() {},
+  } satisfies OrientationPort;
+}

@@ -6,16 +6,17 @@ describe('AppFailureBoundary', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it('reports what nothing caught, and Reload builds the screens anew', async () => {
+  it('reports what nothing caught, and Reload (which a phone cannot do) builds the screens anew', async () => {
     let broken = true;
     function Screens() {
       if (broken) throw new Error('the dashboard broke');
       return <Text>dashboard</Text>;
     }
     const capture = jest.fn(async () => {});
+    const reload = jest.fn(() => false);
 
     render(
-      <AppFailureBoundary crash={{ capture }}>
+      <AppFailureBoundary crash={{ capture }} reload={{ reload }}>
         <Screens />
       </AppFailureBoundary>,
     );
@@ -28,6 +29,7 @@ describe('AppFailureBoundary', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     });
+    expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByText('dashboard')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RetryBoundary } from '../common/on-demand';
 import { texts } from '../common/texts';
-import { appReload } from '../platform/app-reload';
+import type { AppReload } from '../platform/app-reload-port';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import { hideStaticSplash } from './static-splash';
 
@@ -11,13 +11,21 @@ import { hideStaticSplash } from './static-splash';
  * with a way to start again (the page reloads in the browser; on phones the
  * screens are built anew, from the splash).
  */
-export function AppFailureBoundary({ crash, children }: { crash: CrashReporter; children: ReactNode }) {
+export function AppFailureBoundary({
+  crash,
+  reload,
+  children,
+}: {
+  crash: CrashReporter;
+  reload: AppReload;
+  children: ReactNode;
+}) {
   const [generation, setGeneration] = useState(0);
   return (
     <RetryBoundary
       key={generation}
       onRetry={() => {
-        if (!appReload.reload()) setGeneration((value) => value + 1);
+        if (!reload.reload()) setGeneration((value) => value + 1);
       }}
       onError={(error) => {
         // A first screen that throws shows this, never a page splash that stays.

@@ -31,7 +31,7 @@ export function AppRoot() {
       return null;
     case 'attached':
       return (
-        <AppFailureBoundary crash={current.props.services.crash}>
+        <AppFailureBoundary crash={current.props.services.crash} reload={current.props.services.appReload}>
           <RootView {...current.props} />
         </AppFailureBoundary>
       );

@@ -6,7 +6,7 @@ import {
   type AppConfig,
   type WebViewConfig,
 } from '../config/records';
-import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../web/app-link-parser';
+import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../config/app-link-parser';
 
 /** Longer links are refused unread: no route or packaged path comes near it. */
 export const inboundLinkMaxLength = 2048;

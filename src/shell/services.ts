@@ -1,11 +1,14 @@
+import type { AppReload } from '../platform/app-reload-port';
 import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import type { InboundLinkDispatcher } from './inbound-links';
 
-/** What the start-up chain's own screens (the splash) take from the app's services. */
+/** What the start-up chain's own screens (the splash, the failure screen) take from the app's services. */
 declare module '../core/app-context' {
   interface AppServices {
     readonly splashDelays: SplashDelayStream;
     /** Links from outside; the splash tells it when the dashboard is on screen. */
     readonly inboundLinks: InboundLinkDispatcher;
+    /** Starts the app's code afresh from the failure screen. */
+    readonly appReload: AppReload;
   }
 }

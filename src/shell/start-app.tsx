@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
-import { developerLog, errorText, silenceErrorLog } from '../common/error-log';
+import { developerLog, errorText, logError, silenceErrorLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
 import { readBuildSettings } from '../config/build-settings';
 import { buildLumetraConfig, lumetraPackagedPaths, lumetraPictureModules } from '../config/lumetra';
@@ -10,7 +10,7 @@ import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import { PreferenceStore } from '../storage/preference-store';
 import { createAsyncStorageBackend } from '../storage/preference-backend';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
-import { orientationPort } from '../platform/orientation';
+import { createOrientationPort } from '../platform/orientation';
 import { createClipboard } from '../platform/clipboard';
 import { createHttp } from '../platform/http';
 import { createVideoPageReader } from '../youtube/video-page-reader';
@@ -34,7 +34,7 @@ import { setStage } from './app-root';
 import { nextTask } from '../common/next-task';
 import { runStartUpChain } from './start-up-chain';
 import { createTelemetryServices } from './telemetry-services';
-import { hideStaticSplash } from './static-splash';
+import { hideStaticSplash, onPageNoticeSettled, pageNoticeOpen, pageNoticeSettledAt } from './static-splash';
 import type { AppServices } from '../core/app-context';
 import { connectivity } from '../platform/connectivity';
 import { share } from '../platform/share';
@@ -44,6 +44,9 @@ import { startAds, type AdServices } from '../ads/start-ads';
 import { pictureBytes } from '../gallery/picture-bytes';
 import { wallpaper } from '../gallery/wallpaper';
 import { wallpaperFiles } from '../gallery/wallpaper-files';
+import { createGalleryPictureSource } from '../gallery/gallery-picture-source';
+import { tokenizeHtml } from '../navigation/html-tokenizer';
+import { appReload } from '../platform/app-reload';
 
 // The player's code is a chunk of its own, asked for by the first YouTube page.
 let youtubePlayer: Promise<CreatePlayerKit> | null = null;
@@ -145,11 +148,14 @@ export function startApp(): Promise<void> {
       preferences,
       crash,
       launchNotice,
+      pageNotice: { isOpen: pageNoticeOpen, settledAt: pageNoticeSettledAt, onSettled: onPageNoticeSettled },
+      // Wrapped, so that the tokenizer's module runs when the notice is first drawn, not at start-up.
+      tokenizeHtml: (html, handler) => tokenizeHtml(html, handler),
       splashDelays,
       clock: systemClock,
       links: createUrlLauncher(),
       packagedFiles: createPackagedFiles(lumetraPackagedPaths),
-      pictures: createPictureLookup(lumetraPictureModules),
+      pictures: createPictureLookup(lumetraPictureModules, logError),
       connectivity,
       logAnalyticsEvent: telemetry.logAnalyticsEvent,
       share,
@@ -158,15 +164,18 @@ export function startApp(): Promise<void> {
       ads,
       clipboard: createClipboard(),
       youtube: { loadPlayer: loadYoutubePlayer, videoPages: createVideoPageReader(createHttp()) },
+      // The gallery's own chunk uses it: its module runs then, not at start-up.
+      galleryPictureSource: (pictures, tileAddress) => createGalleryPictureSource(pictures, tileAddress),
       pictureBytes,
       wallpaper,
       wallpaperFiles,
+      appReload,
     };
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);
     const recordsByRoute = new Map(config.activities.map((entry) => [entry.record.route, entry.record] as const));
     const observers: RouteObserver[] = [
-      new OrientationObserver(orientationPort),
+      new OrientationObserver(createOrientationPort(logError)),
       new ActivityRouteObserver(coordinator, recordsByRoute),
     ];
     return {

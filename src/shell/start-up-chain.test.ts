@@ -1,6 +1,6 @@
 import { runStartUpChain, type StartUpSteps } from './start-up-chain';
 import type { AppConfig } from '../config/records';
-import type { CrashReportOptions } from '../telemetry/crash-report-options';
+import type { CrashReportOptions } from '../platform/crash-report-options';
 
 const config = {
   applicationId: 'com.example.app',

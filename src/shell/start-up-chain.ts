@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/records';
-import type { CrashReportOptions } from '../telemetry/crash-report-options';
-import { crashReportSampleRate, crashScopeTags, releaseText } from '../telemetry/crash-report-options';
+import type { CrashReportOptions } from '../platform/crash-report-options';
+import { crashReportSampleRate, crashScopeTags, releaseText } from '../platform/crash-report-options';
 
 export interface StartUpSteps {
   /** Keeps the platform's own splash up until the root view has drawn. */

@@ -5,6 +5,7 @@ import { FakePictureBytes } from '../gallery/picture-bytes-fake';
 import { FakeWallpaper, FakeWallpaperFiles } from '../gallery/wallpaper-fake';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import type { PictureLookup } from '../platform/assets-port';
+import type { AppReload } from '../platform/app-reload-port';
 import type { Clipboard } from '../platform/clipboard-port';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
 import type { Http, HttpAnswer } from '../platform/http-port';
@@ -21,6 +22,9 @@ import type { YoutubeServices } from '../youtube/player-kit';
 import { fixtureAppConfig } from './fixtures';
 import { FakePdfDocuments } from '../pdf/pdf-documents-fake';
 import { InboundLinkDispatcher } from '../shell/inbound-links';
+import { createGalleryPictureSource } from '../gallery/gallery-picture-source';
+import { tokenizeHtml } from '../navigation/html-tokenizer';
+import { FakePageNotice } from '../navigation/page-notice-fake';
 
 /** A navigator that records what it was asked to do. */
 export interface FakeNavigator extends AppNavigator {
@@ -176,6 +180,8 @@ export interface TestServices extends AppServices {
   readonly share: FakeShare;
   readonly pdfDocuments: FakePdfDocuments;
   readonly clipboard: jest.Mocked<Clipboard>;
+  readonly pageNotice: FakePageNotice;
+  readonly appReload: jest.Mocked<AppReload>;
 }
 
 /** Every service as a fake; a test gives the ones it cares about. */
@@ -187,6 +193,9 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     coordinator: new NavigationCoordinator({ crash, logEvent: () => {} }),
     navigator: fakeNavigator(),
     launchNotice: new LaunchNoticeHolder({ notice: null, preferences, crash }),
+    pageNotice: new FakePageNotice(),
+    // The platform's own readers: the phone's in phone tests, the browser's in .web tests.
+    tokenizeHtml,
     splashDelays: new SplashDelayStream(),
     clock: stillClock,
     links: fakeLauncher(),
@@ -205,9 +214,11 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     ads: idleAdServices(),
     clipboard: fakeClipboard(),
     youtube: fakeYoutubeServices(),
+    galleryPictureSource: createGalleryPictureSource,
     pictureBytes: new FakePictureBytes(),
     wallpaper: new FakeWallpaper(),
     wallpaperFiles: new FakeWallpaperFiles(),
+    appReload: { reload: jest.fn(() => false) },
     ...overrides,
     crash,
     preferences,

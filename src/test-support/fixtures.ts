@@ -1,5 +1,5 @@
 import { ResolvedItemList } from '../config/dashboard-records';
-import { ScrollPosition } from '../common/scroll-position';
+import { ScrollPosition } from '../config/scroll-position';
 import { lumetraColors } from '../config/lumetra';
 import type {
   AboutConfig,

@@ -1,7 +1,7 @@
 import type { ActivityEntry, AnyActivityConfig, WebViewConfig } from '../config/records';
 import { isWebViewConfig } from '../config/records';
 import { errorText } from '../common/error-log';
-import { isAppLink, packagedFileOfSubPath, parseAppLink } from './app-link-parser';
+import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../config/app-link-parser';
 
 /** The web view's navigation policy values. */
 export const NavigationDecision = { cancel: 0, allow: 1 } as const;

@@ -1,4 +1,4 @@
-import { ScrollPosition } from '../../common/scroll-position';
+import { ScrollPosition } from '../scroll-position';
 import type { AnyActivityConfig, MenuConfig, MenuEntry } from '../records';
 
 /**

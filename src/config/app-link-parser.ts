@@ -1,4 +1,4 @@
-import { splashRoute } from '../config/records';
+import { splashRoute } from './records';
 
 /**
  * The app's own links: "tessaroV3://" or "tessarov3://", an activity's route
