@@ -13,8 +13,6 @@ const viewModules = [
   'src/config/lumetra/index.ts',
   // Part of the start-up wiring: telemetry on the real platform adapters.
   'src/shell/telemetry-services.ts',
-  // The app's navigator on React Navigation (its port is in core/).
-  'src/shell/app-navigator.ts',
   // The browser's crash-report SDK, loaded on demand by crash-reporting.web.ts.
   'src/platform/browser-crash-client.ts',
 ];

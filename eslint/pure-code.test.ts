@@ -46,6 +46,24 @@ const fixtures: ReadonlyArray<[string, string, string, string | null]> = [
     '"../platform/packaged-files" is a platform adapter',
   ],
   [
+    "a policy that imports a port's variant, whatever the port file is called",
+    'src/web/fence-fixture-gallery-policy.ts',
+    "import { createGalleryPictureSource } from '../gallery/gallery-picture-source';\nexport const source = createGalleryPictureSource;\n",
+    '"../gallery/gallery-picture-source" is a platform adapter',
+  ],
+  [
+    'a holder that takes a port and imports React is still pure code',
+    'src/web/fence-fixture-watch.ts',
+    "import { useEffect } from 'react';\nimport type { ConnectivityPort } from '../platform/connectivity-port';\nexport class Watch {\n  constructor(readonly port: ConnectivityPort) {}\n  effect = useEffect;\n}\n",
+    '"react" is a UI or platform library',
+  ],
+  [
+    'an adapter, known by the port value it builds, may use the platform',
+    'src/web/fence-fixture-launcher.ts',
+    "import * as Linking from 'expo-linking';\nimport type { AppReload } from '../platform/app-reload-port';\nexport const reload = { reload: () => Linking.canOpenURL('x') !== null } satisfies AppReload;\n",
+    null,
+  ],
+  [
     'pure code importing pure code, a port, a library and types',
     'src/web/fence-fixture-holder.ts',
     "import type { ViewStyle } from 'react-native';\nimport { base64 } from '@scure/base';\nimport type { PackagedFiles } from '../platform/packaged-files-port';\nimport { LinkRules } from './link-rules';\nexport type Parts = [ViewStyle, PackagedFiles];\nexport const parts = [base64, LinkRules];\n",

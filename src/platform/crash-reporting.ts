@@ -9,7 +9,7 @@ import {
 /** The crash-report client, its navigation tracing and the capture port the app uses. */
 export function createCrashReporting(environment: CrashReportEnvironment) {
   const navigationIntegration = Sentry.reactNavigationIntegration();
-  const reporter: CrashReporter = {
+  const reporter = {
     async capture(error, hint) {
       try {
         Sentry.captureException(error, hint ? { extra: { ...hint } } : undefined);
@@ -18,7 +18,7 @@ export function createCrashReporting(environment: CrashReportEnvironment) {
         // reporting must never fail towards its caller
       }
     },
-  };
+  } satisfies CrashReporter;
   return {
     reporter,
     navigationIntegration,

@@ -78,7 +78,7 @@ export function createCrashReporting(environment: CrashReportEnvironment) {
     sdk = client;
   }
 
-  const reporter: CrashReporter = {
+  const reporter = {
     async capture(error, hint) {
       try {
         if (sdk) {
@@ -91,7 +91,7 @@ export function createCrashReporting(environment: CrashReportEnvironment) {
         // reporting must never fail towards its caller
       }
     },
-  };
+  } satisfies CrashReporter;
 
   return {
     reporter,

@@ -13,7 +13,7 @@ export function createAppNavigator(): {
     const names = ref.isReady() ? ref.getRootState()?.routeNames : undefined;
     if (!names?.includes(route)) throw new Error(`Could not find a generator for route "${route}"`);
   };
-  const navigator: AppNavigator = {
+  const navigator = {
     push(route) {
       knownRoute(route);
       ref.dispatch(StackActions.push(route));
@@ -32,6 +32,6 @@ export function createAppNavigator(): {
     canGoBack() {
       return ref.isReady() && ref.canGoBack();
     },
-  };
+  } satisfies AppNavigator;
   return { container: ref, navigator };
 }

@@ -7,7 +7,7 @@ import type { AppLifecycle } from './app-lifecycle-port';
  * "background"). A state repeated is no move: Android may report "active"
  * once at launch, and the app is already in the foreground then.
  */
-export const appLifecycle: AppLifecycle = {
+export const appLifecycle = {
   subscribe(listener) {
     let last: AppStateStatus = AppState.currentState === 'background' ? 'background' : 'active';
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
@@ -18,4 +18,4 @@ export const appLifecycle: AppLifecycle = {
     });
     return () => subscription?.remove();
   },
-};
+} satisfies AppLifecycle;
