@@ -34,6 +34,9 @@ function previewFullScreenAd(
         onClosed: () => {
           if (!disposed) callbacks?.onDismissed();
         },
+        onFailed: (reason) => {
+          if (!disposed) callbacks?.onFailedToShow(reason);
+        },
       });
       if (!shown) callbacks?.onFailedToShow('another full-screen ad is on screen');
     },

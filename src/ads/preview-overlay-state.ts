@@ -5,6 +5,8 @@ export interface PreviewOverlayRequest {
   /** The overlay is on screen. */
   onShown(): void;
   onClosed(): void;
+  /** The overlay could not be drawn (its code could not be fetched): the ad failed to show. */
+  onFailed(reason: string): void;
 }
 
 export type PreviewOverlayState =
@@ -27,9 +29,18 @@ export class PreviewOverlays extends StateHolder<PreviewOverlayState> {
   }
 
   dismiss(id: number): void {
+    this.end(id)?.onClosed();
+  }
+
+  fail(id: number, reason: string): void {
+    this.end(id)?.onFailed(reason);
+  }
+
+  /** Takes the overlay `id` off the screen; null when it is no longer the one showing. */
+  private end(id: number): PreviewOverlayRequest | null {
     const current = this.state;
-    if (current.kind !== 'showing' || current.id !== id) return;
+    if (current.kind !== 'showing' || current.id !== id) return null;
     this.emit({ kind: 'none' });
-    current.request.onClosed();
+    return current.request;
   }
 }

@@ -46,7 +46,8 @@ export class RetryBoundary extends Component<RetryBoundaryProps, { failed: boole
   }
 }
 
-const panelFailure: FailureView = (retry) => (
+/** The retry panel: what a piece that could not be fetched shows in its place. */
+export const loadFailurePanel: FailureView = (retry) => (
   <ErrorPanel title={texts.onDemand.failedTitle} message={texts.onDemand.failedMessage} onRetry={retry} />
 );
 
@@ -62,6 +63,9 @@ export interface OnDemandOptions<P = unknown> {
   readonly failure?: FailureView<P>;
 }
 
+/** A component of `onDemand`; `preload` starts fetching its code before it is first drawn. */
+export type OnDemandComponent<P> = ComponentType<P> & { preload(): void };
+
 /**
  * A component whose module loads the first time it is drawn (a dynamic
  * import, so the web build puts it in a chunk of its own), behind a boundary:
@@ -76,7 +80,7 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   name: string,
   options: OnDemandOptions<P> = {},
-): ComponentType<P> {
+): OnDemandComponent<P> {
   // One import for every use while it works; a failed one is forgotten, so that a retry imports anew.
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -128,7 +132,7 @@ export function onDemand<P extends object>(
       <RetryBoundary
         onRetry={onRetry}
         onError={onError}
-        failure={(options.failure as FailureView | undefined) ?? panelFailure}
+        failure={(options.failure as FailureView | undefined) ?? loadFailurePanel}
         viewProps={props}
       >
         <Loading key={attempt} {...props} />
@@ -136,5 +140,7 @@ export function onDemand<P extends object>(
     );
   }
   OnDemand.displayName = `OnDemand(${name})`;
+  // A failed preload is forgotten; the first draw imports anew and shows the failure.
+  OnDemand.preload = () => void start().catch(() => {});
   return OnDemand;
 }

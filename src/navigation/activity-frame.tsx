@@ -32,6 +32,8 @@ export interface ActivityFrameProps {
   appBarActions?: readonly FrameAction[];
   /** Asked first when the user goes back; true when the page consumed it. */
   onBack?: () => boolean;
+  /** Drawn in place of the screen's own frame while its code loads: no banner is requested. */
+  standIn?: boolean;
 }
 
 const aboutIcon = materialIconRef(0xe33d);
@@ -45,10 +47,10 @@ const DrawerOpener = createContext<(() => void) | null>(null);
  * content. The dashboard builds its own variant from `FrameShell` and
  * `useFrameAppBar` so that its app bar scrolls with the grid.
  */
-export function ActivityFrame({ record, children, appBarActions, onBack }: ActivityFrameProps) {
+export function ActivityFrame({ record, children, appBarActions, onBack, standIn }: ActivityFrameProps) {
   useSystemBack(onBack);
   return (
-    <FrameShell record={record}>
+    <FrameShell record={record} standIn={standIn}>
       <FrameAppBar record={record} pageActions={appBarActions} onBack={onBack} />
       <View style={styles.fill}>{children}</View>
     </FrameShell>
@@ -60,7 +62,15 @@ export function ActivityFrame({ record, children, appBarActions, onBack }: Activ
  * background colour and picture, the drawer in "drawer" mode, and under the
  * body the banner slot and the shortcut bar. Carries the kind's page name.
  */
-export function FrameShell({ record, children }: { record: AnyActivityConfig; children: ReactNode }) {
+export function FrameShell({
+  record,
+  children,
+  standIn,
+}: {
+  record: AnyActivityConfig;
+  children: ReactNode;
+  standIn?: boolean;
+}) {
   const { config } = useAppServices();
   const insets = useSafeAreaInsets();
   const theme = record.theme ?? config.theme;
@@ -75,7 +85,7 @@ export function FrameShell({ record, children }: { record: AnyActivityConfig; ch
       <View style={styles.fill}>{children}</View>
       {/* Phones draw edge to edge: the banner and the shortcuts stay clear of the system's navigation bar. */}
       <View style={{ paddingBottom: insets.bottom }}>
-        {bannerSlotFor(record)}
+        {bannerSlotFor(record, standIn)}
         {record.shortcuts ? <ShortcutBar shortcuts={record.shortcuts} currentRoute={record.route} /> : null}
       </View>
     </View>

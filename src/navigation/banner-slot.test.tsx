@@ -7,14 +7,20 @@ import { renderWithServices } from '../test-support/render';
 import { testServices } from '../test-support/fakes';
 import { bannerSlotFor } from './banner-slot';
 
-function renderSlot({ enabled = true, kinds = ['adMobBanner'], units = ['banner-unit'], gateOpen = true } = {}) {
+function renderSlot({
+  enabled = true,
+  kinds = ['adMobBanner'],
+  units = ['banner-unit'],
+  gateOpen = true,
+  standIn = false,
+} = {}) {
   const ads = idleAdServices();
   const events: string[] = [];
   ads.banners.units.push(...units.map((unitId) => ({ unitId, controller: ads.banners })));
   if (gateOpen) ads.gate.open();
   const record = { ...websiteRecord('/website_1695099497_d7243745d9'), bannerEnabled: enabled, bannerKinds: kinds };
   renderWithServices(
-    <>{bannerSlotFor(record)}</>,
+    <>{bannerSlotFor(record, standIn)}</>,
     testServices({ ads, logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`) }),
   );
   return { ads, events };
@@ -31,6 +37,7 @@ describe('the banner strip', () => {
     ['no banner units', { units: [] }, { strip: true, banner: false }],
     ['consent not yet given', { gateOpen: false }, { strip: true, banner: false }],
     ['a unit and consent', {}, { strip: true, banner: true }],
+    ["a stand-in frame while the screen's code loads", { standIn: true }, { strip: true, banner: false }],
   ])('with %s', (_case, options, expected) => {
     renderSlot(options);
     expect(screen.queryByTestId('banner-slot') !== null).toBe(expected.strip);

@@ -12,13 +12,15 @@ export const bannerKind = 'adMobBanner';
 /**
  * The banner strip under an activity's content: nothing at all when the
  * activity has no banner, else a strip with a thin black top line holding a
- * banner of a unit chosen at random, or the strip alone with no unit.
+ * banner of a unit chosen at random, or the strip alone with no unit. A
+ * `standIn` frame (drawn while its screen's code loads) keeps the strip's
+ * place but requests no banner: the screen's own frame does.
  */
-export function bannerSlotFor(record: AnyActivityConfig): ReactElement | null {
-  return record.bannerEnabled ? <BannerStrip record={record} /> : null;
+export function bannerSlotFor(record: AnyActivityConfig, standIn = false): ReactElement | null {
+  return record.bannerEnabled ? <BannerStrip record={record} standIn={standIn} /> : null;
 }
 
-function BannerStrip({ record }: { record: AnyActivityConfig }) {
+function BannerStrip({ record, standIn }: { record: AnyActivityConfig; standIn: boolean }) {
   const { ads, logAnalyticsEvent } = useAppServices();
   const insets = useSafeAreaInsets();
   // A fresh choice each time the strip is built.
@@ -30,7 +32,7 @@ function BannerStrip({ record }: { record: AnyActivityConfig }) {
   const gateOpen = useHolderState(ads.gate).kind === 'open';
   return (
     <View testID="banner-slot" style={[styles.strip, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      {unit && gateOpen ? (
+      {unit && gateOpen && !standIn ? (
         <BannerAdView
           unitId={unit.unitId}
           onImpression={() => logAnalyticsEvent('v3-imp-banner-ad', { name: bannerKind })}

@@ -23,6 +23,7 @@ import { useAppServices } from '../core/app-context';
 import { documentsOf, PdfCubit, type PdfState } from './pdf-cubit';
 import { PdfDocumentSource, type PdfListItem } from './pdf-document-source';
 import { PdfViewerPage } from './pdf-viewer-page';
+import { viewerPageRecord } from './pdf-viewer-frame';
 import { pdfViewerPage, type PdfViewerParams } from './pdf-viewer-route';
 
 const documentIcon = materialIcon('description');
@@ -220,8 +221,8 @@ function Spinner({ row = false }: { row?: boolean }) {
 export function PdfViewerScreen({ params }: { params: PdfViewerParams }) {
   const { config } = useAppServices();
   const found = useMemo(() => {
-    const record = config.activities.find((entry) => entry.record.route === params.route)?.record;
-    if (record?.kind !== 'pdfReader') return null;
+    const record = viewerPageRecord(config, params.route);
+    if (!record) return null;
     const entry = record.documents.entries.find((candidate) => candidate.assetPath === params.assetPath);
     if (!entry) return null;
     const item: PdfListItem = {
@@ -229,7 +230,7 @@ export function PdfViewerScreen({ params }: { params: PdfViewerParams }) {
       assetPath: entry.assetPath,
       displayName: entry.fileName,
     };
-    return { record: { ...record, navigationMode: 'backButton' as const }, item };
+    return { record, item };
   }, [config, params.route, params.assetPath]);
   if (!found) {
     logError(`No PDF document for the page ${JSON.stringify(params)}`);

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { logError } from '../common/error-log';
+import { loadFailurePanel, onDemand } from '../common/on-demand';
 import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
 import { useHolderState } from '../common/use-holder';
@@ -13,13 +14,22 @@ import { keptPage, lastPageKey } from './page-number-rules';
 import { GoToPageDialog, PageBar, pageBarHeight, PdfSearchBar } from './page-controls';
 import type { PdfListItem } from './pdf-document-source';
 import { PdfPageTracker } from './pdf-page-tracker';
-import type { FindResult, PdfDocumentViewProps, PdfViewController } from './pdf-view-port';
+import type { FindResult, PdfViewController } from './pdf-view-port';
 
 const shareIcon = materialIconRef(0xe593);
 // The platform's view (pdf.js in the browser, the web view on phones) loads on demand, asked
-// for as soon as a viewer page is drawn, while the document is still being read. It is kept
-// in state rather than behind Suspense, whose reveal React holds back for 300 ms.
-const loadDocumentView = () => import('./pdf-document-view').then((module) => module.PdfDocumentView);
+// for as soon as a viewer page is drawn, while the document is still being read. When its code
+// cannot be fetched the retry panel takes the page's place, over the page's spinner.
+const DocumentView = onDemand(
+  () => import('./pdf-document-view').then((module) => module.PdfDocumentView),
+  'PdfDocumentView',
+  { failure: (retry, props) => <OverPage>{loadFailurePanel(retry, props)}</OverPage> },
+);
+
+function OverPage({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return <View style={[styles.over, { backgroundColor: theme.colors.background }]}>{children}</View>;
+}
 /** A page is kept once the reader has stayed on it this long. */
 const keepPageAfterMs = 1000;
 
@@ -43,7 +53,6 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
 
   const [data, setData] = useState<Uint8Array | null>(null);
   const [failed, setFailed] = useState(false);
-  const [DocumentView, setDocumentView] = useState<ComponentType<PdfDocumentViewProps> | null>(null);
   const fail = useCallback(
     (error: unknown) => {
       logError(`The PDF document could not be shown: ${String(error)}`);
@@ -54,10 +63,7 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
   );
   useEffect(() => {
     let current = true;
-    loadDocumentView().then(
-      (view) => current && setDocumentView(() => view),
-      (error: unknown) => current && fail(error),
-    );
+    DocumentView.preload();
     pdfDocuments.read(item.assetPath).then(
       (bytes) => current && setData(bytes),
       (error: unknown) => current && fail(error),
@@ -173,7 +179,7 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
             />
           ) : null}
           <View style={styles.fill}>
-            {data && DocumentView ? (
+            {data ? (
               <DocumentView
                 data={data}
                 bottomInset={pageBarHeight}
@@ -217,4 +223,5 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
 });

@@ -1,25 +1,28 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { useRoute } from '@react-navigation/native';
 import {
   splashRoute,
   type ActivityEntry,
   type ActivityKind,
   type ActivityRecords,
+  type AnyActivityConfig,
   type AppConfig,
 } from '../config/records';
 import { findActivity } from '../config/find-activity';
 import { useAppServices } from '../core/app-context';
 import type { PageParams, PageRoute } from '../core/app-navigator-port';
 import { DashboardScreen } from '../dashboard/dashboard-screen';
+import { ActivityFrame } from '../navigation/activity-frame';
 import { AboutScreen } from '../navigation/about-screen';
+import { onDemandScreen } from '../navigation/on-demand-screen';
 import { SplashScreen } from './splash-screen';
 import { WebContentScreen, WebPageCopyScreen } from '../web/web-content-screen';
 import { webPage } from '../web/web-page-route';
-import { onDemand } from '../common/on-demand';
+import { PdfViewerFrame } from '../pdf/pdf-viewer-frame';
 import { pdfViewerPage } from '../pdf/pdf-viewer-route';
 import { ContactScreen } from '../contact/contact-screen';
-import { YoutubeScreen } from '../youtube/youtube-screen';
 import { pictureViewerPage } from '../gallery/gallery-routes';
+import { PictureViewerFrame } from '../gallery/picture-viewer-frame';
 
 /** Each kind's screen, given its own record type. */
 export type KindScreens = { readonly [K in ActivityKind]: ComponentType<{ record: ActivityRecords[K] }> };
@@ -38,18 +41,46 @@ function whenDrawn<P extends object>(screen: () => ComponentType<P>, name: strin
   return Drawn;
 }
 
-/** The screen of each activity kind. */
+/** An activity's frame (app bar, title, back), around what its screen shows before its code is there. */
+function KindFrame({ record, children }: { record: AnyActivityConfig; children: ReactNode }) {
+  return (
+    <ActivityFrame record={record} standIn>
+      {children}
+    </ActivityFrame>
+  );
+}
+
+/**
+ * The screen of each activity kind: in the start-up bundle (`whenDrawn`), or
+ * loaded on demand behind its frame (`onDemandScreen`).
+ */
 export const kindScreens: KindScreens = {
   dashboard: whenDrawn(() => DashboardScreen, 'DashboardScreen'),
   website: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
   customPage: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
   htmlArchive: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
-  pdfReader: onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfScreen), 'PdfScreen'),
-  photoGallery: onDemand(
+  pdfReader: onDemandScreen(
+    () => import('../pdf/pdf-screen').then((module) => module.PdfScreen),
+    'PdfScreen',
+    KindFrame,
+  ),
+  photoGallery: onDemandScreen(
     () => import('../gallery/gallery-screen').then((module) => module.GalleryScreen),
     'GalleryScreen',
+    KindFrame,
   ),
-  youtube: whenDrawn(() => YoutubeScreen, 'YoutubeScreen'),
+  // The page and the platform's player, fetched together with the first page.
+  youtube: onDemandScreen(
+    () =>
+      Promise.all([import('../youtube/youtube-page'), import('../youtube/youtube-player')]).then(
+        ([{ YoutubePage }, { createPlayerKit }]) =>
+          function YoutubeScreen({ record }: { record: ActivityRecords['youtube'] }) {
+            return <YoutubePage record={record} createPlayerKit={createPlayerKit} />;
+          },
+      ),
+    'YoutubePage',
+    KindFrame,
+  ),
   contact: whenDrawn(() => ContactScreen, 'ContactScreen'),
   about: whenDrawn(() => AboutScreen, 'AboutScreen'),
 };
@@ -73,13 +104,18 @@ export const pageScreens: readonly PageEntry[] = [
   ),
   pageEntry(
     pdfViewerPage,
-    onDemand(() => import('../pdf/pdf-screen').then((module) => module.PdfViewerScreen), 'PdfViewerScreen'),
+    onDemandScreen(
+      () => import('../pdf/pdf-screen').then((module) => module.PdfViewerScreen),
+      'PdfViewerScreen',
+      PdfViewerFrame,
+    ),
   ),
   pageEntry(
     pictureViewerPage,
-    onDemand(
+    onDemandScreen(
       () => import('../gallery/picture-viewer-screen').then((module) => module.PictureViewerScreen),
       'PictureViewerScreen',
+      PictureViewerFrame,
     ),
   ),
 ];

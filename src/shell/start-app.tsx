@@ -14,7 +14,6 @@ import { createOrientationPort } from '../platform/orientation';
 import { createClipboard } from '../platform/clipboard';
 import { createHttp } from '../platform/http';
 import { createVideoPageReader } from '../youtube/video-page-reader';
-import type { CreatePlayerKit } from '../youtube/player-kit';
 import { createUrlLauncher } from '../platform/url-launcher';
 import { localePort } from '../platform/locale';
 import { createPictureLookup } from '../platform/assets';
@@ -47,17 +46,6 @@ import { wallpaperFiles } from '../gallery/wallpaper-files';
 import { createGalleryPictureSource } from '../gallery/gallery-picture-source';
 import { tokenizeHtml } from '../navigation/html-tokenizer';
 import { appReload } from '../platform/app-reload';
-
-// The player's code is a chunk of its own, asked for by the first YouTube page.
-let youtubePlayer: Promise<CreatePlayerKit> | null = null;
-function loadYoutubePlayer(): Promise<CreatePlayerKit> {
-  youtubePlayer ??= import('../youtube/youtube-player').then((module) => module.createPlayerKit);
-  // A load that failed (offline) is tried again by the next page.
-  youtubePlayer.catch(() => {
-    youtubePlayer = null;
-  });
-  return youtubePlayer;
-}
 
 function hideNativeSplash() {
   NativeSplash.hideAsync().catch(() => {});
@@ -163,7 +151,7 @@ export function startApp(): Promise<void> {
       inboundLinks,
       ads,
       clipboard: createClipboard(),
-      youtube: { loadPlayer: loadYoutubePlayer, videoPages: createVideoPageReader(createHttp()) },
+      youtube: { videoPages: createVideoPageReader(createHttp()) },
       // The gallery's own chunk uses it: its module runs then, not at start-up.
       galleryPictureSource: (pictures, tileAddress) => createGalleryPictureSource(pictures, tileAddress),
       pictureBytes,

@@ -55,10 +55,9 @@ export function fakeClipboard(): jest.Mocked<Clipboard> {
   return { copy: jest.fn(async (_text: string) => {}) };
 }
 
-/** By default the player's code never arrives and no description can be read. */
+/** By default no description can be read. */
 export function fakeYoutubeServices(overrides: Partial<YoutubeServices> = {}): YoutubeServices {
   return {
-    loadPlayer: () => new Promise(() => {}),
     videoPages: { readDescription: async () => Promise.reject(new Error('No watch pages in tests')) },
     ...overrides,
   };

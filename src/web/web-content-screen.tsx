@@ -1,11 +1,11 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { logError } from '../common/error-log';
-import { onDemand } from '../common/on-demand';
 import { useHolderState } from '../common/use-holder';
 import { findActivity } from '../config/find-activity';
 import { copyWebViewConfig, isWebViewConfig, materialIconRef, type WebViewConfig } from '../config/records';
 import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
+import { onDemandBody } from '../navigation/on-demand-screen';
 import { openOutside } from '../platform/open-outside';
 import { useAppServices } from '../core/app-context';
 import { webPage, type WebPageParams } from './web-page-route';
@@ -18,7 +18,7 @@ import { texts } from '../common/texts';
 const refreshIcon = materialIconRef(58644);
 
 // The web view's module (the native view's bindings, or the iframe) loads with the first web page.
-const PageWebView = onDemand(() => import('./page-web-view').then((module) => module.PageWebView), 'PageWebView');
+const PageWebView = onDemandBody(() => import('./page-web-view').then((module) => module.PageWebView), 'PageWebView');
 
 /**
  * The address a copy may show: a packaged file of the activity's own folder,

@@ -38,7 +38,5 @@ export interface FullScreenMode {
 
 /** What the YouTube page takes from the app's services. */
 export interface YoutubeServices {
-  /** The player's code, loaded with the first YouTube page and never at start-up; the same promise each time. */
-  loadPlayer(): Promise<CreatePlayerKit>;
   readonly videoPages: VideoPageReader;
 }

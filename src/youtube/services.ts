@@ -3,7 +3,7 @@ import type { YoutubeServices } from './player-kit';
 /** What the YouTube page puts on the app's services. */
 declare module '../core/app-context' {
   interface AppServices {
-    /** The YouTube page's player (loaded on demand) and watch-page reader. */
+    /** The YouTube page's watch-page reader. */
     readonly youtube: YoutubeServices;
   }
 }

@@ -1,4 +1,4 @@
-import { use, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import { debugLog } from '../common/error-log';
@@ -24,15 +24,12 @@ import type { YoutubePlayer } from './youtube-player-port';
 
 const errorOutline = materialIconRef(0xe238);
 
-/** The YouTube activity's page: the player, the video's details and the controls. */
-export function YoutubePage({ record }: { record: YoutubeConfig }) {
-  const { youtube } = useAppServices();
-  // Until the player's code is in, the screen shows its loading frame.
-  const createPlayerKit = use(youtube.loadPlayer());
-  return <YoutubeContent record={record} createPlayerKit={createPlayerKit} />;
-}
-
-function YoutubeContent({ record, createPlayerKit }: { record: YoutubeConfig; createPlayerKit: CreatePlayerKit }) {
+/**
+ * The YouTube activity's page: the player, the video's details and the
+ * controls. It loads on demand with the platform's player, which the
+ * registry hands it.
+ */
+export function YoutubePage({ record, createPlayerKit }: { record: YoutubeConfig; createPlayerKit: CreatePlayerKit }) {
   const { config, clock, youtube } = useAppServices();
   // Created once with the page: the player is asked for the video at once.
   const [page] = useState(() => {
