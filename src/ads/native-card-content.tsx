@@ -22,6 +22,7 @@ export interface NativeCardContentProps {
   /** The ad failed before it was ever shown: the card asks to leave the grid. */
   onFailedBeforeShown(): void;
 }
+
 const failedIcon = materialIconRef(0xe139);
 
 /**

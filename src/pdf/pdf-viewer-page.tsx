@@ -30,6 +30,7 @@ function OverPage({ children }: { children: ReactNode }) {
   const theme = useTheme();
   return <View style={[styles.over, { backgroundColor: theme.colors.background }]}>{children}</View>;
 }
+
 /** A page is kept once the reader has stayed on it this long. */
 const keepPageAfterMs = 1000;
 
