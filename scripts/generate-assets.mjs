@@ -1,6 +1,7 @@
 // Draws every packaged picture of the Lumetra description (splash, logo,
 // dashboard background, card pictures, pictures of the HTML archive) and writes
-// them under assets/downloaded_assets. The output depends only on this file, so a
+// them under assets/downloaded_assets, and the web edition's icons, drawn from
+// the logo, under public/icons. The output depends only on this file, so a
 // second run writes nothing. `--check` writes nothing and exits 1 when a picture
 // on disk differs from what this script draws.
 //
@@ -285,10 +286,17 @@ function drawText(canvas, text, x, y, dot, colour, opacity = 1) {
 const encodeJpeg = (canvas, quality) =>
   jpeg.encode({ data: canvas.rgba(), width: canvas.width, height: canvas.height }, quality).data;
 
-function encodePng(canvas) {
-  const png = new PNG({ width: canvas.width, height: canvas.height, colorType: 2, inputColorType: 6 });
+/** A PNG of the canvas; with `opacity` (0..1 at each pixel's centre), with an alpha channel. */
+function encodePng(canvas, opacity) {
+  const colorType = opacity ? 6 : 2;
+  const png = new PNG({ width: canvas.width, height: canvas.height, colorType, inputColorType: 6 });
   canvas.rgba().copy(png.data);
-  return PNG.sync.write(png, { colorType: 2, inputColorType: 6, deflateLevel: 9 });
+  if (opacity) {
+    for (let y = 0; y < canvas.height; y++)
+      for (let x = 0; x < canvas.width; x++)
+        png.data[(y * canvas.width + x) * 4 + 3] = Math.round(255 * opacity(x + 0.5, y + 0.5));
+  }
+  return PNG.sync.write(png, { colorType, inputColorType: 6, deflateLevel: 9 });
 }
 
 // ---------------------------------------------------------------------------
@@ -342,6 +350,22 @@ function drawSplash() {
   return encodePng(c);
 }
 
+/** The logo's rounded square: green, lighter at its top left; `s` is the picture's width. */
+const logoGreen = (s) => (x, y) => mix(hsl(134, 0.58, 0.56), hsl(150, 0.62, 0.34), (x + y) / (2 * s));
+
+/**
+ * The logo's mark (an "L" and a dot), `k` pixels to the logo's unit (240 to
+ * its width), at `mark` times its size about the centre.
+ */
+function drawLogoMark(c, k, mark = 1) {
+  const at = (v) => (120 + (v - 120) * mark) * k;
+  const length = (v) => v * mark * k;
+  c.paint(segment(at(86), at(62), at(86), at(170), length(34)), hex(0xff0b141b));
+  c.paint(segment(at(86), at(170), at(166), at(170), length(34)), hex(0xff0b141b));
+  c.paint(circle(at(162), at(82), length(20)), theme.secondary);
+  c.paint(ring(at(162), at(82), length(31), length(4)), hex(0xff0b141b), 0.6);
+}
+
 function drawLogo() {
   const s = 240;
   const c = new Canvas(s, s);
@@ -349,13 +373,24 @@ function drawLogo() {
   // where it is drawn.
   const around = mix(splashSky(0.5), [24, 78, 52], 0.55);
   c.fill(() => around);
-  c.paint(box(12, 12, 228, 228, 48), (x, y) => mix(hsl(134, 0.58, 0.56), hsl(150, 0.62, 0.34), (x + y) / (2 * s)));
-  // The "L": an upright and a foot with rounded ends.
-  c.paint(segment(86, 62, 86, 170, 34), hex(0xff0b141b));
-  c.paint(segment(86, 170, 166, 170, 34), hex(0xff0b141b));
-  c.paint(circle(162, 82, 20), theme.secondary);
-  c.paint(ring(162, 82, 31, 4), hex(0xff0b141b), 0.6);
+  c.paint(box(12, 12, 228, 228, 48), logoGreen(s));
+  drawLogoMark(c, 1);
   return encodeJpeg(c, 88);
+}
+
+/**
+ * The web edition's icons, drawn from the logo: the rounded square alone on
+ * a transparent ground, or (maskable) green to the edges with the mark inside
+ * the middle 80 %, the circle that every launcher's mask keeps.
+ */
+function drawAppIcon(s, { maskable = false } = {}) {
+  const k = s / 240;
+  const c = new Canvas(s, s);
+  c.fill(logoGreen(s));
+  drawLogoMark(c, k, maskable ? 0.8 : 1);
+  if (maskable) return encodePng(c);
+  const square = box(12 * k, 12 * k, 228 * k, 228 * k, 48 * k);
+  return encodePng(c, (x, y) => clamp01(0.5 - square.distance(x, y)));
 }
 
 function drawDashboardBackground() {
@@ -706,6 +741,10 @@ function drawSocialButton(hue, motif) {
 const pictures = [
   ['downloaded_assets/splash_1711077403408.png', drawSplash],
   ['downloaded_assets/file_1711076679169.jpg', drawLogo],
+  ['public/icons/icon-192.png', () => drawAppIcon(192)],
+  ['public/icons/icon-512.png', () => drawAppIcon(512)],
+  ['public/icons/icon-maskable-512.png', () => drawAppIcon(512, { maskable: true })],
+  ['public/icons/apple-touch-icon.png', () => drawAppIcon(180, { maskable: true })],
   ['downloaded_assets/file_1711058053742.jpg', drawDashboardBackground],
   ...cardPictures.map(([path, size, hue, motif, label]) => [path, () => drawCard(size, hue, motif, label)]),
   [`${archive}/img/cursos.jpg`, drawCoursesBanner],
@@ -735,8 +774,8 @@ function main() {
   const check = process.argv.includes('--check');
   const stale = [];
   for (const [path, draw] of pictures) {
-    // Source files the pictures go with are named from the repository's root.
-    const file = path.startsWith('src/') ? join(repoRoot, path) : join(assetsRoot, path);
+    // Source files the pictures go with, and the web edition's own pictures, are named from the repository's root.
+    const file = /^(src|public)\//.test(path) ? join(repoRoot, path) : join(assetsRoot, path);
     const drawn = draw();
     const bytes = typeof drawn === 'string' ? Buffer.from(drawn, 'utf8') : drawn;
     const same = existsSync(file) && Buffer.compare(readFileSync(file), bytes) === 0;
