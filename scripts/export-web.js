@@ -1,11 +1,13 @@
 // Exports the web build into dist/ and puts the packaged files beside it at
 // /downloaded_assets/, where packaged pages load with their relative links,
-// and pdf.js's worker and stylesheet at /pdfjs/.
+// and pdf.js's worker and stylesheet at /pdfjs/; then the web app manifest and,
+// last, the service worker that keeps all of it for offline use.
 const { spawnSync } = require('node:child_process');
 const { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { checkWebExport } = require('./build-settings');
 const { pdfjsFiles } = require('./pdfjs-files');
+const { manifestLinks, webManifest } = require('./web-manifest');
 
 const projectRoot = join(__dirname, '..');
 
@@ -41,7 +43,18 @@ function exportWeb({ root = projectRoot } = {}) {
   cpSync(join(root, 'assets', 'downloaded_assets'), join(out, 'downloaded_assets'), { recursive: true });
   for (const [name, source] of Object.entries(pdfjsFiles))
     cpSync(source, join(out, 'pdfjs', name), { recursive: true });
+  placeManifest(out, JSON.parse(config.stdout));
+  // Workbox's build is asynchronous; the export stays a plain call for its callers.
+  const worker = spawnSync(process.execPath, [join(__dirname, 'service-worker.js'), out], { stdio: 'inherit' });
+  if (worker.status !== 0) throw new Error(`The service worker build failed with status ${worker.status}`);
   return out;
+}
+
+function placeManifest(out, config) {
+  writeFileSync(join(out, 'manifest.webmanifest'), `${JSON.stringify(webManifest(config), null, 2)}\n`);
+  const page = join(out, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `  ${manifestLinks.join('\n    ')}\n  </head>`));
 }
 
 /**

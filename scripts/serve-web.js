@@ -21,6 +21,7 @@ const contentTypes = {
   '.pdf': 'application/pdf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function contentTypeOf(file) {
@@ -57,9 +58,12 @@ function serveDirectory(root, port = 0, { gzip = false } = {}) {
     }
     const type = contentTypeOf(file);
     // The export names its scripts and assets by content hash: a returning visit may reuse them.
+    // The service worker is asked for again at every visit, so that a new release is found.
     const caching = /^\/(_expo\/static|assets)\//.test(path)
       ? { 'cache-control': 'public, max-age=31536000, immutable' }
-      : {};
+      : path === '/sw.js'
+        ? { 'cache-control': 'no-cache' }
+        : {};
     if (
       gzip &&
       compressible.has(extname(file).toLowerCase()) &&
