@@ -6,9 +6,13 @@ export function createPackagedFiles(paths: ReadonlySet<string>): PackagedFiles {
     paths,
     pageUri: (path) => `/${encodePackagedPath(path)}`,
     folderUri: '/downloaded_assets/',
+    // Asked as the frame will ask (a GET): the offline copy answers it as it answers the frame.
     canRead: (path) =>
-      fetch(`/${encodePackagedPath(path)}`, { method: 'HEAD' }).then(
-        (response) => response.ok,
+      fetch(`/${encodePackagedPath(path)}`).then(
+        (response) => {
+          void response.body?.cancel().catch(() => {});
+          return response.ok;
+        },
         () => false,
       ),
   } satisfies PackagedFiles;

@@ -14,6 +14,8 @@ import { GestureRoot } from './gesture-root';
 import { paperIconRenderer } from '../common/icon';
 import { LaunchNoticeLayer } from '../navigation/launch-notice';
 import { AdOverlayHost } from '../ads/ad-overlay-host';
+import { NewReleaseHost } from './new-release-host';
+import type { NewReleaseHolder } from './new-release';
 import { AppServicesProvider, type AppServices } from '../core/app-context';
 import { splashRoute } from '../config/records';
 import type { RootParamList, createAppNavigator } from './app-navigator';
@@ -47,6 +49,8 @@ export interface RootViewProps {
   onFirstLayout(): void;
   /** Called once the first launch's notice is on screen, or at once when there is none to show. */
   onStartUpShown(): void;
+  /** Whether a newer release of the web edition waits for the user's reload. */
+  newRelease?: NewReleaseHolder;
 }
 
 export function RootView({
@@ -59,6 +63,7 @@ export function RootView({
   locale,
   onFirstLayout,
   onStartUpShown,
+  newRelease,
 }: RootViewProps) {
   const { container } = navigation;
   const { config } = services;
@@ -126,6 +131,7 @@ export function RootView({
                 </TextFontsSettled.Provider>
               </NavigationContainer>
               <AdOverlayHost overlays={services.ads.previewOverlays} />
+              <NewReleaseHost holder={newRelease} />
             </View>
           </AppServicesProvider>
         </PaperProvider>

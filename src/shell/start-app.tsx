@@ -46,6 +46,8 @@ import { wallpaperFiles } from '../gallery/wallpaper-files';
 import { createGalleryPictureSource } from '../gallery/gallery-picture-source';
 import { tokenizeHtml } from '../navigation/html-tokenizer';
 import { appReload } from '../platform/app-reload';
+import { offlineCopy } from '../platform/offline-copy';
+import { NewReleaseHolder } from './new-release';
 
 function hideNativeSplash() {
   NativeSplash.hideAsync().catch(() => {});
@@ -162,6 +164,8 @@ export function startApp(): Promise<void> {
     const locale = chooseLocale(localePort.preferredLocales());
     localePort.applyLayoutDirection(locale.rightToLeft);
     const recordsByRoute = new Map(config.activities.map((entry) => [entry.record.route, entry.record] as const));
+    const newRelease = new NewReleaseHolder();
+    let offlineCopyStarted = false;
     const observers: RouteObserver[] = [
       new OrientationObserver(createOrientationPort(logError)),
       new ActivityRouteObserver(coordinator, recordsByRoute),
@@ -179,7 +183,11 @@ export function startApp(): Promise<void> {
         // The notice must never sit under the page's own splash.
         hideStaticSplash();
         void crashReporting.loadAfterStartUp();
+        // The web edition's offline copy, never before the app is up (it may come twice).
+        if (!offlineCopyStarted) offlineCopy.start((switchToIt) => newRelease.ready(switchToIt));
+        offlineCopyStarted = true;
       },
+      newRelease,
     };
   }
 

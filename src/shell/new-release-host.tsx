@@ -1,0 +1,6 @@
+import type { NewReleaseHolder } from './new-release';
+
+/** Phones: a new release comes from the store, not from the app. */
+export function NewReleaseHost(_props: { holder: NewReleaseHolder | undefined }) {
+  return null;
+}

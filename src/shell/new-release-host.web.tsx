@@ -1,0 +1,23 @@
+import { onDemand } from '../common/on-demand';
+import { useHolderState } from '../common/use-holder';
+import type { NewReleaseHolder } from './new-release';
+
+// Loaded when a new release is found (the page is online then), not at start-up.
+const NewReleaseBar = onDemand(
+  () => import('./new-release-bar').then((module) => module.NewReleaseBar),
+  'NewReleaseBar',
+  {
+    failure: () => null,
+  },
+);
+
+/** Draws "A new version is available" over every page while a newer release waits. */
+export function NewReleaseHost({ holder }: { holder: NewReleaseHolder | undefined }) {
+  return holder ? <BarOf holder={holder} /> : null;
+}
+
+function BarOf({ holder }: { holder: NewReleaseHolder }) {
+  const state = useHolderState(holder);
+  if (state.kind !== 'ready') return null;
+  return <NewReleaseBar onReload={() => holder.reload()} onDismiss={() => holder.dismiss()} />;
+}
