@@ -126,6 +126,7 @@ export function PageWebView(props: PageWebViewProps) {
     const element = frameRef.current;
     if (!element) return;
     element.setAttribute('sandbox', outside ? outsideSandbox : packagedSandbox);
+    if (outside) element.dataset.outsideFrame = '';
     callbacks.current.onCreated(controller);
     const first = source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
     // An address that cannot be requested would load the app itself into the frame.
@@ -270,17 +271,23 @@ function absoluteUrl(url: string): string {
   }
 }
 
-/** Packaged pages are reported by their path on our origin, as they are file addresses on phones. */
-function reportedUrl(url: string): string {
+/** A packaged file on our origin, or null. */
+function packagedAddress(url: string): URL | null {
   try {
     const parsed = new URL(url);
-    if (parsed.origin === window.location.origin && parsed.pathname.startsWith(packagedPathPrefix)) {
-      return parsed.pathname + parsed.search + parsed.hash;
-    }
+    return parsed.origin === window.location.origin && parsed.pathname.startsWith(packagedPathPrefix) ? parsed : null;
   } catch {
-    // not an address the browser can parse: reported as it is
+    // not an address the browser can parse
+    return null;
   }
-  return url;
+}
+
+const isPackagedAddress = (url: string) => packagedAddress(url) !== null;
+
+/** Packaged pages are reported by their path on our origin, as they are file addresses on phones. */
+function reportedUrl(url: string): string {
+  const packaged = packagedAddress(url);
+  return packaged ? packaged.pathname + packaged.search + packaged.hash : url;
 }
 
 /** The frame's window when its page is ours to read, else null. */
@@ -338,6 +345,10 @@ function startNavigation(
   history: HistoryMirror,
 ) {
   const target = absoluteUrl(url);
+  // A frame made for outside pages shows our error page in our sandbox: the page keeps its origin, so
+  // the app reads it and the offline copy can answer it (a frame without an origin skips the worker).
+  if (frame.dataset.outsideFrame !== undefined)
+    frame.setAttribute('sandbox', isPackagedAddress(target) ? packagedSandbox : outsideSandbox);
   // Counted now, not at its load: a link followed before the page has finished
   // loading (its pictures, say) keeps this page from ever reporting its load.
   if (mode === 'push') history.started(reportedUrl(target));
