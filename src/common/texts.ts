@@ -22,7 +22,7 @@ export const texts = Object.freeze({
   splash: { loading: 'Loading' },
   startUp: { failed: 'The app could not start.' },
   appFailure: { message: 'Something went wrong.', reload: 'Reload' },
-  newRelease: { message: 'A new version is available', reload: 'Reload' },
+  newRelease: { message: 'A new version is available', reload: 'Reload', close: 'Close' },
   onDemand: {
     failedTitle: 'This part of the app could not be loaded',
     failedMessage: 'Check the connection, then try again.',

@@ -8,7 +8,9 @@ export function NewReleaseBar({ onReload, onDismiss }: { onReload(): void; onDis
       visible
       duration={Number.POSITIVE_INFINITY}
       onDismiss={onDismiss}
+      icon="close"
       onIconPress={onDismiss}
+      iconAccessibilityLabel={texts.newRelease.close}
       action={{ label: texts.newRelease.reload, onPress: onReload }}
     >
       {texts.newRelease.message}
