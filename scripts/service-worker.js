@@ -4,16 +4,16 @@
 //   node scripts/service-worker.js [dist]
 //
 // - Precached (fetched by the worker's install, each file checked against its
-//   SHA-384 so that a truncated download fails the install): index.html, the
-//   scripts it starts, everything it draws before any script (the splash's
-//   pictures, the logo, the notice's font), the text and icon fonts, the
-//   manifest and its icons, and, while their total stays within
-//   `packagedPrecacheLimit`, every packaged file and pdf.js's files. The
-//   worker answers them from its own copy, so a page is always served the
+//   SHA-384 so that a truncated download fails the install): index.html,
+//   everything it draws before any script (the splash's pictures, the logo,
+//   the notice's font), every script (the on-demand ones too), the text and
+//   icon fonts, the manifest and its icons, and, while their total stays
+//   within `packagedPrecacheLimit`, every packaged file and pdf.js's files.
+//   The worker answers them from its own copy, so a page is always served the
 //   files of its own release: every navigation gets the worker's index.html.
-// - Hashed files (the on-demand scripts, the bundled pictures) are kept the
-//   first time they are used, and served from that copy as long as it is
-//   byte for byte the file of this release; otherwise they are fetched anew.
+// - The bundled pictures (hashed) are kept the first time they are shown, and
+//   served from that copy as long as it is byte for byte the file of this
+//   release; otherwise they are fetched anew.
 // - A new release is a new worker that waits until the page tells it to take
 //   over (its "Reload"); the worker takes over pages that had none.
 const { createHash } = require('node:crypto');
@@ -60,14 +60,16 @@ function startUpAddresses(html) {
 }
 
 /** The files the worker installs with, as addresses; and whether the packaged files are among them. */
-function precachedAddresses(root) {
+function precachedAddresses(root, { limit = packagedPrecacheLimit } = {}) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const fonts = addressesUnder(root, 'assets').filter((address) => /\.(woff2?|ttf)$/.test(address));
-  const own = ['/index.html', ...startUpAddresses(html), ...fonts, '/manifest.webmanifest'];
+  // Every script, the on-demand ones too: a piece that could not load offline would leave a screen unusable.
+  const scripts = addressesUnder(root, '_expo/static').filter((address) => address.endsWith('.js'));
+  const own = ['/index.html', ...startUpAddresses(html), ...scripts, ...fonts, '/manifest.webmanifest'];
   const icons = addressesUnder(root, 'icons');
   const packaged = [...addressesUnder(root, 'downloaded_assets'), ...addressesUnder(root, 'pdfjs')];
   const packagedSize = packaged.reduce((sum, address) => sum + statSync(fileOf(root, address)).size, 0);
-  const packagedPrecached = packagedSize <= packagedPrecacheLimit;
+  const packagedPrecached = packagedSize <= limit;
   const all = [...own, ...icons, ...(packagedPrecached ? packaged : [])];
   return { addresses: [...new Set(all)], packagedPrecached, packagedSize };
 }
