@@ -16,5 +16,8 @@ export default defineConfig({
     deviceScaleFactor: 1,
     launchOptions: chromiumLaunchOptions(),
     trace: 'off',
+    // A worker answering from its copy would hide requests from the tests' routes; the
+    // tests of the offline copy (offline.e2e.ts) allow it.
+    serviceWorkers: 'block',
   },
 });
