@@ -8,20 +8,22 @@
 //   everything it draws before any script (the splash's pictures, the logo,
 //   the notice's font), every script (the on-demand ones too), the text and
 //   icon fonts, the manifest and its icons, and, while their total stays
-//   within `packagedPrecacheLimit`, every packaged file and pdf.js's files.
-//   The worker answers them from its own copy, so a page is always served the
-//   files of its own release: every navigation gets the worker's index.html.
-// - The bundled pictures (hashed) are kept the first time they are shown, and
-//   served from that copy as long as it is byte for byte the file of this
-//   release; otherwise they are fetched anew.
+//   within `packagedPrecacheLimit`, every packaged file, the bundled pictures
+//   and pdf.js's files. The worker answers them from its own copy, so a page
+//   is always served the files of its own release: every navigation gets the
+//   worker's index.html.
+// - Over the limit, the bundled pictures (hashed) are kept the first time they
+//   are shown, and served from that copy as long as it is byte for byte the
+//   file of this release (otherwise fetched anew); the packaged files are
+//   asked of the network first, their last copy kept for offline use.
 // - A new release is a new worker that waits until the page tells it to take
 //   over (its "Reload"); the worker takes over pages that had none.
 const { createHash } = require('node:crypto');
 const { readdirSync, readFileSync, statSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
-/** Packaged files (and pdf.js's) are precached only while they total at most this; above it they are kept as visited. */
-const packagedPrecacheLimit = 16 * 1024 * 1024;
+/** Packaged files, bundled pictures and pdf.js's files are precached only while they total at most this; above it they are kept as visited. */
+const packagedPrecacheLimit = 24 * 1024 * 1024;
 
 /** Hashed by the export: the address changes whenever the content does. */
 const hashedPaths = /^\/(_expo\/static|assets)\//;
@@ -62,12 +64,18 @@ function startUpAddresses(html) {
 /** The files the worker installs with, as addresses; and whether the packaged files are among them. */
 function precachedAddresses(root, { limit = packagedPrecacheLimit } = {}) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const fonts = addressesUnder(root, 'assets').filter((address) => /\.(woff2?|ttf)$/.test(address));
+  const bundled = addressesUnder(root, 'assets');
+  const isFont = (address) => /\.(woff2?|ttf)$/.test(address);
+  const fonts = bundled.filter(isFont);
   // Every script, the on-demand ones too: a piece that could not load offline would leave a screen unusable.
   const scripts = addressesUnder(root, '_expo/static').filter((address) => address.endsWith('.js'));
   const own = ['/index.html', ...startUpAddresses(html), ...scripts, ...fonts, '/manifest.webmanifest'];
   const icons = addressesUnder(root, 'icons');
-  const packaged = [...addressesUnder(root, 'downloaded_assets'), ...addressesUnder(root, 'pdfjs')];
+  const packaged = [
+    ...addressesUnder(root, 'downloaded_assets'),
+    ...bundled.filter((address) => !isFont(address)),
+    ...addressesUnder(root, 'pdfjs'),
+  ];
   const packagedSize = packaged.reduce((sum, address) => sum + statSync(fileOf(root, address)).size, 0);
   const packagedPrecached = packagedSize <= limit;
   const all = [...own, ...icons, ...(packagedPrecached ? packaged : [])];
@@ -126,6 +134,8 @@ async function buildServiceWorker(root) {
     swDest: join(root, 'sw.js'),
     globDirectory: root,
     globPatterns: addresses.map((address) => address.slice(1)),
+    // The bundle's own pictures sit under assets/node_modules/, which Workbox skips unless told.
+    globIgnores: ['sw.js'],
     maximumFileSizeToCacheInBytes: packagedPrecacheLimit,
     dontCacheBustURLsMatching: hashedPaths,
     manifestTransforms: [

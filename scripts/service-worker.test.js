@@ -62,7 +62,7 @@ describe('what the worker installs with', () => {
     );
   });
 
-  it('holds every script, the fonts and the packaged files, no source map and no bundled picture', () => {
+  it('holds every script, the fonts, the packaged files and the bundled pictures, no source map', () => {
     const { addresses, packagedPrecached } = precachedAddresses(root);
     expect(packagedPrecached).toBe(true);
     expect(addresses).toEqual(
@@ -73,18 +73,22 @@ describe('what the worker installs with', () => {
         '/assets/fonts/notice.0123abcd.woff2',
         '/downloaded_assets/archive/index.html',
         '/pdfjs/pdf.worker.min.mjs',
+        '/assets/pictures/card.4567cdef.jpg',
       ]),
     );
-    expect(addresses.filter((address) => address.endsWith('.map') || address.includes('/pictures/'))).toEqual([]);
+    expect(addresses.filter((address) => address.endsWith('.map'))).toEqual([]);
     expect(new Set(addresses).size).toBe(addresses.length);
   });
 
-  it('leaves the packaged files to be kept as visited when they are over the limit, not what the page draws at once', () => {
+  it('leaves packaged files and pictures to be kept as visited over the limit, not what the page draws at once', () => {
     const { addresses, packagedPrecached } = precachedAddresses(root, { limit: 10 });
     expect(packagedPrecached).toBe(false);
     expect(addresses).not.toContain('/downloaded_assets/archive/index.html');
     expect(addresses).not.toContain('/pdfjs/pdf.worker.min.mjs');
-    expect(addresses).toContain('/downloaded_assets/logo.jpg');
+    expect(addresses).not.toContain('/assets/pictures/card.4567cdef.jpg');
+    expect(addresses).toEqual(
+      expect.arrayContaining(['/downloaded_assets/logo.jpg', '/assets/fonts/notice.0123abcd.woff2']),
+    );
   });
 });
 
