@@ -105,18 +105,6 @@ async function openGuide(page: Page) {
   return page.locator('iframe[title="Como usar"]:visible').contentFrame().getByRole('heading', { level: 1 });
 }
 
-async function openBook(page: Page) {
-  await page.getByTestId(archiveCard).click();
-  await archiveFrame(page).getByRole('link', { name: 'Ler o e-book / Read the e-book' }).click();
-  await expect(pageLabel(page)).toHaveText(/^page 1 of \d+$/, { timeout: 15_000 });
-}
-
-async function openGallery(page: Page) {
-  await page.getByTestId(archiveCard).click();
-  await archiveFrame(page).getByRole('link', { name: 'galeria de fotos' }).click();
-  await expect(page.getByTestId('galleryPhotosGridView')).toBeVisible({ timeout: 15_000 });
-}
-
 /** Every picture of `within` that is on screen has arrived and decoded. */
 async function picturesDrawn(within: Locator) {
   await expect
@@ -134,19 +122,11 @@ async function picturesDrawn(within: Locator) {
 const tilesDrawn = (page: Page) => picturesDrawn(page.getByTestId('galleryPhotosGridView'));
 
 test.describe('the offline copy', () => {
-  test('after one visit, a launch without network shows the splash and the dashboard, and the packaged pages work', async ({
+  test('after a first launch, a launch without network shows the splash and the dashboard, and every packaged page works', async ({
     page,
     app,
   }, testInfo) => {
     await firstLaunch(page, app);
-    // What this visit uses is kept: the archive's frame, the e-book's reader and the gallery.
-    await openBook(page);
-    await back(page);
-    await back(page);
-    await openGallery(page);
-    await tilesDrawn(page);
-    await back(page);
-    await back(page);
     await copyKept(page);
 
     await app.goOffline();
@@ -196,6 +176,21 @@ test.describe('the offline copy', () => {
     // The gallery's pictures.
     await archive.getByRole('link', { name: 'galeria de fotos' }).click();
     await tilesDrawn(page);
+    await page.getByTestId('galleryPhotosGridView').getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    // The viewer's picture is the bundled one, as wide as the screen.
+    await expect
+      .poll(() =>
+        page
+          .locator('img')
+          .evaluateAll((pictures) =>
+            (pictures as HTMLImageElement[]).some(
+              (picture) => picture.naturalWidth > 0 && picture.getBoundingClientRect().width >= 400,
+            ),
+          ),
+      )
+      .toBe(true);
+    await back(page);
     await back(page);
 
     // A website needs the network: its error page, as for any page that cannot be reached; Back leaves it.
