@@ -136,6 +136,9 @@ test.describe('the offline copy', () => {
     await expect(page.getByRole('dialog', { name: 'Política de privacidade' })).toHaveCount(0);
     await picturesDrawn(page.getByLabel('Dashboard page'));
     await page.screenshot({ path: testInfo.outputPath('offline-dashboard.png') });
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByLabel('About page')).toBeVisible();
+    await back(page);
 
     // The archive and its links: a page of its own folder, and an app link to a file of it. Without
     // the event server's answer the interstitials are on: the first opening shows one.
@@ -191,6 +194,12 @@ test.describe('the offline copy', () => {
       )
       .toBe(true);
     await back(page);
+    await back(page);
+
+    // The contact card, with its pictures.
+    await archive.getByRole('link', { name: 'Contact', exact: true }).click();
+    await expect(page.getByLabel('Contact page')).toBeVisible();
+    await picturesDrawn(page.getByLabel('Contact page'));
     await back(page);
 
     // A website needs the network: its error page, as for any page that cannot be reached; Back leaves it.
