@@ -69,10 +69,9 @@ function keepWhatThisLaunchFetched(): Promise<unknown> {
   );
   return Promise.all(
     [...paths].map((path) =>
-      fetch(path).then(
-        (response) => response.arrayBuffer(),
-        () => null,
-      ),
+      fetch(path)
+        .then((response) => response.arrayBuffer())
+        .catch(() => null),
     ),
   );
 }

@@ -19,17 +19,11 @@ describe('NewReleaseHolder', () => {
     const later = jest.fn();
     holder.ready(first);
     holder.dismiss();
-    expect(holder.state.kind).toBe('dismissed');
+    expect(holder.state.kind).toBe('none');
     holder.ready(later);
     expect(holder.state.kind).toBe('ready');
     holder.reload();
     expect(later).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
-  });
-
-  it('ignores a close with no message', () => {
-    const holder = new NewReleaseHolder();
-    holder.dismiss();
-    expect(holder.state.kind).toBe('none');
   });
 });

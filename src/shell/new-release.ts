@@ -1,6 +1,6 @@
 import { StateHolder } from '../common/state-holder';
 
-export type NewReleaseState = { readonly kind: 'none' } | { readonly kind: 'ready' } | { readonly kind: 'dismissed' };
+export type NewReleaseState = { readonly kind: 'none' } | { readonly kind: 'ready' };
 
 /**
  * Whether "A new version is available" shows: from the moment a newer release
@@ -14,7 +14,7 @@ export class NewReleaseHolder extends StateHolder<NewReleaseState> {
     super({ kind: 'none' });
   }
 
-  /** A newer release is ready; `switchToIt` reloads into it. A later one shows the message again. */
+  /** A newer release is ready; `switchToIt` reloads into it. A later one shows a closed message again. */
   ready(switchToIt: () => void): void {
     this.switchToIt = switchToIt;
     this.emit({ kind: 'ready' });
@@ -25,6 +25,6 @@ export class NewReleaseHolder extends StateHolder<NewReleaseState> {
   }
 
   dismiss(): void {
-    if (this.state.kind === 'ready') this.emit({ kind: 'dismissed' });
+    this.emit({ kind: 'none' });
   }
 }
