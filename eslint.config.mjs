@@ -15,6 +15,8 @@ const viewModules = [
   'src/shell/telemetry-services.ts',
   // The browser's crash-report SDK, loaded on demand by crash-reporting.web.ts.
   'src/platform/browser-crash-client.ts',
+  // The browser's service worker registration, loaded on demand by offline-copy.web.ts.
+  'src/platform/browser-offline-copy.ts',
 ];
 
 export default tseslint.config(
