@@ -103,9 +103,8 @@ function releaseBytesPlugin(digests) {
   };
 }
 
-/** Writes `sw.js` into the exported build at `root`; resolves with what it precached. */
-async function buildServiceWorker(root) {
-  const { generateSW } = require('workbox-build');
+/** Workbox's generateSW options for the exported build at `root`, and what they precache. */
+function workerOptions(root) {
   const { addresses, packagedPrecached, packagedSize } = precachedAddresses(root);
   const hashed = [...addressesUnder(root, '_expo/static'), ...addressesUnder(root, 'assets')].filter(
     (address) => !address.endsWith('.map'),
@@ -130,7 +129,7 @@ async function buildServiceWorker(root) {
       options: { cacheName: 'lumetra-packaged', expiration: { maxEntries: 1000, purgeOnQuotaError: true } },
     });
   }
-  const { count, size, warnings } = await generateSW({
+  const options = {
     swDest: join(root, 'sw.js'),
     globDirectory: root,
     globPatterns: addresses.map((address) => address.slice(1)),
@@ -160,12 +159,20 @@ async function buildServiceWorker(root) {
     sourcemap: false,
     disableDevLogs: true,
     runtimeCaching,
-  });
+  };
+  return { options, packagedPrecached, packagedSize };
+}
+
+/** Writes `sw.js` into the exported build at `root`; resolves with what it precached. */
+async function buildServiceWorker(root) {
+  const { generateSW } = require('workbox-build');
+  const { options, packagedPrecached, packagedSize } = workerOptions(root);
+  const { count, size, warnings } = await generateSW(options);
   if (warnings.length > 0) throw new Error(`The service worker was not built cleanly:\n${warnings.join('\n')}`);
   return { count, size, packagedPrecached, packagedSize };
 }
 
-module.exports = { buildServiceWorker, precachedAddresses, startUpAddresses, packagedPrecacheLimit };
+module.exports = { buildServiceWorker, workerOptions, precachedAddresses, startUpAddresses, packagedPrecacheLimit };
 
 if (require.main === module) {
   const root = process.argv[2] ?? join(__dirname, '..', 'dist');

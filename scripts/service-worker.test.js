@@ -1,8 +1,8 @@
 const { createHash } = require('node:crypto');
-const { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { mkdirSync, mkdtempSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { dirname, join } = require('node:path');
-const { buildServiceWorker, precachedAddresses, startUpAddresses } = require('./service-worker');
+const { precachedAddresses, startUpAddresses, workerOptions } = require('./service-worker');
 
 const startScript = '/_expo/static/js/web/index-0123abcd.js';
 const page = `<!DOCTYPE html><html><head>
@@ -92,18 +92,36 @@ describe('what the worker installs with', () => {
   });
 });
 
-describe('the generated worker', () => {
-  it('checks each file it installs by its SHA-384, and each kept hashed file by its bytes', async () => {
-    await buildServiceWorker(root);
-    const worker = readFileSync(join(root, 'sw.js'), 'utf8');
-    for (const [address, text] of [
-      ['/index.html', page],
-      ['/downloaded_assets/archive/index.html', '<h1>Archive</h1>'],
-    ]) {
-      expect(worker).toContain(`url:"${address}"`);
-      expect(worker).toContain(`integrity:"sha384-${sha384(text, 'base64')}"`);
-    }
-    expect(worker).toContain(`"/assets/pictures/card.4567cdef.jpg":"${sha384('a card picture', 'hex')}"`);
-    expect(worker).toContain('"SKIP_WAITING"');
+describe('the worker', () => {
+  it('checks each file it installs against its SHA-384', async () => {
+    const [transform] = workerOptions(root).options.manifestTransforms;
+    const { manifest } = await transform([
+      { url: '/index.html', revision: 'r1', size: page.length },
+      { url: '/downloaded_assets/archive/index.html', revision: 'r2', size: 16 },
+    ]);
+    expect(manifest.map((entry) => entry.integrity)).toEqual([
+      `sha384-${sha384(page, 'base64')}`,
+      `sha384-${sha384('<h1>Archive</h1>', 'base64')}`,
+    ]);
+  });
+
+  it("serves a kept hashed file only while its bytes are this release's, and keeps only whole ones", async () => {
+    const [hashedRoute] = workerOptions(root).options.runtimeCaching;
+    const [plugin] = hashedRoute.options.plugins;
+    const request = new Request('http://app.test/assets/pictures/card.4567cdef.jpg');
+    const whole = new Response('a card picture');
+    expect(await plugin.cachedResponseWillBeUsed({ request, cachedResponse: whole })).toBe(whole);
+    // A copy cut short is dropped, so the strategy fetches the file again.
+    expect(await plugin.cachedResponseWillBeUsed({ request, cachedResponse: new Response('a card') })).toBeNull();
+    expect(await plugin.cacheWillUpdate({ request, response: new Response('a card') })).toBeNull();
+    expect(await plugin.cacheWillUpdate({ request, response: new Response('', { status: 404 }) })).toBeNull();
+    // A hashed file of another release is its own name's content.
+    const other = new Response('older');
+    expect(
+      await plugin.cachedResponseWillBeUsed({
+        request: new Request('http://app.test/assets/pictures/card.00000000.jpg'),
+        cachedResponse: other,
+      }),
+    ).toBe(other);
   });
 });
