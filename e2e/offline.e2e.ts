@@ -98,6 +98,30 @@ async function copyKept(page: Page) {
     .toEqual([]);
 }
 
+/** A first launch, then a launch with the network gone, up to the dashboard. */
+async function launchOffline(page: Page, app: OwnServer) {
+  await firstLaunch(page, app);
+  await copyKept(page);
+  await app.goOffline();
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * The archive from the dashboard. Without the event server's answer the
+ * interstitials are on: the first opening shows one, closed here.
+ */
+async function openArchiveOffline(page: Page) {
+  await page.getByTestId(archiveCard).click();
+  const close = page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close', exact: true });
+  await expect(close).toBeEnabled({ timeout: 5000 });
+  await close.click();
+  const archive = archiveFrame(page);
+  await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+  return archive;
+}
+
 /** The custom page "Como usar", from the archive's link, and its heading. */
 async function openGuide(page: Page) {
   await page.getByTestId(archiveCard).click();
@@ -122,17 +146,11 @@ async function picturesDrawn(within: Locator) {
 const tilesDrawn = (page: Page) => picturesDrawn(page.getByTestId('galleryPhotosGridView'));
 
 test.describe('the offline copy', () => {
-  test('after a first launch, a launch without network shows the splash and the dashboard, and every packaged page works', async ({
+  test('after a first launch, a launch without network shows the splash and the dashboard, and the packaged pages and their links work', async ({
     page,
     app,
   }, testInfo) => {
-    await firstLaunch(page, app);
-    await copyKept(page);
-
-    await app.goOffline();
-    await page.reload();
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+    await launchOffline(page, app);
     await expect(page.getByRole('dialog', { name: 'Política de privacidade' })).toHaveCount(0);
     await picturesDrawn(page.getByLabel('Dashboard page'));
     await page.screenshot({ path: testInfo.outputPath('offline-dashboard.png') });
@@ -140,14 +158,8 @@ test.describe('the offline copy', () => {
     await expect(page.getByLabel('About page')).toBeVisible();
     await back(page);
 
-    // The archive and its links: a page of its own folder, and an app link to a file of it. Without
-    // the event server's answer the interstitials are on: the first opening shows one.
-    await page.getByTestId(archiveCard).click();
-    const close = page.getByRole('dialog', { name: 'Test ad' }).getByRole('button', { name: 'Close', exact: true });
-    await expect(close).toBeEnabled({ timeout: 5000 });
-    await close.click();
-    const archive = archiveFrame(page);
-    await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+    // The archive and its links: a page of its own folder, and an app link to a file of it.
+    const archive = await openArchiveOffline(page);
     await archive.getByRole('link', { name: /^Lição 1/ }).click();
     await expect(archive.getByRole('heading', { level: 1 })).toContainText('Lição 1');
     await back(page);
@@ -165,6 +177,21 @@ test.describe('the offline copy', () => {
     await back(page);
     await back(page);
 
+    // A website needs the network: its error page, as for any page that cannot be reached; Back leaves it.
+    await archive.getByRole('link', { name: 'gerador de prompts' }).click();
+    const website = page.locator('iframe[title="Midjourney Prompt Generator"]:visible').contentFrame();
+    await expect(website.getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible();
+    await back(page);
+    await expect(archiveFrame(page).getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
+  });
+
+  test('after a first launch, the e-book, the gallery with its viewer and the contact card work without network', async ({
+    page,
+    app,
+  }) => {
+    await launchOffline(page, app);
+    const archive = await openArchiveOffline(page);
+
     // The e-book, to page 7 through the go-to dialog.
     await archive.getByRole('link', { name: 'Ler o e-book / Read the e-book' }).click();
     await expect(pageLabel(page)).toHaveText(/^page 1 of \d+$/, { timeout: 15_000 });
@@ -176,12 +203,11 @@ test.describe('the offline copy', () => {
     await expect(page.locator('.page[data-page-number="7"] canvas')).toBeVisible();
     await back(page);
 
-    // The gallery's pictures.
+    // The gallery's pictures, and one in the viewer: the bundled one, as wide as the screen.
     await archive.getByRole('link', { name: 'galeria de fotos' }).click();
     await tilesDrawn(page);
     await page.getByTestId('galleryPhotosGridView').getByRole('button').first().click();
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
-    // The viewer's picture is the bundled one, as wide as the screen.
     await expect
       .poll(() =>
         page
@@ -200,28 +226,27 @@ test.describe('the offline copy', () => {
     await archive.getByRole('link', { name: 'Contact', exact: true }).click();
     await expect(page.getByLabel('Contact page')).toBeVisible();
     await picturesDrawn(page.getByLabel('Contact page'));
-    await back(page);
-
-    // A website needs the network: its error page, as for any page that cannot be reached; Back leaves it.
-    await archive.getByRole('link', { name: 'gerador de prompts' }).click();
-    const website = page.locator('iframe[title="Midjourney Prompt Generator"]:visible').contentFrame();
-    await expect(website.getByRole('heading', { name: 'Não foi possível carregar a página' })).toBeVisible({
-      timeout: 40_000,
-    });
-    await back(page);
-    await expect(archiveFrame(page).getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
   });
 
-  test('a new release waits for the user: "A new version is available", and Reload switches to it', async ({
-    page,
-    app,
-  }, testInfo) => {
-    await firstLaunch(page, app);
-    const next = await releaseFrom((root) => {
-      const file = guidePage(root);
-      writeFileSync(file, readFileSync(file, 'utf8').replace('<h1>Como usar</h1>', '<h1>Como usar, nova versão</h1>'));
+  test.describe('a new release', () => {
+    // Built before the test (a Workbox build of its own), outside the test's time.
+    let next: string;
+    test.beforeAll(async () => {
+      next = await releaseFrom((root) => {
+        const file = guidePage(root);
+        writeFileSync(
+          file,
+          readFileSync(file, 'utf8').replace('<h1>Como usar</h1>', '<h1>Como usar, nova versão</h1>'),
+        );
+      });
     });
-    try {
+    test.afterAll(() => rmSync(next, { recursive: true, force: true }));
+
+    test('waits for the user: "A new version is available", and Reload switches to it', async ({
+      page,
+      app,
+    }, testInfo) => {
+      await firstLaunch(page, app);
       await app.serve(next);
       // The browser's own reload keeps the running release: its worker answers, the new one waits.
       await page.reload();
@@ -243,9 +268,7 @@ test.describe('the offline copy', () => {
         await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
       ).toBeNull();
       await expect(page.getByText('A new version is available')).toHaveCount(0);
-    } finally {
-      rmSync(next, { recursive: true, force: true });
-    }
+    });
   });
 
   test('the browser finds what it needs to install the app, which draws the same in its own window', async ({
