@@ -6,6 +6,7 @@
 // at 4× CPU. Figures to report, not gates.
 //
 //   node scripts/export-web.js && node scripts/bench-pdf-reader.mjs [--runs 5]
+//   BENCH_APP_DIST=… measures another export (an older build, say)
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -20,7 +21,7 @@ const { chromium } = require('playwright-core');
 const { serveDirectory } = require('./serve-web.js');
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(repoRoot, 'dist');
+const dist = process.env.BENCH_APP_DIST ?? join(repoRoot, 'dist');
 const runsIndex = process.argv.indexOf('--runs');
 const runs = runsIndex >= 0 ? Number(process.argv[runsIndex + 1]) : 5;
 

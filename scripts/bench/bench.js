@@ -104,12 +104,56 @@ async function openProfile(browser, mode, origin) {
   await context.addInitScript(milestoneRecorder);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const wire = watchWire(cdp);
   await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
   if (mode.throttle) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: mode.throttle.cpu });
     await cdp.send('Network.emulateNetworkConditions', mode.throttle.network);
   }
-  return { context, page, cdp };
+  return { context, page, cdp, wire };
+}
+
+/**
+ * Every request of the page as the network saw it: bytes on the wire
+ * (headers and encoded body) by kind, how often each address was asked for,
+ * and how many are still in flight.
+ */
+function watchWire(cdp) {
+  const requests = new Map();
+  const counts = new Map();
+  let lastActivity = Date.now();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type, redirectResponse }) => {
+    lastActivity = Date.now();
+    if (redirectResponse) return;
+    if (request.url.startsWith('data:') || request.url.startsWith('blob:')) return;
+    requests.set(requestId, { url: request.url, type: type ?? 'Other', bytes: 0, done: false });
+    counts.set(request.url, (counts.get(request.url) ?? 0) + 1);
+  });
+  const finish = (requestId, bytes) => {
+    lastActivity = Date.now();
+    const entry = requests.get(requestId);
+    if (!entry) return;
+    entry.done = true;
+    entry.bytes = bytes;
+  };
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => finish(requestId, encodedDataLength));
+  cdp.on('Network.loadingFailed', ({ requestId }) => finish(requestId, 0));
+  return {
+    inFlight: () => [...requests.values()].filter((entry) => !entry.done).length,
+    quietFor: () => Date.now() - lastActivity,
+    totals() {
+      const sum = { all: 0, script: 0, font: 0, image: 0 };
+      for (const { type, bytes } of requests.values()) {
+        sum.all += bytes;
+        if (type === 'Script') sum.script += bytes;
+        else if (type === 'Font') sum.font += bytes;
+        else if (type === 'Image') sum.image += bytes;
+      }
+      const twice = [...counts.entries()].filter(([, count]) => count > 1).map(([url]) => new URL(url).pathname);
+      return { ...sum, fetchedTwice: twice };
+    },
+  };
 }
 
 const waitForMark = (page, name, timeout = 180_000) =>
@@ -159,23 +203,51 @@ async function heapAfterGc(cdp) {
   return usedSize;
 }
 
-const settle = (page) => page.waitForTimeout(2000);
+/** Script time of the page so far (the main thread's, as CPU time), in ms. */
+async function scriptTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
+}
+
+/**
+ * Settled: at least 2 s after the screen came, and nothing on the network
+ * for the last second (the crash-report client and late pictures included).
+ */
+async function settle(page, wire) {
+  await page.waitForTimeout(2000);
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline && (wire.inFlight() > 0 || wire.quietFor() < 1000)) await page.waitForTimeout(100);
+}
+
+/** The figures every launch gets once it has settled. */
+async function settledFigures(page, cdp, wire) {
+  await settle(page, wire);
+  const totals = wire.totals();
+  return {
+    settledScript: totals.script,
+    settledWire: totals.all,
+    settledPictures: totals.image,
+    fetchedTwice: totals.fetchedTwice,
+    scriptTime: await scriptTime(cdp),
+    heap: await heapAfterGc(cdp),
+  };
+}
 
 async function measureBlank(browser, mode, origin) {
-  const { context, page, cdp } = await openProfile(browser, mode, origin);
+  const { context, page, cdp, wire } = await openProfile(browser, mode, origin);
   try {
     await page.goto(origin, { waitUntil: 'commit' });
     const shown = await waitForMark(page, 'splash');
     await page.waitForLoadState('load');
+    const settled = await settledFigures(page, cdp, wire);
     const { fcp, tasks } = await startUpFigures(page);
     const bytes = await loadedBytes(page, Infinity);
-    await settle(page);
     const figures = {
       js: bytes.js,
       fonts: bytes.fonts,
       fcp,
       splash: shown,
-      heap: await heapAfterGc(cdp),
+      ...settled,
       ...blocking(tasks, Infinity),
     };
     if (mode.returning) {
@@ -189,7 +261,7 @@ async function measureBlank(browser, mode, origin) {
 }
 
 async function measureApp(browser, mode, origin) {
-  const { context, page, cdp } = await openProfile(browser, mode, origin);
+  const { context, page, cdp, wire } = await openProfile(browser, mode, origin);
   try {
     await page.goto(origin, { waitUntil: 'commit' });
     const splash = await waitForMark(page, 'splash');
@@ -204,8 +276,8 @@ async function measureApp(browser, mode, origin) {
     const dashboard = await waitForMark(page, 'dashboard');
     const appUp = await waitForMark(page, 'app');
     const bytes = await loadedBytes(page, appUp);
+    const settled = await settledFigures(page, cdp, wire);
     const { fcp, tasks } = await startUpFigures(page);
-    await settle(page);
     const figures = {
       js: bytes.js,
       fonts: bytes.fonts,
@@ -215,7 +287,7 @@ async function measureApp(browser, mode, origin) {
       notice,
       appUp,
       dashboardAfterOk: dashboard - okAt,
-      heap: await heapAfterGc(cdp),
+      ...settled,
       ...blocking(tasks, dashboard),
     };
     if (mode.returning) {
@@ -241,37 +313,54 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The median of each figure; lists (files fetched twice) are the union over the runs. */
 function medians(samples) {
   const keys = new Set(samples.flatMap((s) => Object.keys(s)));
-  return Object.fromEntries([...keys].map((key) => [key, median(samples.map((s) => s[key]))]));
+  return Object.fromEntries(
+    [...keys].map((key) =>
+      Array.isArray(samples[0][key])
+        ? [key, [...new Set(samples.flatMap((s) => s[key] ?? []))]]
+        : [key, median(samples.map((s) => s[key]))],
+    ),
+  );
 }
 
-const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
+const kb = (bytes) => (Number.isFinite(bytes) ? `${Math.round(bytes / 1024).toLocaleString('en')} KB` : '');
 const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
-const ms = (value) => `${(value / 1000).toFixed(2)} s`;
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value).toLocaleString('en')} ms` : '');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(1)}×` : '');
 
 function table(mode, blank, app) {
+  const row = (name, format, key, appKey = key) => [
+    name,
+    blank[key] === undefined ? '' : format(blank[key]),
+    format(app[appKey]),
+    ratio(app[appKey], blank[key]),
+  ];
   const rows = [
-    ['JS loaded before the app is up (wire bytes)', kb(blank.js), kb(app.js), ratio(app.js, blank.js)],
-    ['fonts loaded before the app is up', kb(blank.fonts), `${kb(app.fonts)} (${app.fontFiles} files)`, ''],
-    ['first contentful paint', ms(blank.fcp), ms(app.fcp), ratio(app.fcp, blank.fcp)],
-    ['splash visible (blank: its text)', ms(blank.splash), ms(app.splash), ratio(app.splash, blank.splash)],
-    ['notice "OK" visible (ratio to blank FCP)', '', ms(app.notice), ratio(app.notice, blank.fcp)],
-    ['app up on its splash (ratio to blank FCP)', '', ms(app.appUp), ratio(app.appUp, blank.fcp)],
+    row('first contentful paint', ms, 'fcp'),
+    row('splash visible (blank: its text)', ms, 'splash'),
+    row('notice "OK" visible (ratio to blank FCP)', ms, 'fcp', 'notice'),
+    row('app up on its splash (ratio to blank FCP)', ms, 'fcp', 'appUp'),
     ['dashboard interactive after "OK" (splash delay 3 s)', '', ms(app.dashboardAfterOk), ''],
-    ['JS heap after the dashboard settles (after GC)', mb(blank.heap), mb(app.heap), ratio(app.heap, blank.heap)],
-    ['total blocking time until the dashboard', ms(blank.tbt), ms(app.tbt), ''],
-    ['longest task until the dashboard', ms(blank.longestTask), ms(app.longestTask), ''],
+    row('script before the app is up (wire bytes)', kb, 'js'),
+    [
+      'fonts before the app is up',
+      kb(blank.fonts),
+      `${kb(app.fonts)} (${app.fontFiles} files)`,
+      ratio(app.fonts, blank.fonts),
+    ],
+    row('all script until settled (wire bytes, crash reporting included)', kb, 'settledScript'),
+    row('bytes on the wire until settled', kb, 'settledWire'),
+    row('pictures until settled', kb, 'settledPictures'),
+    row('total blocking time (blank: until load; app: until the dashboard)', ms, 'tbt'),
+    row('longest task (the same span)', ms, 'longestTask'),
+    row('script time until settled', ms, 'scriptTime'),
+    row('JS heap after settling (after GC)', mb, 'heap'),
   ];
   if (mode.returning) {
     rows.push(
-      [
-        'returning launch: dashboard interactive (blank: text)',
-        ms(blank.returningShown),
-        ms(app.returningDashboard),
-        '',
-      ],
+      row('returning launch: dashboard interactive (blank: text)', ms, 'returningShown', 'returningDashboard'),
       [
         '  the same less the splash delay (ratio to blank FCP)',
         '',
@@ -286,7 +375,9 @@ function table(mode, blank, app) {
     '| figure | blank Expo app | this app | ratio |',
     '| --- | --- | --- | --- |',
   ];
-  for (const row of rows) lines.push(`| ${row.join(' | ')} |`);
+  for (const line of rows) lines.push(`| ${line.join(' | ')} |`);
+  const twice = app.fetchedTwice.length ? app.fetchedTwice.join(', ') : 'none';
+  lines.push('', `Files this app fetched more than once in a first launch: ${twice}`);
   return lines.join('\n');
 }
 
