@@ -128,7 +128,10 @@ function watchWire(cdp) {
     if (redirectResponse) return;
     if (request.url.startsWith('data:') || request.url.startsWith('blob:')) return;
     requests.set(requestId, { url: request.url, type: type ?? 'Other', bytes: 0, done: false });
-    counts.set(request.url, (counts.get(request.url) ?? 0) + 1);
+  });
+  // A file is counted when it arrived (the browser's own second try at a missing favicon is no file).
+  cdp.on('Network.responseReceived', ({ response }) => {
+    if (response.status >= 200 && response.status < 300) counts.set(response.url, (counts.get(response.url) ?? 0) + 1);
   });
   const finish = (requestId, bytes) => {
     lastActivity = Date.now();
