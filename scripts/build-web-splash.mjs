@@ -176,7 +176,14 @@ function noticeMarkup(notice, colors, texts) {
   const script = `
     <script>
       (function () {
-        var launch = (window.__lumetraLaunch = { noticeSettledAt: null, noticeOpen: false });
+        var launch = (window.__lumetraLaunch = { noticeSettledAt: null, noticeOpen: false, fonts: {} });
+        // The app's text font as one face, which the app takes over, so its file is fetched once
+        // (the development server's page keeps the placeholder and leaves the font to the app).
+        var textFontFile = '${noticeFontPlaceholder}';
+        if (window.FontFace && document.fonts && textFontFile.indexOf('__') !== 0) {
+          launch.fonts.${titleFamily} = new FontFace('${titleFamily}', 'url(' + textFontFile + ") format('woff2')", { display: 'fallback' });
+          document.fonts.add(launch.fonts.${titleFamily});
+        }
         var notice = document.getElementById('static-notice');
         var shown = null;
         try {
@@ -235,7 +242,6 @@ function noticeMarkup(notice, colors, texts) {
   const bodyFont = "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
   return `
     <style id="static-notice-style">
-      @font-face { font-family: ${titleFamily}; src: url(${noticeFontPlaceholder}) format('woff2'); font-display: fallback; }
       #static-notice { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1001; display: flex; align-items: center; justify-content: center; background-color: ${backdrop}; }
       #static-notice[hidden] { display: none; }
       #static-notice .box { box-sizing: border-box; flex: 1; margin: 0 26px; max-height: 85%; display: flex; flex-direction: column; background-color: ${surface}; border-radius: 28px; box-shadow: rgba(0, 0, 0, 0.3) 0 1px 3px 0; }
@@ -259,8 +265,9 @@ function noticeMarkup(notice, colors, texts) {
     </div>${script}`;
 }
 
-// The app's text font, which the dialog's title and button use; the web export
-// puts the address of its exported file in place of the placeholder (scripts/export-web.js).
+// The app's text font, which the dialog's title and button use, declared by the
+// page's script as a face the app adopts; the web export puts the address of
+// its exported file in place of the placeholder (scripts/export-web.js).
 const titleFamily = 'Roboto_300Light';
 const noticeFontPlaceholder = '__NOTICE_TEXT_FONT__';
 

@@ -92,7 +92,7 @@ function serveDirectory(root, port = 0, { gzip = false } = {}) {
   });
 }
 
-module.exports = { serveDirectory, contentTypeOf };
+module.exports = { serveDirectory, contentTypeOf, compressible };
 
 if (require.main === module) {
   const root = join(__dirname, '..', 'dist');

@@ -1,21 +1,29 @@
-// The first-launch size budget: the gzipped bytes of the scripts and fonts a
-// first launch loads before the app is up (on its splash, under the notice), against the figure in
-// size-budget.json. The browser test e2e/size-budget.e2e.ts finds the files;
-// this sums them and, over the budget, names the largest modules from the
-// export's source maps so that whoever grew the start-up path sees what did.
+// The first-launch size budgets: the bytes the server sends (gzipped where it
+// compresses) of the scripts, fonts and pictures a first launch loads, against
+// the figures in size-budget.json: `firstLaunchGzipBytes` for what comes
+// before the app is up (on its splash, under the notice), `settledGzipBytes`
+// for everything until the dashboard has settled after "OK" (the
+// crash-report client and the dashboard's pictures included). The browser
+// test e2e/size-budget.e2e.ts finds the files; this sums them and, over a
+// budget, names the largest modules from the export's source maps so that
+// whoever grew the start-up path sees what did.
 const { existsSync, readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { extname, join } = require('node:path');
 const { gzipSync } = require('node:zlib');
 const { decode } = require('@jridgewell/sourcemap-codec');
+const { compressible } = require('./serve-web');
 
 const budgetFile = join(__dirname, '..', 'size-budget.json');
 
-function readBudget() {
-  return JSON.parse(readFileSync(budgetFile, 'utf8')).firstLaunchGzipBytes;
+/** The budget of one span: `firstLaunchGzipBytes` or `settledGzipBytes`. */
+function readBudget(span = 'firstLaunchGzipBytes') {
+  return JSON.parse(readFileSync(budgetFile, 'utf8'))[span];
 }
 
-// The same compression as the server the browser tests and the benchmark use.
-const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
+// The same compression as the server the browser tests and the benchmark use;
+// pictures and WOFF2 fonts go out as they are.
+const servedSize = (file, bytes) =>
+  compressible.has(extname(file).toLowerCase()) ? gzipSync(bytes, { level: 9 }).length : bytes.length;
 
 /** A module's name as a reader knows it: the package, or the app's own file. */
 function moduleName(source) {
@@ -84,13 +92,19 @@ function bytesByModule(jsFile) {
 /**
  * Sums the files (paths of the export, as the browser asked for them) and
  * describes them; `largest` lists the modules with their estimated gzip share.
+ * `span` says in words what the files are.
  */
-function firstLaunchReport(distDir, paths, budget = readBudget()) {
+function firstLaunchReport(
+  distDir,
+  paths,
+  budget = readBudget(),
+  span = 'before the app is up under the privacy notice',
+) {
   const files = paths
     .map((path) => {
       const file = join(distDir, decodeURIComponent(path));
       const bytes = readFileSync(file);
-      return { path, file, raw: bytes.length, gzip: gzipSize(bytes) };
+      return { path, file, raw: bytes.length, gzip: servedSize(file, bytes) };
     })
     .sort((a, b) => b.gzip - a.gzip);
   const total = files.reduce((sum, f) => sum + f.gzip, 0);
@@ -102,7 +116,7 @@ function firstLaunchReport(distDir, paths, budget = readBudget()) {
   const largest = [...modules.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const message = [
-    `A first launch loads ${kb(total)} (${total} bytes) gzipped before the app is up under the privacy notice; the budget is ${kb(budget)} (size-budget.json).`,
+    `A first launch loads ${kb(total)} (${total} bytes, gzipped where served so) of scripts, fonts and pictures ${span}; the budget is ${kb(budget)} (size-budget.json).`,
     'Files:',
     ...files.map((f) => `  ${kb(f.gzip).padStart(9)}  ${f.path}`),
     'Largest modules on that path (share of the gzipped scripts, estimated from the source maps):',

@@ -42,7 +42,7 @@ describe("index.html's own privacy notice", () => {
     expect(rule('h1')).toContain(
       `font: ${title.fontWeight} ${title.fontSize}px/${title.lineHeight}px ${title.fontFamily},`,
     );
-    expect(page).toContain(`@font-face { font-family: ${title.fontFamily};`);
+    expect(page).toContain(`new FontFace('${title.fontFamily}', `);
   });
 
   it('says what the description says, and stores the flag the app reads', () => {

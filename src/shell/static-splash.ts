@@ -24,3 +24,7 @@ export function pageNoticeOpen(): boolean {
 export function onPageNoticeSettled(_listener: () => void): () => void {
   return () => {};
 }
+
+export function pageFontFace(_family: string): null {
+  return null;
+}

@@ -24,6 +24,7 @@ export function splashPictures(
 interface PageLaunch {
   readonly noticeSettledAt: unknown;
   readonly noticeOpen: unknown;
+  readonly fonts?: Readonly<Record<string, unknown>>;
 }
 
 function pageLaunch(): PageLaunch | null {
@@ -50,4 +51,10 @@ export function pageNoticeOpen(): boolean {
 export function onPageNoticeSettled(listener: () => void): () => void {
   window.addEventListener('launchnoticesettled', listener);
   return () => window.removeEventListener('launchnoticesettled', listener);
+}
+
+/** The face of `family` the page declared for its notice (the app adopts it), or null. */
+export function pageFontFace(family: string): FontFace | null {
+  const face = pageLaunch()?.fonts?.[family];
+  return typeof FontFace !== 'undefined' && face instanceof FontFace ? face : null;
 }
