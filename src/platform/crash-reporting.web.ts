@@ -20,8 +20,8 @@ const earlyLimit = 50;
  * first screen is up (after the notice, on a first launch), so it never
  * competes with the splash or the notice. What happens before it
  * arrives (uncaught errors, rejected promises, captures, console warnings and
- * errors) is kept and handed over once it is running. Only the browser SDK's
- * default integrations are used: nothing of replay or feedback is loaded.
+ * errors) is kept and handed over once it is running. The chunk holds only
+ * the parts of the SDK the app uses (`browser-crash-client.ts`).
  */
 export function createCrashReporting(environment: CrashReportEnvironment) {
   let sdk: BrowserSdk | null = null;
@@ -38,9 +38,19 @@ export function createCrashReporting(environment: CrashReportEnvironment) {
   const onRejection = (event: PromiseRejectionEvent) => keep({ kind: 'error', error: event.reason });
   const consoleWarn = console.warn;
   const consoleError = console.error;
-  const stopWatching = () => {
+  // Console warnings and errors are breadcrumbs, kept until the client runs
+  // and handed to it from then on (the client itself does not watch the console).
+  const breadcrumb = (level: 'warning' | 'error', args: unknown[]) => {
+    const message = args.map(String).join(' ');
+    if (sdk) sdk.addBreadcrumb({ category: 'console', level, message });
+    else keep({ kind: 'breadcrumb', level, message });
+  };
+  const stopWatchingErrors = () => {
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
+  };
+  const stopWatching = () => {
+    stopWatchingErrors();
     console.warn = consoleWarn;
     console.error = consoleError;
   };
@@ -48,11 +58,11 @@ export function createCrashReporting(environment: CrashReportEnvironment) {
     window.addEventListener('error', onError);
     window.addEventListener('unhandledrejection', onRejection);
     console.warn = (...args: unknown[]) => {
-      keep({ kind: 'breadcrumb', level: 'warning', message: args.map(String).join(' ') });
+      breadcrumb('warning', args);
       consoleWarn.apply(console, args);
     };
     console.error = (...args: unknown[]) => {
-      keep({ kind: 'breadcrumb', level: 'error', message: args.map(String).join(' ') });
+      breadcrumb('error', args);
       consoleError.apply(console, args);
     };
   };
@@ -69,8 +79,8 @@ export function createCrashReporting(environment: CrashReportEnvironment) {
       sampleRate: given.sampleRate,
     });
     if (scope) applyScope(client, scope.userId, scope.tags);
-    // The SDK's own handlers take over from here.
-    stopWatching();
+    // The client's own handlers take over uncaught errors from here.
+    stopWatchingErrors();
     for (const item of early.splice(0)) {
       if (item.kind === 'error') send(client, item.error, item.hint);
       else client.addBreadcrumb({ category: 'console', level: item.level, message: item.message });
