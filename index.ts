@@ -1,9 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { nextTask } from './src/common/next-task';
+import { inOwnTask, nextTask } from './src/common/next-task';
 import { AppRoot } from './src/shell/app-root';
 import { startApp } from './src/shell/start-app';
 
-registerRootComponent(AppRoot);
-// The start-up runs in tasks of its own after the script's, each short enough
-// for the page to stay responsive (its notice takes taps meanwhile).
-void nextTask().then(() => startApp());
+// The script only defines its modules; the root's first render (React and the
+// page's renderer starting up) and then the start-up run in tasks of their
+// own after it, each short enough for the page to stay responsive (its notice
+// takes taps meanwhile). Phones register the root at once.
+inOwnTask(() => {
+  registerRootComponent(AppRoot);
+  void nextTask().then(() => startApp());
+});

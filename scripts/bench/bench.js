@@ -6,6 +6,7 @@
 //   BENCH_SKIP_EXPORT=1 npm run bench   reuse both exports of an earlier run
 //   BENCH_DIR=…                    scratch folder for the blank app (default: the OS temp folder)
 //   BENCH_APP_DIST=…               measure this app's web export found there (an older build, say)
+//   BENCH_MODES=throttled,gzipped  only the modes whose names hold each of these words
 //
 // It prints figures, never fails on them: timings depend on the machine.
 const { spawnSync } = require('node:child_process');
@@ -28,11 +29,13 @@ const throttled = {
   cpu: 4,
   network: { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 },
 };
-const modes = [
+const allModes = [
   { name: 'unthrottled, gzipped', gzip: true, throttle: null, returning: true },
   { name: 'throttled, gzipped', gzip: true, throttle: throttled, returning: true },
   { name: 'throttled, uncompressed', gzip: false, throttle: throttled, returning: false },
 ];
+const modeWords = (process.env.BENCH_MODES ?? '').split(',').filter(Boolean);
+const modes = allModes.filter((mode) => modeWords.every((word) => mode.name.split(', ').includes(word)));
 
 /** Writes the blank app from its template with our versions, installs it (from the npm cache where it can) and exports it. */
 function buildBlankApp() {

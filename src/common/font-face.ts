@@ -6,10 +6,11 @@ export interface FontSet {
 const added = new Map<string, FontFace>();
 
 /**
- * Starts loading `family` from `uri` with one face per file, so that the file
- * is fetched once: the face the page declared for it where there is one
- * (index.html's notice declares the text font it draws with), else a face of
- * ours (`font-display: fallback`), added once however often this runs.
+ * Starts loading the WOFF2 font `family` from `uri` with one face per file,
+ * so that the file is fetched once: the face the page declared for it where
+ * there is one (index.html's notice declares the text font it draws with),
+ * else a face of ours (`font-display: fallback`), added once however often
+ * this runs.
  */
 export function loadFontFile(fonts: FontSet, family: string, uri: string, pageFace: FontFace | null): Promise<unknown> {
   if (pageFace) return pageFace.load();

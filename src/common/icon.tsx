@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useFonts } from 'expo-font';
 import type { IconFontFamily, IconRef } from '../config/records';
 import { logError } from './error-log';
 import { iconFontFiles } from './icon-fonts';
+import { useIconFont } from './use-icon-font';
 import { fontAwesomeGlyphs, iconFontFamilies, materialGlyphs } from './icon-glyphs';
 
 // The icon fonts are cut down to the glyphs the app can draw (scripts/build-fonts.mjs
@@ -121,7 +121,7 @@ interface GlyphProps {
  */
 function Glyph({ glyph, size, color, style, allowFontScaling, testID, accessibilityLabel }: GlyphProps): ReactElement {
   const family = iconFontFamilies[glyph.font];
-  const [loaded] = useFonts({ [family]: iconFontFiles[glyph.font] });
+  const loaded = useIconFont(family, iconFontFiles[glyph.font]);
   if (!loaded) return <EmptyIconBox size={size} testID={testID} style={style} />;
   const a11y = accessibilityLabel === undefined ? hiddenFromReaders : { accessibilityLabel };
   return (

@@ -6,3 +6,8 @@
 export function nextTask(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Runs `run` at once: on phones the JavaScript thread draws nothing, so there is nothing to yield to. */
+export function inOwnTask(run: () => void): void {
+  run();
+}

@@ -1,10 +1,15 @@
+type YieldingScheduler = { yield?: () => Promise<void> };
+
 /**
  * Resolves in a later task of the event loop, so that the work after it does
  * not lengthen the current task (a browser paints and takes input between
- * the two). A message channel where there is one: unlike a timer it is not
- * slowed down in a background tab.
+ * the two). `scheduler.yield` where the browser has it (the work goes on
+ * ahead of tasks queued meanwhile), else a message channel: unlike a timer
+ * neither is slowed down in a background tab.
  */
 export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) => {
     const channel = new MessageChannel();
@@ -14,4 +19,9 @@ export function nextTask(): Promise<void> {
     };
     channel.port2.postMessage(null);
   });
+}
+
+/** Runs `run` in a task of its own after the current one (see `nextTask`). */
+export function inOwnTask(run: () => void): void {
+  void nextTask().then(run);
 }

@@ -1,5 +1,6 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { inOwnTask } from '../common/next-task';
 import { tileOf, type DashboardItem, type TitleItem } from '../config/dashboard-records';
 import { paddingStyle } from './card-shape';
 import { DashboardCard } from './dashboard-card';
@@ -31,6 +32,23 @@ export function DashboardGrid({ items: initialItems, nativeAdView }: DashboardGr
     [tiles, cellSide, fitHeights, items],
   );
 
+  // The first frame draws the tiles from the top down to the first one that
+  // starts below the window; in the browser the rest follow in a task after
+  // it, rendered as a transition, so the dashboard answers sooner (phones draw
+  // them at once). The grid keeps its full height.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (allDrawn) return;
+    let live = true;
+    inOwnTask(() => {
+      if (live) startTransition(() => setAllDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [allDrawn]);
+  const drawn = allDrawn ? items.length : firstScreenful(layout.frames, window.height);
+
   // The request ends here: it is not handed on to any grid further out.
   const removeItem = useCallback((request: ItemRemovalRequest) => {
     setItems((current) => current.filter((item) => item.id !== request.item.id));
@@ -48,7 +66,7 @@ export function DashboardGrid({ items: initialItems, nativeAdView }: DashboardGr
   return (
     <ItemRemovalContext.Provider value={removeItem}>
       <View style={{ height: layout.height }} onLayout={onLayout}>
-        {items.map((item, index) => (
+        {items.slice(0, drawn).map((item, index) => (
           <GridTile
             key={item.id}
             item={item}
@@ -61,6 +79,12 @@ export function DashboardGrid({ items: initialItems, nativeAdView }: DashboardGr
       </View>
     </ItemRemovalContext.Provider>
   );
+}
+
+/** How many tiles, from the first, come before the first that starts below `height`. */
+function firstScreenful(frames: readonly TileFrame[], height: number): number {
+  const below = frames.findIndex((frame) => frame.top >= height);
+  return below < 0 ? frames.length : below;
 }
 
 interface GridTileProps {

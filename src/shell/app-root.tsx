@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { texts } from '../common/texts';
 import { AppFailureBoundary } from './app-failure-boundary';
@@ -19,13 +19,17 @@ export function setStage(next: Stage) {
 }
 
 export function AppRoot() {
-  const current = useSyncExternalStore(
-    (listener) => {
-      stageListeners.add(listener);
-      return () => stageListeners.delete(listener);
-    },
-    () => stage,
-  );
+  const [current, setCurrent] = useState(stage);
+  useEffect(() => {
+    // The root view's first render is a transition: React renders it in
+    // slices and lets the page paint and take input between them.
+    const listener = () => startTransition(() => setCurrent(stage));
+    stageListeners.add(listener);
+    listener();
+    return () => {
+      stageListeners.delete(listener);
+    };
+  }, []);
   switch (current.kind) {
     case 'starting':
       return null;

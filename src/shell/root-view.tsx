@@ -25,6 +25,13 @@ import { useTextFontsSettled } from './use-text-fonts';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+/**
+ * Does nothing itself: calling it runs this module (the navigator and what it
+ * imports) where the caller chooses, in a task before the root view's first
+ * render rather than inside it.
+ */
+export function loadRootView(): void {}
+
 // The splash draws no text and shows at once; the other pages (and the
 // notice) wait for the text fonts. Icons appear whenever their font arrives.
 const TextFontsSettled = createContext(true);

@@ -28,7 +28,7 @@ import { createAppNavigator } from './app-navigator';
 import { chooseLocale } from './locale-rule';
 import { ActivityRouteObserver, OrientationObserver, type RouteObserver } from './route-observers';
 import { buildActivityRegistry, pageRoutes } from './activity-registry';
-import type { RootViewProps } from './root-view';
+import { loadRootView, type RootViewProps } from './root-view';
 import { setStage } from './app-root';
 import { nextTask } from '../common/next-task';
 import { runStartUpChain } from './start-up-chain';
@@ -98,8 +98,13 @@ export function startApp(): Promise<void> {
     startFirebase: () => telemetry.startFirebase((participant) => coordinator.addParticipant(participant)),
     attachRootView: (config) => {
       const props = rootViewProps(config);
-      // The root view's first render is a task of its own, not the tail of the start-up's.
-      void nextTask().then(() => setStage({ kind: 'attached', props }));
+      // The root view's module and its first render are tasks of their own, not the tail of the start-up's.
+      void nextTask()
+        .then(() => {
+          loadRootView();
+          return nextTask();
+        })
+        .then(() => setStage({ kind: 'attached', props }));
     },
     setUpAnalytics: (config) => telemetry.setUpAnalytics(config),
     logEvent,

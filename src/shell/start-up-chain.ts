@@ -1,3 +1,4 @@
+import { nextTask } from '../common/next-task';
 import type { AppConfig } from '../config/records';
 import type { CrashReportOptions } from '../platform/crash-report-options';
 import { crashReportSampleRate, crashScopeTags, releaseText } from '../platform/crash-report-options';
@@ -29,6 +30,8 @@ export async function runStartUpChain(steps: StartUpSteps): Promise<void> {
   steps.initBinding();
   steps.startPreferenceLoad();
   const config = steps.buildConfig();
+  // Building the description is the longest step: the rest goes on in a task of its own.
+  await nextTask();
   steps.silenceErrorLog();
 
   await steps.initCrashReporting((options) => {
