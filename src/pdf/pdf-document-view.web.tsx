@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { PdfDocumentViewProps } from './pdf-view-port';
 import { createPdfViewerCore } from './pdf-viewer-core';
+import { takeOpenedDocument } from './pdf-documents';
 import { loadPdfjs } from './pdfjs-loader.web';
 
 /** The document in this page's own pdf.js view. */
@@ -29,6 +30,8 @@ export function PdfDocumentView({
           ...pdfjs,
           host: element,
           data,
+          // The document the list already opened to count its pages, when these are its bytes.
+          opened: takeOpenedDocument(data),
           bottomInset,
           onOpenOutside: (url) => callbacks.current.onOpenOutside(url),
           onInternalLink: (page) => callbacks.current.onInternalLink(page),

@@ -27,3 +27,8 @@ export const pdfDocuments = {
     return base64.decode(await readAsStringAsync(fileUri(assetPath), { encoding: 'base64' }));
   },
 } satisfies PdfDocumentsPort;
+
+/** Phones open the document in the viewer page alone: nothing is handed over. */
+export function takeOpenedDocument(_bytes: Uint8Array): undefined {
+  return undefined;
+}

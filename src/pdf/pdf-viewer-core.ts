@@ -17,6 +17,8 @@ export interface PdfViewerCoreOptions {
   readonly bottomInset?: number;
   /** A worker that every document of the page shares. */
   readonly worker?: PdfjsLib.PDFWorker;
+  /** The same document already opened (`openPdfDocument` with these bytes): shown without a second parse, destroyed with the view. */
+  readonly opened?: PdfjsLib.PDFDocumentLoadingTask;
   /** A link to an outside address was followed. */
   onOpenOutside(url: string): void;
   /** A link inside the document was followed. */
@@ -33,13 +35,16 @@ const minZoom = 0.5;
 const maxZoom = 5;
 const pinchDrawingDelay = 250;
 
-/** Opens the document and shows it in `host`; rejects when pdf.js cannot open it. */
-export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promise<PdfViewerCore> {
-  const { pdfjsLib, pdfjsViewer, host } = options;
-  const loading = pdfjsLib.getDocument({
+/** Opens `data` in pdf.js as the view reads it (the list's page count uses the same, so the view can take it over). */
+export function openPdfDocument(
+  pdfjsLib: typeof PdfjsLib,
+  data: Uint8Array,
+  worker: PdfjsLib.PDFWorker | undefined,
+): PdfjsLib.PDFDocumentLoadingTask {
+  return pdfjsLib.getDocument({
     // pdf.js hands its input to the worker: give it a copy.
-    data: options.data.slice(),
-    worker: options.worker,
+    data: data.slice(),
+    worker,
     isEvalSupported: false,
     enableXfa: false,
     // Nothing is fetched besides the bytes given: no fonts, maps or scripts from anywhere.
@@ -47,6 +52,12 @@ export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promis
     disableAutoFetch: true,
     stopAtErrors: false,
   });
+}
+
+/** Opens the document and shows it in `host`; rejects when pdf.js cannot open it. */
+export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promise<PdfViewerCore> {
+  const { pdfjsLib, pdfjsViewer, host } = options;
+  const loading = options.opened ?? openPdfDocument(pdfjsLib, options.data, options.worker);
   const pdfDocument = await loading.promise;
 
   const container = host.ownerDocument.createElement('div');
