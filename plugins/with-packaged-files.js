@@ -3,19 +3,28 @@
 // relative links, pictures and styles:
 //   Android: copied to android/app/src/main/assets/downloaded_assets
 //            (the web view loads them from file:///android_asset/downloaded_assets/…);
-//   iOS:     a folder reference in the Xcode project, copied whole into the app bundle
+//   iOS:     copied to ios/downloaded_assets, a folder reference in the Xcode
+//            project that the build copies whole into the app bundle
 //            (the web view loads them from <bundle>/downloaded_assets/…).
+// The pictures the app draws itself are bundler assets and stay out of the
+// copy, so that each file is carried once (scripts/packaged-file-readers.js).
 const { cpSync, existsSync, rmSync } = require('node:fs');
-const { join, relative } = require('node:path');
+const { join, relative, sep } = require('node:path');
 const { withDangerousMod, withXcodeProject } = require('expo/config-plugins');
+const { drawnPictures, listPackaged, packagedRoot } = require('../scripts/packaged-file-readers');
 const { addFolderReference } = require('./xcode-folder-reference');
 
-const folderName = 'downloaded_assets';
-
-function packagedFolder(projectRoot) {
-  const folder = join(projectRoot, 'assets', folderName);
+/** A fresh copy of the folder into `target` without the pictures the app draws, so that removed files leave the build too. */
+function copyPackagedFiles(projectRoot, target) {
+  const assetsRoot = join(projectRoot, 'assets');
+  const folder = join(assetsRoot, packagedRoot);
   if (!existsSync(folder)) throw new Error(`with-packaged-files: ${folder} does not exist`);
-  return folder;
+  const drawn = new Set(drawnPictures(assetsRoot, listPackaged(assetsRoot)));
+  rmSync(target, { recursive: true, force: true });
+  cpSync(folder, target, {
+    recursive: true,
+    filter: (source) => !drawn.has(relative(assetsRoot, source).split(sep).join('/')),
+  });
 }
 
 function withAndroidPackagedFiles(config) {
@@ -23,22 +32,24 @@ function withAndroidPackagedFiles(config) {
     'android',
     (modConfig) => {
       const { projectRoot, platformProjectRoot } = modConfig.modRequest;
-      const target = join(platformProjectRoot, 'app', 'src', 'main', 'assets', folderName);
-      // A fresh copy, so that files removed from the description leave the build too.
-      rmSync(target, { recursive: true, force: true });
-      cpSync(packagedFolder(projectRoot), target, { recursive: true });
+      copyPackagedFiles(projectRoot, join(platformProjectRoot, 'app', 'src', 'main', 'assets', packagedRoot));
       return modConfig;
     },
   ]);
 }
 
 function withIosPackagedFiles(config) {
-  return withXcodeProject(config, (modConfig) => {
-    const project = modConfig.modResults;
-    const { projectRoot, platformProjectRoot, projectName } = modConfig.modRequest;
-    // Referenced in place: every build copies the folder as it is then.
-    const path = relative(platformProjectRoot, packagedFolder(projectRoot)).split('\\').join('/');
-    addFolderReference(project, projectName, path);
+  const copied = withDangerousMod(config, [
+    'ios',
+    (modConfig) => {
+      const { projectRoot, platformProjectRoot } = modConfig.modRequest;
+      copyPackagedFiles(projectRoot, join(platformProjectRoot, packagedRoot));
+      return modConfig;
+    },
+  ]);
+  return withXcodeProject(copied, (modConfig) => {
+    const { projectName } = modConfig.modRequest;
+    addFolderReference(modConfig.modResults, projectName, packagedRoot);
     return modConfig;
   });
 }
@@ -46,3 +57,4 @@ function withIosPackagedFiles(config) {
 module.exports = function withPackagedFiles(config) {
   return withIosPackagedFiles(withAndroidPackagedFiles(config));
 };
+module.exports.copyPackagedFiles = copyPackagedFiles;

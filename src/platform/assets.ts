@@ -1,21 +1,25 @@
 import type { PictureLookup } from './assets-port';
+import type { PackagedFiles } from './packaged-files-port';
 
 /**
- * Every platform: the bundler turns each packaged picture into a module of
- * its own, which the image view resolves for the platform it runs on.
+ * Every platform: the bundler turns each picture the app draws into a module
+ * of its own, which the image view resolves for the platform it runs on. A
+ * picture that a packaged page links is carried only in the packaged folder
+ * (scripts/packaged-file-readers.js), so the app reads it from there as the
+ * page does.
  */
 export function createPictureLookup(
   modules: Readonly<Record<string, number>>,
+  packagedFiles: Pick<PackagedFiles, 'paths' | 'pageUri'>,
   logError: (text: string) => void,
 ): PictureLookup {
   return {
     source(path) {
       const module = modules[path];
-      if (module === undefined) {
-        logError(`Packaged picture not found: ${path}`);
-        return null;
-      }
-      return module;
+      if (module !== undefined) return module;
+      if (packagedFiles.paths.has(path)) return { uri: packagedFiles.pageUri(path) };
+      logError(`Packaged picture not found: ${path}`);
+      return null;
     },
   } satisfies PictureLookup;
 }

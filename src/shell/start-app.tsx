@@ -136,6 +136,7 @@ export function startApp(): Promise<void> {
       if (url !== null) inboundLinks.receive(url);
     });
     linkSource.listen((url) => inboundLinks.receive(url));
+    const packagedFiles = createPackagedFiles(lumetraPackagedPaths);
     const services: AppServices = {
       config,
       coordinator,
@@ -149,8 +150,8 @@ export function startApp(): Promise<void> {
       splashDelays,
       clock: systemClock,
       links: createUrlLauncher(),
-      packagedFiles: createPackagedFiles(lumetraPackagedPaths),
-      pictures: createPictureLookup(lumetraPictureModules, logError),
+      packagedFiles,
+      pictures: createPictureLookup(lumetraPictureModules, packagedFiles, logError),
       connectivity,
       logAnalyticsEvent: telemetry.logAnalyticsEvent,
       share,

@@ -1,0 +1,26 @@
+import { createPictureLookup } from './assets';
+
+describe('the packaged pictures', () => {
+  const packagedFiles = {
+    paths: new Set(['downloaded_assets/card.jpg', 'downloaded_assets/archive/img/cover.jpg']),
+    pageUri: (path: string) => `file:///bundle/${path}`,
+  };
+  const logged: string[] = [];
+  const pictures = createPictureLookup({ 'downloaded_assets/card.jpg': 7 }, packagedFiles, (text) => logged.push(text));
+
+  test.each([
+    ['a picture the app draws is its bundler module', 'downloaded_assets/card.jpg', 7],
+    [
+      'a picture only a page links is read from the packaged folder, as the page reads it',
+      'downloaded_assets/archive/img/cover.jpg',
+      { uri: 'file:///bundle/downloaded_assets/archive/img/cover.jpg' },
+    ],
+  ])('%s', (_case, path, source) => {
+    expect(pictures.source(path)).toEqual(source);
+  });
+
+  test('a picture the build does not carry is reported and drawn as none', () => {
+    expect(pictures.source('downloaded_assets/gone.jpg')).toBeNull();
+    expect(logged).toEqual(['Packaged picture not found: downloaded_assets/gone.jpg']);
+  });
+});
