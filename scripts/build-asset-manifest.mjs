@@ -1,6 +1,9 @@
 // Lists every packaged file under assets/downloaded_assets and writes
 //   src/config/lumetra/asset-manifest.ts   (packagedPaths: every path)
-//   src/config/lumetra/picture-modules.ts  (pictureModules: path -> require of each picture)
+//   src/config/lumetra/picture-modules.ts  (pictureModules: path -> require of each picture,
+//                                           its WebP where it has one: phones draw that)
+//   src/config/lumetra/picture-modules.web.ts (the same, and pictureFallbacks: the original
+//                                           of each WebP, for browsers that want it)
 //   src/gallery/gallery-picture-modules.ts (the pictures that have a tile variant in a
 //                                           "tiles" folder beside them, and their tiles)
 // Gallery pictures are kept out of the first list, which start-up loads: the
@@ -18,7 +21,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { drawnPictures, isPicture, listPackaged, packagedRoot } = createRequire(import.meta.url)(
+const { drawnPictures, galleryPaths, listPackaged, packagedRoot, tileOf, webpOf } = createRequire(import.meta.url)(
   './packaged-file-readers.js',
 );
 
@@ -35,15 +38,6 @@ const quote = (text) => JSON.stringify(text);
 function manifestSource(paths) {
   const lines = paths.map((path) => `  ${quote(path)},`);
   return [header, '', 'export const packagedPaths: ReadonlySet<string> = new Set([', ...lines, ']);', ''].join('\n');
-}
-
-const tileOf = (path) => path.replace(/\/([^/]+)$/, '/tiles/$1');
-const isTile = (path) => /\/tiles\/[^/]+$/.test(path);
-
-/** Pictures shown by the gallery: those with a tile variant, and the tiles. */
-function galleryPaths(paths) {
-  const all = new Set(paths);
-  return paths.filter((path) => isPicture(path) && !isTile(path) && all.has(tileOf(path)));
 }
 
 function galleryModulesSource(pictures) {
@@ -63,17 +57,31 @@ function galleryModulesSource(pictures) {
   ].join('\n');
 }
 
-function pictureModulesSource(paths) {
+function pictureModulesSource(paths, web) {
+  const all = new Set(paths);
   const gallery = new Set(galleryPaths(paths).flatMap((path) => [path, tileOf(path)]));
-  const pictures = drawnPictures(assetsRoot, paths).filter((path) => !gallery.has(path));
+  const pictures = drawnPictures(assetsRoot, paths).filter(
+    (path) => !gallery.has(path) && !path.toLowerCase().endsWith('.webp'),
+  );
+  const withWebp = pictures.filter((path) => all.has(webpOf(path)));
   // Metro resolves each picture only through a literal require.
-  const lines = pictures.map((path) => `  ${quote(path)}: require(${quote(`../../../assets/${path}`)}),`);
+  const module = (path) => `require(${quote(`../../../assets/${path}`)})`;
+  const lines = pictures.map((path) => `  ${quote(path)}: ${module(all.has(webpOf(path)) ? webpOf(path) : path)},`);
+  const fallbacks = web ? withWebp.map((path) => `  ${quote(path)}: ${module(path)},`) : [];
   return [
     header,
     '/* eslint-disable @typescript-eslint/no-require-imports */',
     '',
+    '/** Each picture the app draws, by its packaged path: its WebP where it has one. */',
     'export const pictureModules: Readonly<Record<string, number>> = {',
     ...lines,
+    '};',
+    '',
+    web
+      ? '/** The original of each WebP, which the browser takes where it cannot draw WebP. */'
+      : '/** Phones draw every WebP: no originals. */',
+    'export const pictureFallbacks: Readonly<Record<string, number>> = {',
+    ...fallbacks,
     '};',
     '',
   ].join('\n');
@@ -84,7 +92,8 @@ function main() {
   const paths = listPackaged(assetsRoot, packagedRoot).sort(byCodeUnit);
   const outputs = [
     [join(outputFolder, 'asset-manifest.ts'), manifestSource(paths)],
-    [join(outputFolder, 'picture-modules.ts'), pictureModulesSource(paths)],
+    [join(outputFolder, 'picture-modules.ts'), pictureModulesSource(paths, false)],
+    [join(outputFolder, 'picture-modules.web.ts'), pictureModulesSource(paths, true)],
     [join(repoRoot, 'src', 'gallery', 'gallery-picture-modules.ts'), galleryModulesSource(galleryPaths(paths))],
   ];
   const stale = outputs.filter(([file, text]) => !existsSync(file) || readFileSync(file, 'utf8') !== text);

@@ -1,6 +1,7 @@
 // The web edition's splash and privacy notice, drawn by index.html itself
 // before any script runs, from the description (src/config/lumetra):
-//   public/splash/splash-<width>.jpg      the splash picture at the sizes it is drawn
+//   public/splash/splash-<width>.jpg|webp the splash picture at the sizes it is drawn, as WebP
+//                                         and as the JPEG a browser without WebP takes
 //   public/index.html                     between the "static splash" marks: styles, markup, placement;
 //                                         between the "static notice" marks: the notice and its OK
 //   src/shell/static-splash-pictures.ts   the same pictures, for the app's own splash on the web
@@ -18,6 +19,8 @@ import ts from 'typescript';
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
 const jpeg = require('jpeg-js');
+const sharp = require('sharp');
+const { webpOf } = require('./packaged-file-readers.js');
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const check = process.argv.includes('--check');
@@ -90,13 +93,20 @@ function splashSizes(splash) {
   return `(min-aspect-ratio: ${splash.pictureWidth}/${splash.pictureHeight}) 100vw, ${(ratio * 100).toFixed(2)}vh`;
 }
 
-function splashMarkup(splash, pictures) {
+/** A `picture` whose WebP source the browser takes where it can, else the `img` (the original). */
+function pictureElement(webpSrcset, sizes, img) {
+  const sizesAttribute = sizes ? ` sizes="${sizes}"` : '';
+  return `<picture><source type="image/webp" srcset="${webpSrcset}"${sizesAttribute} />${img}</picture>`;
+}
+
+function splashMarkup(splash, pictures, logo) {
   const srcset = pictures.map((p) => `${p.uri} ${p.width}w`).join(', ');
+  const webpSrcset = pictures.map((p) => `${p.webpUri} ${p.width}w`).join(', ');
   const sizes = splashSizes(splash);
   const side = splash.spinnerSize;
   const color = css(splash.spinnerColor);
   const head = `
-    <link rel="preload" as="image" imagesrcset="${srcset}" imagesizes="${sizes}" fetchpriority="high" />
+    <link rel="preload" as="image" type="image/webp" imagesrcset="${webpSrcset}" imagesizes="${sizes}" fetchpriority="high" />
     <style id="static-splash-style">
       #static-splash { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1000; overflow: hidden; background-color: inherit; }
       #static-splash .picture { position: absolute; width: 100%; height: 100%; object-fit: cover; object-position: center; }
@@ -127,9 +137,9 @@ function splashMarkup(splash, pictures) {
       })();`;
   const body = `
     <div id="static-splash">
-      <img class="picture" src="${pictures[0].uri}" srcset="${srcset}" sizes="${sizes}" fetchpriority="high" alt="" />
+      ${pictureElement(webpSrcset, sizes, `<img class="picture" src="${pictures[0].uri}" srcset="${srcset}" sizes="${sizes}" fetchpriority="high" alt="" />`)}
       <div id="static-splash-spinner" class="spinner" role="progressbar" aria-label="Loading"><div class="ring track"></div><div class="ring arc"></div></div>
-      <img class="logo" src="/${splash.logo}" alt="" />
+      ${logo.webpUri ? pictureElement(logo.webpUri, null, `<img class="logo" src="${logo.uri}" alt="" />`) : `<img class="logo" src="${logo.uri}" alt="" />`}
     </div>
     <script>
       ${place}
@@ -295,12 +305,25 @@ const splash = fromSrc('config/lumetra/splash').lumetraSplash;
 const picture = decodePicture(splash.background);
 const pictures = widths.map((width) => {
   const height = Math.round((width * splash.pictureHeight) / splash.pictureWidth);
-  return { uri: `/splash/splash-${width}.jpg`, width, height };
+  return { uri: `/splash/splash-${width}.jpg`, webpUri: `/splash/splash-${width}.webp`, width, height };
 });
 if (!check) {
-  for (const p of pictures) output(`public${p.uri}`, jpeg.encode(resize(picture, p.width, p.height), 82).data);
+  for (const p of pictures) {
+    const { data, width, height } = resize(picture, p.width, p.height);
+    output(`public${p.uri}`, jpeg.encode({ data, width, height }, 82).data);
+    const webp = await sharp(Buffer.from(data), { raw: { width, height, channels: 4 } })
+      .webp({ quality: 80, effort: 6 })
+      .toBuffer();
+    output(`public${p.webpUri}`, webp);
+  }
 }
-const { head, body } = splashMarkup(splash, pictures);
+// The logo's WebP, where the asset script drew one (scripts/build-webp.mjs).
+const logoWebp = webpOf(splash.logo);
+const logo = {
+  uri: `/${splash.logo}`,
+  ...(logoWebp !== splash.logo && existsSync(join(repoRoot, 'assets', logoWebp)) ? { webpUri: `/${logoWebp}` } : {}),
+};
+const { head, body } = splashMarkup(splash, pictures, logo);
 const indexPath = join(repoRoot, 'public', 'index.html');
 const notice = noticeMarkup(
   fromSrc('config/lumetra/privacy-notice').lumetraPrivacyNotice,
@@ -323,15 +346,18 @@ output(
     "/** How wide index.html says the splash picture is drawn, so the app's splash picks the same file. */",
     `export const webSplashSizes = ${JSON.stringify(splashSizes(splash))};`,
     '',
-    '/** The logo, at the address index.html loads it from. */',
-    `export const webSplashLogo = ${JSON.stringify(`/${splash.logo}`)};`,
+    '/** The logo, at the addresses index.html loads it from (its WebP, where there is one, and the original). */',
+    `export const webSplashLogo = ${JSON.stringify(logo)};`,
     '',
   ].join('\n'),
 );
 
 const stale = outputs.filter((o) => !o.same);
 if (check) {
-  const missing = pictures.filter((p) => !existsSync(join(repoRoot, 'public', p.uri)));
+  const missing = pictures
+    .flatMap((p) => [p.uri, p.webpUri])
+    .filter((uri) => !existsSync(join(repoRoot, 'public', uri)))
+    .map((uri) => ({ uri }));
   if (stale.length > 0 || missing.length > 0) {
     console.error(
       `Out of date (run npm run assets): ${[...stale.map((o) => o.path), ...missing.map((p) => `public${p.uri}`)].join(', ')}`,

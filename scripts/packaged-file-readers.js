@@ -8,9 +8,19 @@ const { readFileSync, readdirSync } = require('node:fs');
 const { join, posix } = require('node:path');
 
 const packagedRoot = 'downloaded_assets';
-const pictureExtensions = ['.png', '.jpg', '.jpeg'];
+const pictureExtensions = ['.png', '.jpg', '.jpeg', '.webp'];
 
 const isPicture = (path) => pictureExtensions.some((extension) => path.toLowerCase().endsWith(extension));
+/** The WebP drawn beside a JPEG or PNG picture (scripts/build-webp.mjs). */
+const webpOf = (path) => path.replace(/\.(jpe?g|png)$/i, '.webp');
+const tileOf = (path) => path.replace(/\/([^/]+)$/, '/tiles/$1');
+const isTile = (path) => /\/tiles\/[^/]+$/.test(path);
+
+/** Pictures shown by the gallery: those with a tile variant beside them in a "tiles" folder. */
+function galleryPaths(paths) {
+  const all = new Set(paths);
+  return paths.filter((path) => isPicture(path) && !isTile(path) && all.has(tileOf(path)));
+}
 
 /** Packaged paths ("downloaded_assets/…", forward slashes) under `assetsRoot`, hidden files left out. */
 function listPackaged(assetsRoot, folder = packagedRoot) {
@@ -56,4 +66,26 @@ function drawnPictures(assetsRoot, paths) {
   return paths.filter((path) => isPicture(path) && !linked.has(path));
 }
 
-module.exports = { packagedRoot, isPicture, listPackaged, linkedByPages, drawnPictures };
+/**
+ * The pictures that get a WebP beside them, each with its WebP's path: every
+ * JPEG and PNG the app draws itself, but the gallery's pictures and tiles.
+ */
+function webpPictures(assetsRoot) {
+  const paths = listPackaged(assetsRoot).filter((path) => !path.toLowerCase().endsWith('.webp'));
+  const gallery = new Set(galleryPaths(paths).flatMap((path) => [path, tileOf(path)]));
+  return drawnPictures(assetsRoot, paths)
+    .filter((picture) => !gallery.has(picture))
+    .map((picture) => ({ picture, webp: webpOf(picture) }));
+}
+
+module.exports = {
+  packagedRoot,
+  isPicture,
+  webpOf,
+  tileOf,
+  galleryPaths,
+  listPackaged,
+  linkedByPages,
+  drawnPictures,
+  webpPictures,
+};

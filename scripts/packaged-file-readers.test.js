@@ -1,7 +1,7 @@
 const { mkdirSync, mkdtempSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { dirname, join } = require('node:path');
-const { drawnPictures, linkedByPages, listPackaged } = require('./packaged-file-readers');
+const { drawnPictures, linkedByPages, listPackaged, webpPictures } = require('./packaged-file-readers');
 const { copyPackagedFiles } = require('../plugins/with-packaged-files');
 
 // A project with an archive whose pages link some of its pictures, and pictures the app draws.
@@ -17,6 +17,8 @@ const files = {
   'downloaded_assets/archive/img/paper.png': 'paper',
   'downloaded_assets/archive/card.jpg': 'card',
   'downloaded_assets/gallery/one.jpg': 'gallery picture',
+  'downloaded_assets/gallery/tiles/one.jpg': 'gallery tile',
+  'downloaded_assets/logo.webp': 'logo as WebP',
   'downloaded_assets/reader/book.pdf': '%PDF-',
 };
 
@@ -46,7 +48,17 @@ describe('which reader takes each packaged file', () => {
     expect(drawnPictures(assets, listPackaged(assets)).sort()).toEqual([
       'downloaded_assets/archive/card.jpg',
       'downloaded_assets/gallery/one.jpg',
+      'downloaded_assets/gallery/tiles/one.jpg',
       'downloaded_assets/logo.jpg',
+      'downloaded_assets/logo.webp',
+    ]);
+  });
+
+  it("draws a WebP beside each picture the app draws, but the gallery's", () => {
+    const byPicture = (a, b) => (a.picture < b.picture ? -1 : 1);
+    expect(webpPictures(join(project, 'assets')).sort(byPicture)).toEqual([
+      { picture: 'downloaded_assets/archive/card.jpg', webp: 'downloaded_assets/archive/card.webp' },
+      { picture: 'downloaded_assets/logo.jpg', webp: 'downloaded_assets/logo.webp' },
     ]);
   });
 

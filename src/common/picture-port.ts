@@ -11,6 +11,8 @@ export interface SizedPicture {
   readonly uri: string;
   readonly width: number;
   readonly height: number;
+  /** The same file as WebP, which the browser takes where it can (`uri` is then the fallback). */
+  readonly webpUri?: string;
 }
 
 export interface PictureProps {

@@ -6,6 +6,7 @@ import { AppIcon, materialIcon } from '../common/icon';
 import { logError } from '../common/error-log';
 import { texts } from '../common/texts';
 import type { ContactConfig, ContactSocialButton } from '../config/records';
+import { singleFile } from '../platform/assets-port';
 import type { AppTheme } from '../config/theme';
 import { useOpenOutside } from '../navigation/use-open-outside';
 import { useAppServices } from '../core/app-context';
@@ -89,7 +90,7 @@ function Header({ record, height }: { record: ContactConfig; height: number }) {
     <View style={[styles.header, { height, backgroundColor: theme.colors.primaryContainer }]}>
       {picture === null ? null : (
         <Image
-          source={picture}
+          source={singleFile(picture)}
           contentFit="cover"
           contentPosition="center"
           style={StyleSheet.absoluteFill}
@@ -149,7 +150,7 @@ function SocialButton({ button, onOpen }: { button: ContactSocialButton; onOpen:
     >
       {picture === null ? null : (
         <Image
-          source={picture}
+          source={singleFile(picture)}
           contentFit="cover"
           style={styles.socialPicture}
           accessible={false}

@@ -6,10 +6,20 @@ describe('the packaged pictures', () => {
     pageUri: (path: string) => `file:///bundle/${path}`,
   };
   const logged: string[] = [];
-  const pictures = createPictureLookup({ 'downloaded_assets/card.jpg': 7 }, packagedFiles, (text) => logged.push(text));
+  const pictures = createPictureLookup(
+    { 'downloaded_assets/card.jpg': 7, 'downloaded_assets/logo.jpg': 8 },
+    packagedFiles,
+    (text) => logged.push(text),
+    { 'downloaded_assets/logo.jpg': 9 },
+  );
 
   test.each([
     ['a picture the app draws is its bundler module', 'downloaded_assets/card.jpg', 7],
+    [
+      'a picture kept with its original (the browser build) is its WebP and that fallback',
+      'downloaded_assets/logo.jpg',
+      { webp: 8, fallback: 9 },
+    ],
     [
       'a picture only a page links is read from the packaged folder, as the page reads it',
       'downloaded_assets/archive/img/cover.jpg',

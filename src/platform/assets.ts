@@ -12,11 +12,14 @@ export function createPictureLookup(
   modules: Readonly<Record<string, number>>,
   packagedFiles: Pick<PackagedFiles, 'paths' | 'pageUri'>,
   logError: (text: string) => void,
+  /** The original of each WebP module, where the build keeps one (the browser's). */
+  fallbacks: Readonly<Record<string, number>> = {},
 ): PictureLookup {
   return {
     source(path) {
       const module = modules[path];
-      if (module !== undefined) return module;
+      const fallback = fallbacks[path];
+      if (module !== undefined) return fallback === undefined ? module : { webp: module, fallback };
       if (packagedFiles.paths.has(path)) return { uri: packagedFiles.pageUri(path) };
       logError(`Packaged picture not found: ${path}`);
       return null;

@@ -4,7 +4,12 @@ import Constants from 'expo-constants';
 import { developerLog, errorText, logError, silenceErrorLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
 import { readBuildSettings } from '../config/build-settings';
-import { buildLumetraConfig, lumetraPackagedPaths, lumetraPictureModules } from '../config/lumetra';
+import {
+  buildLumetraConfig,
+  lumetraPackagedPaths,
+  lumetraPictureFallbacks,
+  lumetraPictureModules,
+} from '../config/lumetra';
 import type { AppConfig } from '../config/records';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import { PreferenceStore } from '../storage/preference-store';
@@ -151,7 +156,7 @@ export function startApp(): Promise<void> {
       clock: systemClock,
       links: createUrlLauncher(),
       packagedFiles,
-      pictures: createPictureLookup(lumetraPictureModules, packagedFiles, logError),
+      pictures: createPictureLookup(lumetraPictureModules, packagedFiles, logError, lumetraPictureFallbacks),
       connectivity,
       logAnalyticsEvent: telemetry.logAnalyticsEvent,
       share,

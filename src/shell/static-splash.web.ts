@@ -1,6 +1,6 @@
 import type { SizedPicture } from '../common/picture-port';
 import type { SplashConfig } from '../config/records';
-import type { PictureLookup } from '../platform/assets-port';
+import type { PictureAddress, PictureLookup } from '../platform/assets-port';
 import { webSplashLogo, webSplashPictures, webSplashSizes } from './static-splash-pictures';
 
 /**
@@ -16,8 +16,8 @@ export function hideStaticSplash(): void {
 export function splashPictures(
   _splash: SplashConfig,
   _pictures: PictureLookup,
-): { background: readonly SizedPicture[]; sizes: string; logo: { uri: string } } {
-  return { background: webSplashPictures.map((p) => ({ ...p })), sizes: webSplashSizes, logo: { uri: webSplashLogo } };
+): { background: readonly SizedPicture[]; sizes: string; logo: PictureAddress } {
+  return { background: webSplashPictures.map((p) => ({ ...p })), sizes: webSplashSizes, logo: webSplashLogo };
 }
 
 /** What index.html's own notice script leaves for the app. */

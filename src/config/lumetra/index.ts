@@ -13,7 +13,10 @@ export { lumetraRoutes } from './activities';
 export { lumetraColors } from './colors';
 // The description's packaged files, generated from assets/downloaded_assets by `npm run assets`.
 export { packagedPaths as lumetraPackagedPaths } from './asset-manifest';
-export { pictureModules as lumetraPictureModules } from './picture-modules';
+export {
+  pictureModules as lumetraPictureModules,
+  pictureFallbacks as lumetraPictureFallbacks,
+} from './picture-modules';
 
 /**
  * The shipped app description "Lumetra", deeply frozen. Call it once: every
