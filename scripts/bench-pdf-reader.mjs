@@ -44,6 +44,13 @@ async function freshPage(browser, baseUrl, cpuRate, longBook) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
+    // Interstitials off, as the event server can say, so that openings go straight to their screen.
+    if (url.host === 'events.example.invalid' && url.pathname.startsWith('/v3/ping/'))
+      return route.fulfill({
+        status: 200,
+        body: '{"isEnabled":false}',
+        headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
+      });
     if (url.origin !== baseUrl && url.protocol !== 'blob:' && url.protocol !== 'data:')
       return route.abort('blockedbyclient');
     if (longBook && url.pathname === `/${encodeURI(bookPath)}`)
