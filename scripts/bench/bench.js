@@ -5,14 +5,15 @@
 //   npm run bench                  7 fresh profiles per figure (BENCH_RUNS to change)
 //   BENCH_SKIP_EXPORT=1 npm run bench   reuse both exports of an earlier run
 //   BENCH_DIR=…                    scratch folder for the blank app (default: the OS temp folder)
-//   BENCH_APP_DIST=…               measure this app's web export found there (an older build, say)
+//   BENCH_APP_DIST=…               measure this app's web export found there; several, separated by
+//                                  ":", are measured side by side (an older build beside a new one)
 //   BENCH_MODES=throttled,gzipped  only the modes whose names hold each of these words
 //
 // It prints figures, never fails on them: timings depend on the machine.
 const { spawnSync } = require('node:child_process');
 const { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
-const { join } = require('node:path');
+const { basename, delimiter, join } = require('node:path');
 const { chromium } = require('playwright-core');
 const { chromiumLaunchOptions } = require('../chromium');
 const { exportWeb } = require('../export-web');
@@ -336,26 +337,25 @@ const mb = (bytes) => `${(bytes / 1048576).toFixed(1)} MB`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value).toLocaleString('en')} ms` : '');
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(1)}×` : '');
 
-function table(mode, blank, app) {
-  const row = (name, format, key, appKey = key) => [
-    name,
-    blank[key] === undefined ? '' : format(blank[key]),
-    format(app[appKey]),
-    ratio(app[appKey], blank[key]),
-  ];
+/** One table per mode: the blank app, then each export measured with its ratio to the blank app. */
+function table(mode, blank, apps) {
+  const cells = (name, blankCell, appCell) => [name, blankCell, ...apps.flatMap(({ figures }) => appCell(figures))];
+  const row = (name, format, key, appKey = key) =>
+    cells(name, blank[key] === undefined ? '' : format(blank[key]), (app) => [
+      format(app[appKey]),
+      ratio(app[appKey], blank[key]),
+    ]);
   const rows = [
     row('first contentful paint', ms, 'fcp'),
     row('splash visible (blank: its text)', ms, 'splash'),
     row('notice "OK" visible (ratio to blank FCP)', ms, 'fcp', 'notice'),
     row('app up on its splash (ratio to blank FCP)', ms, 'fcp', 'appUp'),
-    ['dashboard interactive after "OK" (splash delay 3 s)', '', ms(app.dashboardAfterOk), ''],
+    cells('dashboard interactive after "OK" (splash delay 3 s)', '', (app) => [ms(app.dashboardAfterOk), '']),
     row('script before the app is up (wire bytes)', kb, 'js'),
-    [
-      'fonts before the app is up',
-      kb(blank.fonts),
+    cells('fonts before the app is up', kb(blank.fonts), (app) => [
       `${kb(app.fonts)} (${app.fontFiles} files)`,
       ratio(app.fonts, blank.fonts),
-    ],
+    ]),
     row('all script until settled (wire bytes, crash reporting included)', kb, 'settledScript'),
     row('bytes on the wire until settled', kb, 'settledWire'),
     row('pictures until settled', kb, 'settledPictures'),
@@ -367,31 +367,34 @@ function table(mode, blank, app) {
   if (mode.returning) {
     rows.push(
       row('returning launch: dashboard interactive (blank: text)', ms, 'returningShown', 'returningDashboard'),
-      [
-        '  the same less the splash delay (ratio to blank FCP)',
-        '',
+      cells('  the same less the splash delay (ratio to blank FCP)', '', (app) => [
         ms(app.returningDashboard - splashDelayMs),
         ratio(app.returningDashboard - splashDelayMs, blank.fcp),
-      ],
-      ['About open time', '', ms(app.about), ''],
+      ]),
+      cells('About open time', '', (app) => [ms(app.about), '']),
     );
   }
   const lines = [
     `\n### ${mode.name} (median of ${runs})\n`,
-    '| figure | blank Expo app | this app | ratio |',
-    '| --- | --- | --- | --- |',
+    `| figure | blank Expo app | ${apps.map(({ name }) => `${name} | ratio`).join(' | ')} |`,
+    `| --- | --- | ${apps.map(() => '--- | ---').join(' | ')} |`,
   ];
   for (const line of rows) lines.push(`| ${line.join(' | ')} |`);
-  const twice = app.fetchedTwice.length ? app.fetchedTwice.join(', ') : 'none';
-  lines.push('', `Files this app fetched more than once in a first launch: ${twice}`);
+  lines.push('');
+  for (const { name, figures } of apps) {
+    const twice = figures.fetchedTwice.length ? figures.fetchedTwice.join(', ') : 'none';
+    lines.push(`Files ${name} fetched more than once in a first launch: ${twice}`);
+  }
   return lines.join('\n');
 }
 
 async function main() {
   const blankDist = buildBlankApp();
-  const appDist =
-    process.env.BENCH_APP_DIST ??
-    (skipExport && existsSync(join(projectRoot, 'dist')) ? join(projectRoot, 'dist') : exportWeb());
+  const appDists = process.env.BENCH_APP_DIST?.split(delimiter) ?? [
+    skipExport && existsSync(join(projectRoot, 'dist')) ? join(projectRoot, 'dist') : exportWeb(),
+  ];
+  // Several exports are named by their folders (an older build beside a new one, say).
+  const apps = appDists.map((dist) => ({ dist, name: appDists.length > 1 ? basename(dist) : 'this app' }));
   const browser = await chromium.launch(chromiumLaunchOptions());
   const servers = [];
   const serve = async (root, gzip) => {
@@ -403,17 +406,24 @@ async function main() {
     const output = [];
     for (const mode of modes) {
       const blankUrl = await serve(blankDist, mode.gzip);
-      const appUrl = await serve(appDist, mode.gzip);
+      const appUrls = [];
+      for (const app of apps) appUrls.push(await serve(app.dist, mode.gzip));
       const blankSamples = [];
-      const appSamples = [];
-      // Alternate the two apps so that a change in the machine's load touches both.
+      const appSamples = apps.map(() => []);
+      // Alternate the apps so that a change in the machine's load touches each of them.
       for (let run = 0; run < runs; run += 1) {
         process.stdout.write(`\r${mode.name}: run ${run + 1} of ${runs}`);
         blankSamples.push(await measureBlank(browser, mode, blankUrl));
-        appSamples.push(await measureApp(browser, mode, appUrl));
+        for (const [index, url] of appUrls.entries()) appSamples[index].push(await measureApp(browser, mode, url));
       }
       process.stdout.write('\n');
-      output.push(table(mode, medians(blankSamples), medians(appSamples)));
+      output.push(
+        table(
+          mode,
+          medians(blankSamples),
+          apps.map((app, index) => ({ name: app.name, figures: medians(appSamples[index]) })),
+        ),
+      );
     }
     console.log(output.join('\n'));
   } finally {
