@@ -208,3 +208,85 @@ test.describe('setting a wallpaper', () => {
     await page.screenshot({ path: 'test-results/wallpaper-not-applied.png' });
   });
 });
+
+const tileOf = (page: Page, caption: string) =>
+  page.getByTestId('galleryPhotosGridView').getByRole('button', { name: caption, exact: true });
+
+/** The caption of the viewer's picture that stands in the middle of the screen. */
+const pictureOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    const middle = window.innerWidth / 2;
+    const shown = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pictureViewer"] img')).find(
+      (img) => {
+        const box = img.getBoundingClientRect();
+        return img.alt.startsWith('#') && box.left < middle && box.right > middle;
+      },
+    );
+    return shown?.alt ?? null;
+  });
+
+/** Swipes the viewer's picture to the left with the mouse, towards the next one. */
+async function swipeToNext(page: Page) {
+  await page.mouse.move(330, 450);
+  await page.mouse.down();
+  for (let x = 310; x >= 70; x -= 30) await page.mouse.move(x, 452);
+  await page.mouse.up();
+}
+
+test.describe('the viewer across the crop screen', () => {
+  test('comes back to the picture that was on screen after Close, and after the location dialog', async ({ page }) => {
+    await openGallery(page);
+    const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
+    const [second, third] = await Promise.all([1, 2].map((i) => tiles.nth(i).getAttribute('aria-label')));
+    await tiles.nth(1).click();
+    await expect(page.getByRole('heading', { name: second! })).toBeVisible({ timeout: 15_000 });
+    await swipeToNext(page);
+    await expect(page.getByRole('heading', { name: third! })).toBeVisible();
+    await expect.poll(() => pictureOnScreen(page)).toBe(third);
+
+    const backOnThird = async () => {
+      await expect(page.getByRole('heading', { name: third! })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      await expect.poll(() => pictureOnScreen(page)).toBe(third);
+    };
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: third! })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await backOnThird();
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Home screen').click();
+    const message = page.getByText('😢 Wallpaper could not be applied.');
+    await expect(message).toBeVisible();
+    await backOnThird();
+    // The message lifts the buttons instead of covering them.
+    const [bar, button] = await Promise.all([
+      message.boundingBox(),
+      page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox(),
+    ]);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y);
+  });
+
+  test('keeps Back reachable while the wallpaper is prepared, and Back leaves the preparation', async ({ page }) => {
+    await openGallery(page);
+    const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').nth(1);
+    const caption = await tile.getAttribute('aria-label');
+    await tile.click();
+    await expect(page.getByRole('heading', { name: caption! })).toBeVisible({ timeout: 15_000 });
+    // The picture's bytes for the crop never arrive: the preparation stays under way.
+    let asked = false;
+    await page.route('**/photogallery_*/file_*.jpg', (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      asked = true;
+      return new Promise<void>(() => {});
+    });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect.poll(() => asked).toBe(true);
+    await expect(page.getByTestId('pictureViewer').getByRole('progressbar')).toBeVisible();
+    await back(page);
+    await expect(tileOf(page, caption!)).toBeVisible();
+    await expect(page.getByTestId('pictureViewer')).toHaveCount(0);
+  });
+});

@@ -66,7 +66,11 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
         : new Map(old).set(index, size),
     );
   }, []);
-  useArrowKeys(pager, currentIndex, pictures.length);
+  const [preparer] = useState(() => new WallpaperPreparer({ files: wallpaperFiles, logError }));
+  const [applier] = useState(() => new WallpaperApplier({ wallpaper, files: wallpaperFiles, logError }));
+  const preparation = useHolderState(preparer);
+  const cropping = preparation.kind === 'imageReady';
+  useArrowKeys(pager, currentIndex, pictures.length, !cropping);
   const shown = useStillShown();
   // Mid-swipe the picture on screen is the nearer one: the pager's position in pages, rounded.
   const position = useRef(initialIndex);
@@ -81,8 +85,6 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   );
   const [sharing, setSharing] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
-  const [preparer] = useState(() => new WallpaperPreparer({ files: wallpaperFiles, logError }));
-  const [applier] = useState(() => new WallpaperApplier({ wallpaper, files: wallpaperFiles, logError }));
   useEffect(
     () => () => {
       preparer.close();
@@ -90,7 +92,6 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
     },
     [preparer, applier],
   );
-  const preparation = useHolderState(preparer);
   const [askLocation, setAskLocation] = useState<string | null>(null);
   // One reaction per change of either holder.
   useEffect(
@@ -153,62 +154,68 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   );
   const current = pictures[currentIndex];
 
-  if (preparation.kind === 'imageReady') {
-    return (
-      <CropScreen
-        record={record}
-        picture={preparation.picture}
-        caption={current?.caption ?? ''}
-        onClose={() => preparer.closeCrop()}
-        onCrop={(rect) => void preparer.crop(rect)}
-      />
-    );
-  }
-
   return (
     <View
       testID="pictureViewer"
       style={[styles.fill, { backgroundColor: overlayVisible ? theme.colors.background : '#000000' }]}
     >
       <View style={styles.fill}>
-        <Gallery
-          ref={pager}
-          data={pictures as GalleryPicture[]}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          initialIndex={initialIndex}
-          gap={pageGap(screen.width)}
-          tapOnEdgeToItem={false}
-          maxScale={covering * maximumOverCovering}
-          doubleTapScale={covering}
-          onIndexChange={setCurrentIndex}
-          onTap={() => setOverlayVisible((visible) => !visible)}
-          onUpdate={onUpdate}
-          onScroll={onScroll}
-        />
-        {overlayVisible ? (
-          <>
-            <View style={styles.bar}>
-              <AppBar
-                title={current?.caption ?? ''}
-                leading="back"
-                onLeadingPress={() => navigator.pop()}
-                actions={noActions}
-              />
-            </View>
+        <View style={styles.fill} {...hiddenFromReaders(cropping)}>
+          <Gallery
+            ref={pager}
+            data={pictures as GalleryPicture[]}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            initialIndex={initialIndex}
+            gap={pageGap(screen.width)}
+            tapOnEdgeToItem={false}
+            maxScale={covering * maximumOverCovering}
+            doubleTapScale={covering}
+            onIndexChange={setCurrentIndex}
+            onTap={() => setOverlayVisible((visible) => !visible)}
+            onUpdate={onUpdate}
+            onScroll={onScroll}
+          />
+        </View>
+        {/* Above the pager: the buttons, with the messages under them (a message lifts the buttons),
+          then the spinner, which stops the buttons while a wallpaper is prepared, and over all the app bar,
+          so that Back stays reachable and leaves the preparation. */}
+        <View style={styles.bottom} pointerEvents="box-none">
+          {overlayVisible && !cropping ? (
             <ViewerButtons onZoom={zoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
-          </>
+          ) : null}
+          <ViewerSnackbar message={message} onDismiss={() => setMessage(null)} />
+        </View>
+        {preparation.kind === 'preparing' ? (
+          <View style={styles.centre} pointerEvents="auto">
+            <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+          </View>
+        ) : null}
+        {overlayVisible && !cropping ? (
+          <View style={styles.bar}>
+            <AppBar
+              title={current?.caption ?? ''}
+              leading="back"
+              onLeadingPress={() => navigator.pop()}
+              actions={noActions}
+            />
+          </View>
+        ) : null}
+        {cropping ? (
+          // Over the pager, which stays where the user left it.
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
+            <CropScreen
+              picture={preparation.picture}
+              caption={current?.caption ?? ''}
+              onClose={() => preparer.closeCrop()}
+              onCrop={(rect) => void preparer.crop(rect)}
+            />
+          </View>
         ) : null}
       </View>
-      {preparation.kind === 'preparing' ? (
-        <View style={styles.centre} pointerEvents="auto">
-          <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
-        </View>
-      ) : null}
       {bannerSlotFor(record)}
       <SharingDialog visible={sharing} />
       <WallpaperLocationDialog visible={askLocation !== null} onClose={onLocation} />
-      <ViewerSnackbar message={message} onDismiss={() => setMessage(null)} />
     </View>
   );
 }
@@ -225,6 +232,17 @@ function messageOf(state: WallpaperApplierState): Message | null {
     case 'applying':
       return null;
   }
+}
+
+/** Keeps a part of the screen from screen readers (and the browser's accessibility tree). */
+function hiddenFromReaders(hide: boolean) {
+  return hide
+    ? ({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
+      } as const)
+    : {};
 }
 
 /** False once the viewer has gone, for work that outlives it. */
@@ -262,6 +280,8 @@ function ViewerSnackbar({ message, onDismiss }: { message: Message | null; onDis
       visible={message !== null}
       onDismiss={onDismiss}
       duration={messageMs}
+      // In the column under the buttons, so that a message lifts them rather than covering them.
+      wrapperStyle={styles.inColumn}
       style={{ backgroundColor: success ? theme.colors.primary : theme.colors.error }}
     >
       <Text variant="titleMedium" style={{ color: success ? theme.colors.onPrimary : theme.colors.onError }}>
@@ -317,9 +337,14 @@ function ViewerPage({ picture, index, screen, size, onLoaded }: ViewerPageProps)
 }
 
 /** In a browser the arrow keys move between pictures. */
-function useArrowKeys(pager: React.RefObject<GalleryRefType | null>, currentIndex: number, count: number) {
+function useArrowKeys(
+  pager: React.RefObject<GalleryRefType | null>,
+  currentIndex: number,
+  count: number,
+  enabled: boolean,
+) {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!enabled || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
       const next = currentIndex + step;
@@ -327,11 +352,13 @@ function useArrowKeys(pager: React.RefObject<GalleryRefType | null>, currentInde
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [pager, currentIndex, count]);
+  }, [pager, currentIndex, count, enabled]);
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  inColumn: { position: 'relative' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: {
     position: 'absolute',
