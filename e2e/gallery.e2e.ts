@@ -290,3 +290,124 @@ test.describe('the viewer across the crop screen', () => {
     await expect(page.getByTestId('pictureViewer')).toHaveCount(0);
   });
 });
+
+test.describe('the hand-over between tile and viewer', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const closeTo = (box: Box, to: Box, within: number) =>
+    (['x', 'y', 'width', 'height'] as const).every((side) => Math.abs(box[side] - to[side]) <= within);
+
+  /**
+   * With the page's clock paused: steps it until the moving picture has
+   * started, then frame by frame until the hand-over is over; the picture's
+   * box in every frame, the first at most one frame after it started.
+   */
+  async function handOverFrames(page: Page): Promise<Box[]> {
+    const moving = page.getByTestId('pictureHandOver-moving');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1);
+        return moving.count();
+      })
+      .toBe(1);
+    const frames: Box[] = [];
+    const picture = moving.getByTestId('handOverPicture');
+    while ((await moving.count()) > 0) {
+      const box = await picture.boundingBox({ timeout: 1000 }).catch(() => null);
+      if (box) frames.push(box);
+      await page.clock.runFor(16);
+    }
+    return frames;
+  }
+
+  test('grows the tapped tile into the viewer, and after a swipe shrinks the picture into its own tile', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openGallery(page);
+    const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
+    const caption = (await tiles.nth(3).getAttribute('aria-label'))!;
+    const tileBox = (await tiles.nth(3).boundingBox())!;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await tiles.nth(3).click();
+    const opening = await handOverFrames(page);
+    await page.clock.resume();
+    await expect(page.getByRole('heading', { name: caption })).toBeVisible();
+    const viewerBox = (await page.getByTestId('pictureViewer').getByRole('img', { name: caption }).boundingBox())!;
+    expect(closeTo(opening[0]!, tileBox, 0.5)).toBe(true);
+    expect(opening.length).toBeGreaterThan(5);
+    expect(closeTo(opening.at(-1)!, viewerBox, 3)).toBe(true);
+    expect(viewerBox.width).toBeGreaterThan(tileBox.width);
+
+    // Nine pictures on, to one whose tile is below the screen.
+    let title = caption;
+    for (let step = 0; step < 9; step++) {
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+      title = (await page.getByRole('heading').textContent())!;
+    }
+    const shownBox = (await page.getByTestId('pictureViewer').getByRole('img', { name: title }).boundingBox())!;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await back(page);
+    const closing = await handOverFrames(page);
+    await page.clock.resume();
+    const tile = tileOf(page, title);
+    await expect(tile).toBeInViewport({ ratio: 1 });
+    const landedBox = (await tile.boundingBox())!;
+    expect(closeTo(closing[0]!, shownBox, 1)).toBe(true);
+    expect(closeTo(closing.at(-1)!, landedBox, 3)).toBe(true);
+  });
+
+  test('cross-fades from a broken tile, the mark staying where it is', async ({ page }) => {
+    const first = 'file_1711058053601';
+    await page.route(`**/tiles/${first}.*`, (route) => route.fulfill({ status: 404 }));
+    await page.clock.install();
+    await openGallery(page);
+    const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').first();
+    await expect(tile.getByRole('img', { name: 'Picture could not be shown' })).toBeVisible();
+    const tileBox = (await tile.boundingBox())!;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await tile.click();
+    const frames = await handOverFrames(page);
+    await page.clock.resume();
+    expect(frames.length).toBeGreaterThan(5);
+    expect(frames.every((box) => closeTo(box, tileBox, 0.5))).toBe(true);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  });
+
+  test('ends at once when the viewer is left while the picture is on its way', async ({ page }) => {
+    await page.clock.install();
+    await openGallery(page);
+    const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').nth(2);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await tile.click();
+    await expect(
+      page.getByTestId('pictureHandOver-holding').or(page.getByTestId('pictureHandOver-moving')),
+    ).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByTestId('handOverPicture')).toHaveCount(0);
+    await page.clock.resume();
+    await expect(tile).toBeVisible();
+  });
+
+  test.describe('with reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('opens and leaves the viewer with nothing moving, the grid showing the picture left on', async ({ page }) => {
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid^="pictureHandOver"]')) document.body.dataset.handedOver = 'yes';
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await openGallery(page);
+      const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
+      const caption = (await tiles.nth(11).getAttribute('aria-label'))!;
+      await tiles.nth(10).click();
+      await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible({ timeout: 15_000 });
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByRole('heading', { name: caption })).toBeVisible();
+      await back(page);
+      await expect(tileOf(page, caption)).toBeInViewport({ ratio: 1 });
+      expect(await page.evaluate(() => document.body.dataset.handedOver ?? 'no')).toBe('no');
+    });
+  });
+});
