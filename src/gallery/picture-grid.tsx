@@ -14,6 +14,7 @@ import { cellSide, gridSpacing, reachedEndMovingOn, windowSizeFor } from './grid
 import { offsetShowing, tileBox } from './hand-over-layout';
 import { PictureTile } from './picture-tile';
 import { PullToRefresh } from './pull-to-refresh';
+import { useViewerPrefetch } from './use-viewer-prefetch';
 
 /** The tile a tap opened: whether it shows the broken-picture mark, and where it is in the window. */
 export interface TappedTile {
@@ -85,11 +86,21 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
     [onOpen, columns, side],
   );
 
+  const [tilesDrawn, setTilesDrawn] = useState(false);
+  const onTileDrawn = useCallback(() => setTilesDrawn(true), []);
+  useViewerPrefetch(tilesDrawn);
   const renderItem = useCallback(
     ({ item, index }: { item: GalleryPicture; index: number }) => (
-      <PictureTile picture={item} index={index} side={side} onOpen={onTileOpen} hidden={index === hiddenIndex} />
+      <PictureTile
+        picture={item}
+        index={index}
+        side={side}
+        onOpen={onTileOpen}
+        onDrawn={onTileDrawn}
+        hidden={index === hiddenIndex}
+      />
     ),
-    [side, onTileOpen, hiddenIndex],
+    [side, onTileOpen, onTileDrawn, hiddenIndex],
   );
   // With several columns the list lays out rows: the index is a row's.
   const getItemLayout = useCallback(

@@ -13,6 +13,8 @@ export interface PictureTileProps {
   side: number;
   /** `broken`: the tile shows the broken-picture mark. */
   onOpen(index: number, broken: boolean): void;
+  /** Told when the tile's picture has been drawn. */
+  onDrawn(): void;
   /** Left empty while the picture is on its way into it. */
   hidden: boolean;
 }
@@ -23,7 +25,14 @@ type Loading =
   | { readonly state: 'failed' };
 
 /** One square of the grid: the picture's tile, cropped to fill, fading in; a ring while it loads, an error mark when it cannot. */
-export const PictureTile = memo(function PictureTile({ picture, index, side, onOpen, hidden }: PictureTileProps) {
+export const PictureTile = memo(function PictureTile({
+  picture,
+  index,
+  side,
+  onOpen,
+  onDrawn,
+  hidden,
+}: PictureTileProps) {
   const theme = useTheme();
   const [loading, setLoading] = useState<Loading>({ state: 'loading' });
   const source = galleryImage(picture, 'tile');
@@ -48,7 +57,10 @@ export const PictureTile = memo(function PictureTile({ picture, index, side, onO
             onProgress={({ loaded, total }) => {
               if (total > 0) setLoading({ state: 'loading', fraction: loaded / total });
             }}
-            onLoad={() => setLoading({ state: 'loaded' })}
+            onLoad={() => {
+              setLoading({ state: 'loaded' });
+              onDrawn();
+            }}
             onError={() => setLoading({ state: 'failed' })}
           />
           {loading.state === 'loading' ? (
