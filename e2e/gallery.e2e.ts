@@ -239,7 +239,9 @@ test.describe('the viewer across the crop screen', () => {
     const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
     const [second, third] = await Promise.all([1, 2].map((i) => tiles.nth(i).getAttribute('aria-label')));
     await tiles.nth(1).click();
-    await expect(page.getByRole('heading', { name: second! })).toBeVisible({ timeout: 15_000 });
+    // The viewer itself, not only its frame, which shows the caption while the code comes.
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: second! })).toBeVisible();
     await swipeToNext(page);
     await expect(page.getByRole('heading', { name: third! })).toBeVisible();
     await expect.poll(() => pictureOnScreen(page)).toBe(third);
@@ -319,11 +321,25 @@ test.describe('the hand-over between tile and viewer', () => {
     return frames;
   }
 
+  /**
+   * Opens the viewer once and comes back, so that its code is here: the grid
+   * fetches it in idle time, and a tap before it has come shows the viewer's
+   * frame at once, without a hand-over.
+   */
+  async function withViewerCode(page: Page) {
+    const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
+    await tiles.nth(5).click();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible({ timeout: 15_000 });
+    await back(page);
+    await expect(page.locator('[data-testid^="pictureHandOver"]')).toHaveCount(0);
+  }
+
   test('grows the tapped tile into the viewer, and after a swipe shrinks the picture into its own tile', async ({
     page,
   }) => {
     await page.clock.install();
     await openGallery(page);
+    await withViewerCode(page);
     const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
     const caption = (await tiles.nth(3).getAttribute('aria-label'))!;
     const tileBox = (await tiles.nth(3).boundingBox())!;
@@ -362,6 +378,7 @@ test.describe('the hand-over between tile and viewer', () => {
     await page.route(`**/tiles/${first}.*`, (route) => route.fulfill({ status: 404 }));
     await page.clock.install();
     await openGallery(page);
+    await withViewerCode(page);
     const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').first();
     await expect(tile.getByRole('img', { name: 'Picture could not be shown' })).toBeVisible();
     const tileBox = (await tile.boundingBox())!;
@@ -377,6 +394,7 @@ test.describe('the hand-over between tile and viewer', () => {
   test('ends at once when the viewer is left while the picture is on its way', async ({ page }) => {
     await page.clock.install();
     await openGallery(page);
+    await withViewerCode(page);
     const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').nth(2);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await tile.click();

@@ -16,6 +16,7 @@ import { texts } from '../common/texts';
 import { PictureGrid, type PictureGridHandle, type TappedTile } from './picture-grid';
 import { HandOverLayer, useSharedHandOver } from './hand-over-layer';
 import { useReducedMotion } from './use-reduced-motion';
+import { pictureViewerLoaded } from './use-viewer-prefetch';
 
 const restoredBarMs = 20_000;
 
@@ -76,8 +77,10 @@ export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
     (index: number, tile: TappedTile) => {
       void coordinator.navigateTo(record, () => {
         navigator.pushPage(pictureViewerPage, { route: record.route, index });
+        // Without the viewer's code yet, its page's frame shows at once, with Back and a spinner: nothing covers it.
+        if (reducedMotion || !pictureViewerLoaded()) return;
         // The viewer's background is the app's, not the activity's.
-        if (!reducedMotion) handOver.tapped(index, tile.box, tile.broken, config.theme.colors.background);
+        handOver.tapped(index, tile.box, tile.broken, config.theme.colors.background);
       });
     },
     [coordinator, navigator, record, reducedMotion, handOver, config.theme],

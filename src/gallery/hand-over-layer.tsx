@@ -24,7 +24,7 @@ export function useSharedHandOver(route: string): PictureHandOver {
   const [handOver] = useState(() => new PictureHandOver());
   const navigation = useContext(NavigationContext);
   useEffect(() => shareHandOver(route, handOver), [route, handOver]);
-  useEffect(() => navigation?.addListener('focus', () => handOver.galleryShown()), [navigation, handOver]);
+  useEffect(() => navigation?.addListener('focus', () => handOver.endOpening()), [navigation, handOver]);
   return handOver;
 }
 

@@ -34,7 +34,7 @@ describe('the hand-over towards the viewer', () => {
 
   it.each<[string, (holder: PictureHandOver) => void]>([
     ['the viewer is left while the picture is on its way', (holder) => holder.viewerLeft(3, viewer, false, '#000')],
-    ['the gallery is in front again before the viewer came', (holder) => holder.galleryShown()],
+    ['the gallery is in front again before the viewer came', (holder) => holder.endOpening()],
   ])('ends at once when %s', (_case, leave) => {
     const { holder, states } = handOver();
     holder.tapped(3, tile, false, '#000');
@@ -56,7 +56,7 @@ describe('the hand-over back to the grid', () => {
       to: null,
     });
     // The grid coming back to the front does not cut it short.
-    holder.galleryShown();
+    holder.endOpening();
     holder.tileShown(tile);
     expect(holder.state).toMatchObject({ kind: 'closing', from: viewer, to: tile });
     expect(holder.hidesViewer(12)).toBe(false);

@@ -53,8 +53,8 @@ export class PictureHandOver extends StateHolder<HandOverState> {
     else this.emit({ kind: 'closing', index, broken, backdrop, from: box, to: null });
   }
 
-  /** The gallery is in front again: an opening whose viewer has gone, or never came, ends. */
-  galleryShown(): void {
+  /** The gallery is in front again: an opening whose viewer has gone, or never came, ends where it is. */
+  endOpening(): void {
     if (this.state.kind === 'opening') this.emit(idle);
   }
 

@@ -1,12 +1,20 @@
 import { useEffect } from 'react';
 
 let fetched = false;
+let loaded = false;
+
+/**
+ * Whether the picture viewer's code is here, so that its page draws at once.
+ * Until then the page shows its frame (the caption, Back and a spinner).
+ */
+export function pictureViewerLoaded(): boolean {
+  return loaded;
+}
 
 /**
  * Once the grid has drawn its first tiles, fetches the picture viewer's code
- * in idle time (once a run), so that a tap on a tile finds it ready. The
- * module is the viewer's on-demand one, so the browser fetches the same file
- * the viewer page would. Never before the grid draws: not on the start-up path.
+ * in idle time (once a run), so that a tap on a tile finds it ready. Never
+ * before the grid draws: not on the start-up path.
  */
 export function useViewerPrefetch(tilesDrawn: boolean): void {
   useEffect(() => {
@@ -14,9 +22,11 @@ export function useViewerPrefetch(tilesDrawn: boolean): void {
     return whenIdle(() => {
       fetched = true;
       // A failed fetch (offline, say) is the page's to report when it opens; a later grid tries again.
-      import('./picture-viewer-screen').catch(() => {
-        fetched = false;
-      });
+      // The viewer page's own on-demand module: the bundler fetches its file once for both.
+      import('./picture-viewer-screen').then(
+        () => (loaded = true),
+        () => (fetched = false),
+      );
     });
   }, [tilesDrawn]);
 }
