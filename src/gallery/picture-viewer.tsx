@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { Dialog, Snackbar, Text, useTheme } from 'react-native-paper';
@@ -56,6 +57,11 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
     [pictures, loadedSizes, pictureBytes],
   );
   const handOver = useMemo(() => handOverOf(record.route), [record.route]);
+  // The picture moving between tile and viewer is this page's transition: the stack's own would run under it.
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    if (handOver) navigation?.setOptions({ animation: 'none' });
+  }, [navigation, handOver]);
   // The pager's area in the window, measured once drawn and at every layout; the screen until then.
   const [areaBox, setAreaBox] = useState<Box | null>(null);
   const pageArea: Size = areaBox ?? screen;
