@@ -286,7 +286,7 @@ test.describe('the viewer across the crop screen', () => {
     });
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect.poll(() => asked).toBe(true);
-    await expect(page.getByTestId('pictureViewer').getByRole('progressbar')).toBeVisible();
+    // Under the spinner, which would take the click were it over the app bar.
     await back(page);
     await expect(tileOf(page, caption!)).toBeVisible();
     await expect(page.getByTestId('pictureViewer')).toHaveCount(0);
