@@ -208,3 +208,224 @@ test.describe('setting a wallpaper', () => {
     await page.screenshot({ path: 'test-results/wallpaper-not-applied.png' });
   });
 });
+
+const tileOf = (page: Page, caption: string) =>
+  page.getByTestId('galleryPhotosGridView').getByRole('button', { name: caption, exact: true });
+
+/** The caption of the viewer's picture that stands in the middle of the screen. */
+const pictureOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    const middle = window.innerWidth / 2;
+    const shown = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pictureViewer"] img')).find(
+      (img) => {
+        const box = img.getBoundingClientRect();
+        return img.alt.startsWith('#') && box.left < middle && box.right > middle;
+      },
+    );
+    return shown?.alt ?? null;
+  });
+
+/** Swipes the viewer's picture to the left with the mouse, towards the next one. */
+async function swipeToNext(page: Page) {
+  await page.mouse.move(330, 450);
+  await page.mouse.down();
+  for (let x = 310; x >= 70; x -= 30) await page.mouse.move(x, 452);
+  await page.mouse.up();
+}
+
+test.describe('the viewer across the crop screen', () => {
+  test('comes back to the picture that was on screen after Close, and after the location dialog', async ({ page }) => {
+    await openGallery(page);
+    const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
+    const [second, third] = await Promise.all([1, 2].map((i) => tiles.nth(i).getAttribute('aria-label')));
+    await tiles.nth(1).click();
+    // The viewer itself, not only its frame, which shows the caption while the code comes.
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: second! })).toBeVisible();
+    await swipeToNext(page);
+    await expect(page.getByRole('heading', { name: third! })).toBeVisible();
+    await expect.poll(() => pictureOnScreen(page)).toBe(third);
+
+    const backOnThird = async () => {
+      await expect(page.getByRole('heading', { name: third! })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      await expect.poll(() => pictureOnScreen(page)).toBe(third);
+    };
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: third! })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await backOnThird();
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Home screen').click();
+    const message = page.getByText('😢 Wallpaper could not be applied.');
+    await expect(message).toBeVisible();
+    await backOnThird();
+    // The message lifts the buttons instead of covering them.
+    const [bar, button] = await Promise.all([
+      message.boundingBox(),
+      page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox(),
+    ]);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y);
+  });
+
+  test('keeps Back reachable while the wallpaper is prepared, and Back leaves the preparation', async ({ page }) => {
+    await openGallery(page);
+    const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').nth(1);
+    const caption = await tile.getAttribute('aria-label');
+    await tile.click();
+    await expect(page.getByRole('heading', { name: caption! })).toBeVisible({ timeout: 15_000 });
+    // The picture's bytes for the crop never arrive: the preparation stays under way.
+    let asked = false;
+    await page.route('**/photogallery_*/file_*.jpg', (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.fallback();
+      asked = true;
+      return new Promise<void>(() => {});
+    });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect.poll(() => asked).toBe(true);
+    // Under the spinner, which would take the click were it over the app bar.
+    await back(page);
+    await expect(tileOf(page, caption!)).toBeVisible();
+    await expect(page.getByTestId('pictureViewer')).toHaveCount(0);
+  });
+});
+
+test.describe('the hand-over between tile and viewer', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const closeTo = (box: Box, to: Box, within: number) =>
+    (['x', 'y', 'width', 'height'] as const).every((side) => Math.abs(box[side] - to[side]) <= within);
+
+  /**
+   * With the page's clock paused: steps it until the moving picture has
+   * started, then frame by frame until the hand-over is over; the picture's
+   * box in every frame, the first at most one frame after it started.
+   */
+  async function handOverFrames(page: Page): Promise<Box[]> {
+    const moving = page.getByTestId('pictureHandOver-moving');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1);
+        return moving.count();
+      })
+      .toBe(1);
+    const frames: Box[] = [];
+    const picture = moving.getByTestId('handOverPicture');
+    while ((await moving.count()) > 0) {
+      const box = await picture.boundingBox({ timeout: 1000 }).catch(() => null);
+      if (box) frames.push(box);
+      await page.clock.runFor(16);
+    }
+    return frames;
+  }
+
+  /**
+   * Opens the viewer once and comes back, so that its code is here: the grid
+   * fetches it in idle time, and a tap before it has come shows the viewer's
+   * frame at once, without a hand-over.
+   */
+  async function withViewerCode(page: Page) {
+    const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
+    await tiles.nth(5).click();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible({ timeout: 15_000 });
+    await back(page);
+    await expect(page.locator('[data-testid^="pictureHandOver"]')).toHaveCount(0);
+  }
+
+  test('grows the tapped tile into the viewer, and after a swipe shrinks the picture into its own tile', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openGallery(page);
+    await withViewerCode(page);
+    const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
+    const caption = (await tiles.nth(3).getAttribute('aria-label'))!;
+    const tileBox = (await tiles.nth(3).boundingBox())!;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await tiles.nth(3).click();
+    const opening = await handOverFrames(page);
+    await page.clock.resume();
+    await expect(page.getByRole('heading', { name: caption })).toBeVisible();
+    const viewerBox = (await page.getByTestId('pictureViewer').getByRole('img', { name: caption }).boundingBox())!;
+    expect(closeTo(opening[0]!, tileBox, 0.5)).toBe(true);
+    expect(opening.length).toBeGreaterThan(5);
+    expect(closeTo(opening.at(-1)!, viewerBox, 3)).toBe(true);
+    expect(viewerBox.width).toBeGreaterThan(tileBox.width);
+
+    // Nine pictures on, to one whose tile is below the screen.
+    let title = caption;
+    for (let step = 0; step < 9; step++) {
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+      title = (await page.getByRole('heading').textContent())!;
+    }
+    const shownBox = (await page.getByTestId('pictureViewer').getByRole('img', { name: title }).boundingBox())!;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await back(page);
+    const closing = await handOverFrames(page);
+    await page.clock.resume();
+    const tile = tileOf(page, title);
+    await expect(tile).toBeInViewport({ ratio: 1 });
+    const landedBox = (await tile.boundingBox())!;
+    expect(closeTo(closing[0]!, shownBox, 1)).toBe(true);
+    expect(closeTo(closing.at(-1)!, landedBox, 3)).toBe(true);
+  });
+
+  test('cross-fades from a broken tile, the mark staying where it is', async ({ page }) => {
+    const first = 'file_1711058053601';
+    await page.route(`**/tiles/${first}.*`, (route) => route.fulfill({ status: 404 }));
+    await page.clock.install();
+    await openGallery(page);
+    await withViewerCode(page);
+    const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').first();
+    await expect(tile.getByRole('img', { name: 'Picture could not be shown' })).toBeVisible();
+    const tileBox = (await tile.boundingBox())!;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await tile.click();
+    const frames = await handOverFrames(page);
+    await page.clock.resume();
+    expect(frames.length).toBeGreaterThan(5);
+    expect(frames.every((box) => closeTo(box, tileBox, 0.5))).toBe(true);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  });
+
+  test('ends at once when the viewer is left while the picture is on its way', async ({ page }) => {
+    await page.clock.install();
+    await openGallery(page);
+    await withViewerCode(page);
+    const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').nth(2);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await tile.click();
+    await expect(
+      page.getByTestId('pictureHandOver-holding').or(page.getByTestId('pictureHandOver-moving')),
+    ).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByTestId('handOverPicture')).toHaveCount(0);
+    await page.clock.resume();
+    await expect(tile).toBeVisible();
+  });
+
+  test.describe('with reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' });
+
+    test('opens and leaves the viewer with nothing moving, the grid showing the picture left on', async ({ page }) => {
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid^="pictureHandOver"]')) document.body.dataset.handedOver = 'yes';
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await openGallery(page);
+      const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
+      const caption = (await tiles.nth(11).getAttribute('aria-label'))!;
+      await tiles.nth(10).click();
+      await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible({ timeout: 15_000 });
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByRole('heading', { name: caption })).toBeVisible();
+      await back(page);
+      await expect(tileOf(page, caption)).toBeInViewport({ ratio: 1 });
+      expect(await page.evaluate(() => document.body.dataset.handedOver ?? 'no')).toBe('no');
+    });
+  });
+});

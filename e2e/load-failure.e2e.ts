@@ -44,18 +44,20 @@ test('a first launch that can fetch no on-demand file still shows the notice and
 
 /**
  * Stands in for a network lost after start-up: every script but the start-up
- * scripts that the page itself names waits while `held` (so what shows during
- * the load can be seen) until `failHeld()` fails it, fails at once while
- * `failing`, and loads again once `online()`.
+ * scripts that the page itself names (or only those whose names `only`
+ * matches) waits while `held` (so what shows during the load can be seen)
+ * until `failHeld()` fails it, fails at once while `failing`, and loads
+ * again once `online()`.
  */
-async function onDemandFiles(page: Page) {
+async function onDemandFiles(page: Page, only = /./) {
   const html = await (await page.request.get('/')).text();
   const startUp = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
   expect(startUp.size).toBeGreaterThan(0);
   let mode: 'online' | 'held' | 'failing' = 'online';
   const held: Route[] = [];
   await page.route('**/_expo/static/js/web/*.js', (route) => {
-    if (mode === 'online' || startUp.has(new URL(route.request().url()).pathname)) return route.fallback();
+    const path = new URL(route.request().url()).pathname;
+    if (mode === 'online' || startUp.has(path) || !only.test(path)) return route.fallback();
     if (mode === 'failing') return route.abort('internetdisconnected');
     held.push(route);
   });
@@ -124,7 +126,9 @@ test.describe('a screen whose code cannot be fetched after start-up', () => {
   test('the picture viewer: the caption, Back and a spinner at once, then "Try again" inside its frame', async ({
     page,
   }, testInfo) => {
-    const files = await onDemandFiles(page);
+    // The grid fetches the viewer's code once it has drawn: held or failing from the start, not only from the tap.
+    const files = await onDemandFiles(page, /\/picture-viewer-screen-/);
+    files.hold();
     await page.goto('/photogallery_1701577139_59159fb91c');
     await acceptNotice(page);
     const grid = page.getByTestId('galleryPhotosGridView');
@@ -132,7 +136,6 @@ test.describe('a screen whose code cannot be fetched after start-up', () => {
     const tile = grid.getByRole('button').first();
     const caption = (await tile.getAttribute('aria-label'))!;
 
-    files.hold();
     await tile.click();
     await expect(page.getByRole('heading', { name: caption })).toBeVisible();
     await expect(backButton(page)).toBeVisible();
@@ -147,10 +150,9 @@ test.describe('a screen whose code cannot be fetched after start-up', () => {
     await backButton(page).click();
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
-    files.online();
+    files.failing();
     await page.goto('/photogallery_1701577139_59159fb91c');
     await expect(grid).toBeVisible({ timeout: 15_000 });
-    files.failing();
     await grid.getByRole('button').first().click();
     await expect(page.getByText(failedTitle)).toBeVisible();
     files.online();

@@ -2,7 +2,7 @@
 const { createServer } = require('node:http');
 const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
 const { gzipSync } = require('node:zlib');
-const { extname, join, normalize, sep } = require('node:path');
+const { basename, extname, join, normalize, sep } = require('node:path');
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -30,10 +30,40 @@ function contentTypeOf(file) {
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
 
+// The export names its scripts, fonts and the bundler's pictures (the
+// gallery's among them) after their content: a new build gives a new name.
+const hashedName = /[.-][0-9a-f]{32}(?=[.@])/;
+const hashedFolder = /^\/(_expo\/static|assets)\//;
+
+/**
+ * The caching a host should give each file of the build: a year, never
+ * asked again, for names that carry their content's hash; for everything
+ * else (index.html, the app's routes, the packaged files under their own
+ * names, the splash pictures) a fresh question each time, which the
+ * validators answer with "304 Not Modified" while the file is unchanged.
+ */
+function cacheControlFor(path) {
+  if (hashedFolder.test(path) && hashedName.test(basename(path))) return 'public, max-age=31536000, immutable';
+  // The service worker (/sw.js) among them: asked for at every visit, so that a new release is found.
+  return 'no-cache';
+}
+
+/** A weak validator from the file's size and time, one per encoding. */
+function entityTag(stats, encoding) {
+  return `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+}
+
+function isFresh(request, tag, stats) {
+  const asked = request.headers['if-none-match'];
+  if (asked !== undefined) return asked.split(',').some((one) => one.trim() === tag || one.trim() === '*');
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(stats.mtimeMs / 1000) * 1000 <= since;
+}
+
 /** Serves `root`; with `gzip`, text and TTF files go out gzipped to clients that accept it (as a CDN would). */
 function serveDirectory(root, port = 0, { gzip = false } = {}) {
   const base = normalize(root + sep);
-  const gzipped = new Map();
+  const gzippedFiles = new Map();
   const server = createServer((request, response) => {
     let path;
     try {
@@ -57,31 +87,29 @@ function serveDirectory(root, port = 0, { gzip = false } = {}) {
       file = join(base, 'index.html');
     }
     const type = contentTypeOf(file);
-    // The export names its scripts and assets by content hash: a returning visit may reuse them.
-    // The service worker is asked for again at every visit, so that a new release is found.
-    const caching = /^\/(_expo\/static|assets)\//.test(path)
-      ? { 'cache-control': 'public, max-age=31536000, immutable' }
-      : path === '/sw.js'
-        ? { 'cache-control': 'no-cache' }
-        : {};
-    if (
-      gzip &&
-      compressible.has(extname(file).toLowerCase()) &&
-      /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
-    ) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
-      const body = gzipped.get(file);
-      response.writeHead(200, {
-        'content-type': type,
-        'content-encoding': 'gzip',
-        'content-length': body.length,
-        vary: 'accept-encoding',
-        ...caching,
-      });
+    const stats = statSync(file);
+    const compress = gzip && compressible.has(extname(file).toLowerCase());
+    const gzipped = compress && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const validation = {
+      'cache-control': cacheControlFor(path),
+      etag: entityTag(stats, gzipped ? 'gzip' : ''),
+      ...(compress ? { vary: 'accept-encoding' } : {}),
+    };
+    if (isFresh(request, validation.etag, stats)) {
+      response.writeHead(304, validation).end();
+      return;
+    }
+    const headers = { ...validation, 'content-type': type, 'last-modified': stats.mtime.toUTCString() };
+    if (gzipped) {
+      // Kept by validator: a file written anew is compressed anew.
+      const key = `${file} ${validation.etag}`;
+      if (!gzippedFiles.has(key)) gzippedFiles.set(key, gzipSync(readFileSync(file), { level: 9 }));
+      const body = gzippedFiles.get(key);
+      response.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
       response.end(body);
       return;
     }
-    response.writeHead(200, { 'content-type': type, ...caching });
+    response.writeHead(200, { ...headers, 'content-length': stats.size });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {
@@ -92,7 +120,7 @@ function serveDirectory(root, port = 0, { gzip = false } = {}) {
   });
 }
 
-module.exports = { serveDirectory, contentTypeOf, compressible };
+module.exports = { serveDirectory, contentTypeOf, compressible, cacheControlFor };
 
 if (require.main === module) {
   const root = join(__dirname, '..', 'dist');

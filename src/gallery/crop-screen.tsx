@@ -4,15 +4,13 @@ import { Image } from 'expo-image';
 import { useTheme } from 'react-native-paper';
 import { AppIcon } from '../common/icon';
 import { texts } from '../common/texts';
-import { fontAwesomeIcon, type GalleryConfig } from '../config/records';
+import { fontAwesomeIcon } from '../config/records';
 import { AppBar } from '../navigation/app-bar';
-import { bannerSlotFor } from '../navigation/banner-slot';
 import { cropInPixels, initialCrop, movedCrop, pictureBox, resizedCrop, type Box } from './crop-layout';
 import { WideButton } from './viewer-buttons';
 import type { CropSource, PixelRect } from './wallpaper-files-port';
 
 export interface CropScreenProps {
-  record: GalleryConfig;
   picture: CropSource;
   caption: string;
   onClose(): void;
@@ -23,8 +21,12 @@ const dimmed = 'rgba(0, 0, 0, 0.392)';
 const handleIcon = fontAwesomeIcon(0xf338, 'FontAwesome5_Solid');
 const noActions: never[] = [];
 
-/** The wallpaper's crop: the still picture under a rectangle of the screen's shape, moved by a drag and sized from its corner. */
-export function CropScreen({ record, picture, caption, onClose, onCrop }: CropScreenProps) {
+/**
+ * The wallpaper's crop: the still picture under a rectangle of the screen's
+ * shape, moved by a drag and sized from its corner. It lies over the
+ * viewer's pager, above the viewer's banner slot.
+ */
+export function CropScreen({ picture, caption, onClose, onCrop }: CropScreenProps) {
   const screen = useWindowDimensions();
   const aspect = screen.width / screen.height;
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -64,7 +66,6 @@ export function CropScreen({ record, picture, caption, onClose, onCrop }: CropSc
           />
         </View>
       </View>
-      {bannerSlotFor(record)}
     </View>
   );
 }

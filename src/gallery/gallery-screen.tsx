@@ -13,7 +13,10 @@ import { galleryImage } from './gallery-pictures';
 import { pictureViewerPage } from './gallery-routes';
 import { GalleryCubit, picturesOf, type GalleryState } from './gallery-state';
 import { texts } from '../common/texts';
-import { PictureGrid, type PictureGridHandle } from './picture-grid';
+import { PictureGrid, type PictureGridHandle, type TappedTile } from './picture-grid';
+import { HandOverLayer, useSharedHandOver } from './hand-over-layer';
+import { useReducedMotion } from './use-reduced-motion';
+import { pictureViewerLoaded } from './use-viewer-prefetch';
 
 const restoredBarMs = 20_000;
 
@@ -51,11 +54,14 @@ export interface GalleryBodyProps {
 
 /** What the gallery shows for each state of its holder, and its one-off reactions. */
 export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
-  const { coordinator, navigator } = useAppServices();
+  const { config, coordinator, navigator } = useAppServices();
   const theme = useTheme();
   const state = useHolderState(cubit);
   const grid = useRef<PictureGridHandle>(null);
   const [restoredBar, setRestoredBar] = useState(false);
+  const handOver = useSharedHandOver(record.route);
+  const handing = useHolderState(handOver);
+  const reducedMotion = useReducedMotion();
 
   // One reaction per change of state.
   useEffect(
@@ -68,10 +74,16 @@ export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
   );
 
   const onOpen = useCallback(
-    (index: number) => {
-      void coordinator.navigateTo(record, () => navigator.pushPage(pictureViewerPage, { route: record.route, index }));
+    (index: number, tile: TappedTile) => {
+      void coordinator.navigateTo(record, () => {
+        navigator.pushPage(pictureViewerPage, { route: record.route, index });
+        // Without the viewer's code yet, its page's frame shows at once, with Back and a spinner: nothing covers it.
+        if (reducedMotion || !pictureViewerLoaded()) return;
+        // The viewer's background is the app's, not the activity's.
+        handOver.tapped(index, tile.box, tile.broken, config.theme.colors.background);
+      });
     },
-    [coordinator, navigator, record],
+    [coordinator, navigator, record, reducedMotion, handOver, config.theme],
   );
   const onRefresh = useCallback(() => void cubit.refresh(), [cubit]);
   const onEnd = useCallback(() => {
@@ -86,6 +98,7 @@ export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
         columns={record.columns}
         grid={grid}
         onOpen={onOpen}
+        hiddenIndex={handing.kind === 'closing' ? handing.index : undefined}
         onRefresh={onRefresh}
         onEnd={onEnd}
         onRetry={onRetry}
@@ -99,6 +112,7 @@ export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
       >
         {texts.gallery.connectionRestored}
       </Snackbar>
+      <HandOverLayer handOver={handOver} pictures={record.pictures.items} grid={grid} reducedMotion={reducedMotion} />
     </View>
   );
 }
@@ -107,14 +121,25 @@ interface StateBodyProps {
   state: GalleryState;
   columns: number;
   grid: React.RefObject<PictureGridHandle | null>;
-  onOpen(index: number): void;
+  onOpen(index: number, tile: TappedTile): void;
+  hiddenIndex: number | undefined;
   onRefresh(): void;
   onEnd(): void;
   onRetry(): void;
   ringColor: string;
 }
 
-function StateBody({ state, columns, grid, onOpen, onRefresh, onEnd, onRetry, ringColor }: StateBodyProps) {
+function StateBody({
+  state,
+  columns,
+  grid,
+  onOpen,
+  hiddenIndex,
+  onRefresh,
+  onEnd,
+  onRetry,
+  ringColor,
+}: StateBodyProps) {
   switch (state.kind) {
     case 'GalleryLoaded':
     case 'GalleryRefreshing':
@@ -128,6 +153,7 @@ function StateBody({ state, columns, grid, onOpen, onRefresh, onEnd, onRetry, ri
           refreshing={state.kind === 'GalleryRefreshing'}
           onRefresh={onRefresh}
           onOpen={onOpen}
+          hiddenIndex={hiddenIndex}
           onEndReachedMovingOn={onEnd}
         />
       );

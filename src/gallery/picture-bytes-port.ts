@@ -4,4 +4,6 @@ export interface PictureBytesPort {
   read(module: number): Promise<Uint8Array>;
   /** Where the picture is fetched from (in a browser, an address of the app's server). */
   address(module: number): string;
+  /** The picture's size in pixels as the bundler recorded it, known before it loads; null when it was not recorded. */
+  size(module: number): { readonly width: number; readonly height: number } | null;
 }

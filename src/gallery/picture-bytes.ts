@@ -11,4 +11,8 @@ export const pictureBytes = {
     return base64.decode(await readAsStringAsync(uri, { encoding: 'base64' }));
   },
   address: (module) => Asset.fromModule(module).uri,
+  size(module) {
+    const { width, height } = Asset.fromModule(module);
+    return width && height ? { width, height } : null;
+  },
 } satisfies PictureBytesPort;

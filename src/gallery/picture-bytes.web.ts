@@ -15,4 +15,8 @@ export const pictureBytes = {
     return new Uint8Array(await response.arrayBuffer());
   },
   address: (module) => Asset.fromModule(module).uri,
+  size(module) {
+    const { width, height } = Asset.fromModule(module);
+    return width && height ? { width, height } : null;
+  },
 } satisfies PictureBytesPort;

@@ -11,7 +11,12 @@ export interface PictureTileProps {
   picture: GalleryPicture;
   index: number;
   side: number;
-  onOpen(index: number): void;
+  /** `broken`: the tile shows the broken-picture mark. */
+  onOpen(index: number, broken: boolean): void;
+  /** Told when the tile's picture has been drawn. */
+  onDrawn(): void;
+  /** Left empty while the picture is on its way into it. */
+  hidden: boolean;
 }
 
 type Loading =
@@ -20,7 +25,14 @@ type Loading =
   | { readonly state: 'failed' };
 
 /** One square of the grid: the picture's tile, cropped to fill, fading in; a ring while it loads, an error mark when it cannot. */
-export const PictureTile = memo(function PictureTile({ picture, index, side, onOpen }: PictureTileProps) {
+export const PictureTile = memo(function PictureTile({
+  picture,
+  index,
+  side,
+  onOpen,
+  onDrawn,
+  hidden,
+}: PictureTileProps) {
   const theme = useTheme();
   const [loading, setLoading] = useState<Loading>({ state: 'loading' });
   const source = galleryImage(picture, 'tile');
@@ -29,8 +41,8 @@ export const PictureTile = memo(function PictureTile({ picture, index, side, onO
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picture.caption}
-      onPress={() => onOpen(index)}
-      style={[styles.cell, { width: side, height: side }]}
+      onPress={() => onOpen(index, failed)}
+      style={[styles.cell, { width: side, height: side }, hidden ? styles.hidden : null]}
     >
       {failed ? (
         <BrokenPicture size={32} />
@@ -45,7 +57,10 @@ export const PictureTile = memo(function PictureTile({ picture, index, side, onO
             onProgress={({ loaded, total }) => {
               if (total > 0) setLoading({ state: 'loading', fraction: loaded / total });
             }}
-            onLoad={() => setLoading({ state: 'loaded' })}
+            onLoad={() => {
+              setLoading({ state: 'loaded' });
+              onDrawn();
+            }}
             onError={() => setLoading({ state: 'failed' })}
           />
           {loading.state === 'loading' ? (
@@ -61,6 +76,7 @@ export const PictureTile = memo(function PictureTile({ picture, index, side, onO
 
 const styles = StyleSheet.create({
   cell: { margin: 2, overflow: 'hidden' },
+  hidden: { opacity: 0 },
   centre: {
     position: 'absolute',
     top: 0,

@@ -18,6 +18,7 @@ const mockPager = {
   },
   zoomTo: jest.fn(),
   setIndex: jest.fn(),
+  mounts: 0,
 };
 const pager = mockPager;
 jest.mock('react-native-zoom-toolkit', () => {
@@ -29,6 +30,10 @@ jest.mock('react-native-zoom-toolkit', () => {
       ref: unknown,
     ) {
       mockPager.props = props as never;
+      const { useEffect } = require('react');
+      useEffect(() => {
+        mockPager.mounts += 1;
+      }, []);
       useImperativeHandle(ref, () => ({
         zoomTo: mockPager.zoomTo,
         setIndex: mockPager.setIndex,
@@ -141,6 +146,19 @@ describe('sharing from the viewer', () => {
 });
 
 describe('setting a wallpaper from the viewer', () => {
+  it('keeps the pager where the user left it under the crop screen', async () => {
+    renderWithServices(<PictureViewer record={record} initialIndex={1} />);
+    const mounted = pager.mounts;
+    act(() => pager.props.onIndexChange!(2 as never));
+    fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
+    await act(async () => {});
+    expect(screen.getByRole('header').props.children).toBe(caption(2));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.getByRole('header').props.children).toBe(caption(2));
+    expect(screen.getByLabelText('SET AS WALLPAPER')).toBeTruthy();
+    expect(pager.mounts).toBe(mounted);
+  });
+
   it('crops the picture, asks where, applies it there and says so', async () => {
     const services = testServices();
     renderWithServices(<PictureViewer record={record} initialIndex={1} />, services);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { Dialog, Snackbar, Text, useTheme } from 'react-native-paper';
@@ -24,6 +25,9 @@ import type { WallpaperLocation } from './wallpaper-port';
 import { WallpaperApplier, WallpaperPreparer, type WallpaperApplierState } from './wallpaper-state';
 import { ViewerButtons } from './viewer-buttons';
 import { containedSize, coveringScale, maximumOverCovering, pageGap, type Size } from './viewer-layout';
+import type { Box } from './crop-layout';
+import { pictureOnScreen } from './hand-over-layout';
+import { handOverOf, PictureHandOver } from './picture-hand-over';
 
 export interface PictureViewerProps {
   record: GalleryConfig;
@@ -42,11 +46,44 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   const pager = useRef<GalleryRefType>(null);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [overlayVisible, setOverlayVisible] = useState(true);
-  const [sizes, setSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  const [loadedSizes, setLoadedSizes] = useState<ReadonlyMap<number, Size>>(new Map());
+  // The size the bundler recorded, known before the picture loads; else the loaded picture's.
+  const sizeOf = useCallback(
+    (index: number): Size | undefined => {
+      const picture = pictures[index];
+      const full = picture ? galleryPictureModules[picture.image]?.full : undefined;
+      return loadedSizes.get(index) ?? (full === undefined ? undefined : (pictureBytes.size(full) ?? undefined));
+    },
+    [pictures, loadedSizes, pictureBytes],
+  );
+  const handOver = useMemo(() => handOverOf(record.route), [record.route]);
+  // The picture moving between tile and viewer is this page's transition: the stack's own would run under it.
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    if (handOver) navigation?.setOptions({ animation: 'none' });
+  }, [navigation, handOver]);
+  // The pager's area in the window, measured once drawn and at every layout; the screen until then.
+  const [areaBox, setAreaBox] = useState<Box | null>(null);
+  const pageArea: Size = areaBox ?? screen;
+  const areaView = useRef<View>(null);
+  const initialWidth = sizeOf(initialIndex)?.width;
+  const initialHeight = sizeOf(initialIndex)?.height;
+  const measureArea = useCallback(() => {
+    areaView.current?.measureInWindow((x, y, width, height) => {
+      const box = { x, y, width, height };
+      setAreaBox((old) => (old?.x === x && old.y === y && old.width === width && old.height === height ? old : box));
+      // The hand-over holds its first frame until now: the viewer can draw, and where its picture goes is known.
+      const size = initialWidth && initialHeight ? { width: initialWidth, height: initialHeight } : null;
+      handOver?.viewerReady(initialIndex, size ? pictureOnScreen(size, box) : box);
+    });
+  }, [handOver, initialIndex, initialWidth, initialHeight]);
+  useLayoutEffect(measureArea, [measureArea]);
 
-  const pictureSize = sizes.get(currentIndex) ?? screen;
-  const covering = coveringScale(pictureSize, screen);
+  const pictureSize = sizeOf(currentIndex) ?? pageArea;
+  const covering = coveringScale(pictureSize, pageArea);
   const showOverlay = useCallback(() => setOverlayVisible(true), []);
+  const [preparer] = useState(() => new WallpaperPreparer({ files: wallpaperFiles, logError }));
+  const [applier] = useState(() => new WallpaperApplier({ wallpaper, files: wallpaperFiles, logError }));
   const onUpdate = useCallback(
     (state: CommonZoomState<number>) => {
       'worklet';
@@ -60,13 +97,18 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
     setOverlayVisible(false);
   }, [covering]);
   const onLoaded = useCallback((index: number, size: Size) => {
-    setSizes((old) =>
+    setLoadedSizes((old) =>
       old.get(index)?.width === size.width && old.get(index)?.height === size.height
         ? old
         : new Map(old).set(index, size),
     );
   }, []);
-  useArrowKeys(pager, currentIndex, pictures.length);
+  const preparation = useHolderState(preparer);
+  const cropping = preparation.kind === 'imageReady';
+  const handing = useHolderState(handOver ?? noHandOver);
+  // While the tapped picture grows into its place, the one moving stands for the viewer's.
+  const hidden = handing.kind === 'opening' && handing.index === initialIndex && !handing.broken;
+  useArrowKeys(pager, currentIndex, pictures.length, !hidden && !cropping);
   const shown = useStillShown();
   // Mid-swipe the picture on screen is the nearer one: the pager's position in pages, rounded.
   const position = useRef(initialIndex);
@@ -81,8 +123,6 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   );
   const [sharing, setSharing] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
-  const [preparer] = useState(() => new WallpaperPreparer({ files: wallpaperFiles, logError }));
-  const [applier] = useState(() => new WallpaperApplier({ wallpaper, files: wallpaperFiles, logError }));
   useEffect(
     () => () => {
       preparer.close();
@@ -90,7 +130,6 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
     },
     [preparer, applier],
   );
-  const preparation = useHolderState(preparer);
   const [askLocation, setAskLocation] = useState<string | null>(null);
   // One reaction per change of either holder.
   useEffect(
@@ -145,70 +184,114 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
     if (outcome === 'failed') setMessage({ text: texts.gallery.shareFailed, tone: 'failure' });
   }, [pictures, pictureBytes, share, shown]);
 
+  const [brokenPages, setBrokenPages] = useState<ReadonlySet<number>>(new Set());
+  const onBroken = useCallback((index: number) => setBrokenPages((old) => new Set(old).add(index)), []);
   const renderItem = useCallback(
-    (picture: GalleryPicture, index: number) => (
-      <ViewerPage picture={picture} index={index} screen={screen} size={sizes.get(index)} onLoaded={onLoaded} />
-    ),
-    [screen, sizes, onLoaded],
+    (picture: GalleryPicture, index: number) => {
+      const size = sizeOf(index);
+      const shown = size ? containedSize(size, pageArea) : pageArea;
+      return (
+        <ViewerPage
+          picture={picture}
+          index={index}
+          width={shown.width}
+          height={shown.height}
+          onLoaded={onLoaded}
+          onBroken={onBroken}
+        />
+      );
+    },
+    [pageArea, sizeOf, onLoaded, onBroken],
   );
   const current = pictures[currentIndex];
+  const background = overlayVisible ? theme.colors.background : '#000000';
 
-  if (preparation.kind === 'imageReady') {
-    return (
-      <CropScreen
-        record={record}
-        picture={preparation.picture}
-        caption={current?.caption ?? ''}
-        onClose={() => preparer.closeCrop()}
-        onCrop={(rect) => void preparer.crop(rect)}
-      />
-    );
-  }
+  // Leaving, the picture on screen goes back into its tile, from where it is now, zoomed or not.
+  const leaving = useRef({ currentIndex, areaBox, background, sizeOf, brokenPages });
+  useLayoutEffect(() => {
+    leaving.current = { currentIndex, areaBox, background, sizeOf, brokenPages };
+  });
+  useLayoutEffect(
+    () => () => {
+      const {
+        currentIndex: index,
+        areaBox: box,
+        background: backdrop,
+        sizeOf: size,
+        brokenPages: broken,
+      } = leaving.current;
+      if (!handOver || !box) return;
+      const picture = size(index);
+      const zoom = pager.current?.getState();
+      handOver.viewerLeft(index, picture ? pictureOnScreen(picture, box, zoom) : box, broken.has(index), backdrop);
+    },
+    [handOver],
+  );
 
   return (
-    <View
-      testID="pictureViewer"
-      style={[styles.fill, { backgroundColor: overlayVisible ? theme.colors.background : '#000000' }]}
-    >
+    <View testID="pictureViewer" style={[styles.fill, { backgroundColor: background }]}>
       <View style={styles.fill}>
-        <Gallery
-          ref={pager}
-          data={pictures as GalleryPicture[]}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          initialIndex={initialIndex}
-          gap={pageGap(screen.width)}
-          tapOnEdgeToItem={false}
-          maxScale={covering * maximumOverCovering}
-          doubleTapScale={covering}
-          onIndexChange={setCurrentIndex}
-          onTap={() => setOverlayVisible((visible) => !visible)}
-          onUpdate={onUpdate}
-          onScroll={onScroll}
-        />
-        {overlayVisible ? (
-          <>
-            <View style={styles.bar}>
-              <AppBar
-                title={current?.caption ?? ''}
-                leading="back"
-                onLeadingPress={() => navigator.pop()}
-                actions={noActions}
-              />
-            </View>
+        <View
+          ref={areaView}
+          style={[styles.fill, hidden ? styles.hidden : null]}
+          onLayout={measureArea}
+          {...hiddenFromReaders(hidden || cropping)}
+        >
+          <Gallery
+            ref={pager}
+            data={pictures as GalleryPicture[]}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            initialIndex={initialIndex}
+            gap={pageGap(screen.width)}
+            tapOnEdgeToItem={false}
+            maxScale={covering * maximumOverCovering}
+            doubleTapScale={covering}
+            onIndexChange={setCurrentIndex}
+            onTap={() => setOverlayVisible((visible) => !visible)}
+            onUpdate={onUpdate}
+            onScroll={onScroll}
+          />
+        </View>
+        {/* Above the pager: the buttons, with the messages under them (a message lifts the buttons),
+          then the spinner, which stops the buttons while a wallpaper is prepared, and over all the app bar,
+          so that Back stays reachable and leaves the preparation. Nothing of it while the picture is on its way. */}
+        <View style={styles.bottom} pointerEvents="box-none">
+          {overlayVisible && !hidden && !cropping ? (
             <ViewerButtons onZoom={zoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
-          </>
+          ) : null}
+          <ViewerSnackbar message={message} onDismiss={() => setMessage(null)} />
+        </View>
+        {preparation.kind === 'preparing' ? (
+          <View style={styles.centre} pointerEvents="auto">
+            <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+          </View>
+        ) : null}
+        {overlayVisible && !hidden && !cropping ? (
+          <View style={styles.bar}>
+            <AppBar
+              title={current?.caption ?? ''}
+              leading="back"
+              onLeadingPress={() => navigator.pop()}
+              actions={noActions}
+            />
+          </View>
+        ) : null}
+        {cropping ? (
+          // Over the pager, which stays where the user left it.
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
+            <CropScreen
+              picture={preparation.picture}
+              caption={current?.caption ?? ''}
+              onClose={() => preparer.closeCrop()}
+              onCrop={(rect) => void preparer.crop(rect)}
+            />
+          </View>
         ) : null}
       </View>
-      {preparation.kind === 'preparing' ? (
-        <View style={styles.centre} pointerEvents="auto">
-          <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
-        </View>
-      ) : null}
       {bannerSlotFor(record)}
       <SharingDialog visible={sharing} />
       <WallpaperLocationDialog visible={askLocation !== null} onClose={onLocation} />
-      <ViewerSnackbar message={message} onDismiss={() => setMessage(null)} />
     </View>
   );
 }
@@ -225,6 +308,17 @@ function messageOf(state: WallpaperApplierState): Message | null {
     case 'applying':
       return null;
   }
+}
+
+/** Keeps a part of the screen from screen readers (and the browser's accessibility tree). */
+function hiddenFromReaders(hide: boolean) {
+  return hide
+    ? ({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
+      } as const)
+    : {};
 }
 
 /** False once the viewer has gone, for work that outlives it. */
@@ -262,6 +356,8 @@ function ViewerSnackbar({ message, onDismiss }: { message: Message | null; onDis
       visible={message !== null}
       onDismiss={onDismiss}
       duration={messageMs}
+      // In the column under the buttons, so that a message lifts them rather than covering them.
+      wrapperStyle={styles.inColumn}
       style={{ backgroundColor: success ? theme.colors.primary : theme.colors.error }}
     >
       <Text variant="titleMedium" style={{ color: success ? theme.colors.onPrimary : theme.colors.onError }}>
@@ -272,54 +368,74 @@ function ViewerSnackbar({ message, onDismiss }: { message: Message | null; onDis
 }
 
 const noActions: never[] = [];
+// For a viewer opened from no gallery on the stack: nothing is handed over.
+const noHandOver = new PictureHandOver();
 const keyOf = (_picture: GalleryPicture, index: number) => String(index);
 
 interface ViewerPageProps {
   picture: GalleryPicture;
   index: number;
-  screen: Size;
-  size: Size | undefined;
+  /** Where the picture shows whole: its size scaled into the pager's area, or the area while the size is not known. */
+  width: number;
+  height: number;
   onLoaded(index: number, size: Size): void;
+  onBroken(index: number): void;
 }
 
-/** One picture, whole on the screen once its shape is known; a ring until it is, an error mark when it cannot be shown. */
-function ViewerPage({ picture, index, screen, size, onLoaded }: ViewerPageProps) {
+/**
+ * One picture, whole in the pager's area; the tile's picture stands in for
+ * it, under a ring, until it has loaded; an error mark when it cannot be shown.
+ * Drawn again only when its own place changes.
+ */
+const ViewerPage = memo(function ViewerPage({ picture, index, width, height, onLoaded, onBroken }: ViewerPageProps) {
   const theme = useTheme();
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const source = useMemo(() => galleryImage(picture, 'full'), [picture]);
-  const shown = size ? containedSize(size, screen) : screen;
-  if (failed || source === null) {
-    return (
-      <View style={{ width: screen.width, height: screen.height }}>
-        <BrokenPicture size={48} />
-      </View>
-    );
-  }
+  const placeholder = useMemo(() => (source === null ? null : galleryImage(picture, 'tile')), [picture, source]);
+  const broken = failed || source === null;
+  useEffect(() => {
+    if (broken) onBroken(index);
+  }, [broken, index, onBroken]);
   return (
-    <View style={{ width: shown.width, height: shown.height }}>
-      <Image
-        source={source}
-        contentFit="contain"
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel={picture.caption}
-        onLoad={(event: ImageLoadEventData) =>
-          onLoaded(index, { width: event.source.width, height: event.source.height })
-        }
-        onError={() => setFailed(true)}
-      />
-      {size ? null : (
-        <View style={styles.centre} pointerEvents="none">
-          <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
-        </View>
+    <View style={{ width, height }}>
+      {broken ? (
+        <BrokenPicture size={48} />
+      ) : (
+        <>
+          <Image
+            source={source}
+            placeholder={placeholder}
+            placeholderContentFit="contain"
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={picture.caption}
+            onLoad={(event: ImageLoadEventData) => {
+              setLoaded(true);
+              onLoaded(index, { width: event.source.width, height: event.source.height });
+            }}
+            onError={() => setFailed(true)}
+          />
+          {loaded ? null : (
+            <View style={styles.centre} pointerEvents="none">
+              <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+            </View>
+          )}
+        </>
       )}
     </View>
   );
-}
+});
 
 /** In a browser the arrow keys move between pictures. */
-function useArrowKeys(pager: React.RefObject<GalleryRefType | null>, currentIndex: number, count: number) {
+function useArrowKeys(
+  pager: React.RefObject<GalleryRefType | null>,
+  currentIndex: number,
+  count: number,
+  enabled: boolean,
+) {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!enabled || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
       const next = currentIndex + step;
@@ -327,11 +443,14 @@ function useArrowKeys(pager: React.RefObject<GalleryRefType | null>, currentInde
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [pager, currentIndex, count]);
+  }, [pager, currentIndex, count, enabled]);
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { opacity: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  inColumn: { position: 'relative' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: {
     position: 'absolute',

@@ -11,7 +11,7 @@ export interface ViewerButtonsProps {
   onSetWallpaper?: () => void;
 }
 
-/** The viewer's column of actions at the bottom right, top to bottom: zoom, share, set as wallpaper. */
+/** The viewer's column of actions, 16 from the bottom right of what holds it, top to bottom: zoom, share, set as wallpaper. */
 export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
   return (
     <View style={styles.column} pointerEvents="box-none">
@@ -68,7 +68,7 @@ export function WideButton({ label, icon, onPress, style }: WideButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
+  column: { alignSelf: 'flex-end', margin: 16, alignItems: 'flex-end' },
   round: { borderRadius: 28 },
   gap: { marginTop: 8 },
   wide: { borderRadius: 16 },

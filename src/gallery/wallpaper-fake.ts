@@ -13,16 +13,23 @@ export class FakeWallpaper implements WallpaperPort {
   }
 }
 
-/** Temporary files in memory; `loadFailure` and `cropFailure` make those steps fail. */
+/** Temporary files in memory, and the loaded pictures not yet let go of; `loadFailure` and `cropFailure` make those steps fail. */
 export class FakeWallpaperFiles implements WallpaperFilesPort {
   readonly files = new Set<string>();
+  readonly held = new Set<string>();
   readonly crops: Array<[PixelRect, string]> = [];
   loadFailure: Error | null = null;
   cropFailure: Error | null = null;
 
   async load(module: number): Promise<CropSource> {
     if (this.loadFailure) throw this.loadFailure;
-    return { uri: `file:///bundle/${module}.jpg`, width: 1600, height: 1067 };
+    const uri = `file:///bundle/${module}.jpg`;
+    this.held.add(uri);
+    return { uri, width: 1600, height: 1067 };
+  }
+
+  release(source: CropSource): void {
+    this.held.delete(source.uri);
   }
 
   async cropToFile(_source: CropSource, rect: PixelRect, name: string): Promise<string> {

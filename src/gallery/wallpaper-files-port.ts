@@ -17,6 +17,8 @@ export interface PixelRect {
 export interface WallpaperFilesPort {
   /** Makes the packaged picture (the bundler's module) readable for cropping. Rejects with a NetworkError when it had to come over a network that failed. */
   load(module: number): Promise<CropSource>;
+  /** Lets go of a loaded picture that is no longer needed (a browser keeps it in memory until then). */
+  release(source: CropSource): void;
   /** Crops the picture and saves it as a JPEG named `name` in the temporary folder, replacing a file of that name; resolves its path. */
   cropToFile(source: CropSource, rect: PixelRect, name: string): Promise<string>;
   deleteFile(path: string): Promise<void>;

@@ -13,6 +13,8 @@ export const wallpaperFiles = {
     const { width, height } = await (await manipulator()).manipulateAsync(uri, []);
     return { uri, width, height };
   },
+  // The packaged picture is the app's own file: nothing to let go of.
+  release() {},
   async cropToFile(source, rect, name) {
     if (!cacheDirectory) throw new Error('No temporary folder for the cropped picture');
     const { manipulateAsync, SaveFormat } = await manipulator();

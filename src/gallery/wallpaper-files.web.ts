@@ -21,6 +21,9 @@ export const wallpaperFiles = {
     const { width, height } = await (await manipulator()).manipulateAsync(uri, []);
     return { uri, width, height };
   },
+  release(source) {
+    URL.revokeObjectURL(source.uri);
+  },
   async cropToFile(source, rect, _name) {
     const { manipulateAsync, SaveFormat } = await manipulator();
     return (await manipulateAsync(source.uri, [{ crop: rect }], { format: SaveFormat.JPEG, compress: 0.92 })).uri;

@@ -68,6 +68,40 @@ describe('WallpaperPreparer', () => {
     expect(holder.state).toEqual({ kind: 'idle' });
     expect(files.crops).toEqual([]);
   });
+
+  describe('leaves nothing behind', () => {
+    it.each<[string, (holder: WallpaperPreparer) => Promise<void> | void]>([
+      ['after the crop', (holder) => holder.crop(rect)],
+      ['when the crop screen is closed', (holder) => holder.closeCrop()],
+      ['when the viewer goes while the crop screen shows', (holder) => holder.close()],
+    ])('lets go of the loaded picture %s', async (_case, step) => {
+      const { holder, files } = preparer();
+      await holder.loadPicture(fifth, 7);
+      expect(files.held.size).toBe(1);
+      await step(holder);
+      expect(files.held.size).toBe(0);
+    });
+
+    it('lets go of a picture that arrives after the viewer went', async () => {
+      const { holder, files, states } = preparer();
+      const loading = holder.loadPicture(fifth, 7);
+      holder.close();
+      await loading;
+      expect(files.held.size).toBe(0);
+      expect(states).toEqual(['preparing']);
+    });
+
+    it('deletes a crop saved after the viewer went', async () => {
+      const { holder, files, states } = preparer();
+      await holder.loadPicture(fifth, 7);
+      const cropping = holder.crop(rect);
+      holder.close();
+      await cropping;
+      expect(files.crops).toHaveLength(1);
+      expect(files.files.size).toBe(0);
+      expect(states.at(-1)).toBe('preparing');
+    });
+  });
 });
 
 describe('WallpaperApplier', () => {

@@ -53,7 +53,10 @@ export class WallpaperPreparer extends StateHolder<WallpaperPreparerState> {
     this.emit(preparing);
     try {
       if (module === null) throw new Error(`Packaged picture not found: ${assetPath}`);
-      this.emit({ kind: 'imageReady', picture: await this.deps.files.load(module) });
+      const picture = await this.deps.files.load(module);
+      // Closed meanwhile (the user went back): the picture is not wanted any more.
+      if (this.isClosed) this.deps.files.release(picture);
+      else this.emit({ kind: 'imageReady', picture });
     } catch (error) {
       this.deps.logError(String(error));
       const message = isNetworkError(error) ? texts.gallery.wallpaperDownloadFailed : texts.gallery.wallpaperFailed;
@@ -67,19 +70,31 @@ export class WallpaperPreparer extends StateHolder<WallpaperPreparerState> {
     if (state.kind !== 'imageReady') return;
     this.emit(preparing);
     try {
-      this.emit({
-        kind: 'fileReady',
-        path: await this.deps.files.cropToFile(state.picture, rect, croppedFileName(this.assetPath)),
-      });
+      const path = await this.deps.files.cropToFile(state.picture, rect, croppedFileName(this.assetPath));
+      // Closed meanwhile: nobody will set it, so the file goes.
+      if (this.isClosed) await this.deps.files.deleteFile(path);
+      else this.emit({ kind: 'fileReady', path });
     } catch (error) {
       // A crop or a write that fails must not leave the spinner up for ever.
       this.deps.logError(String(error));
       this.emit({ kind: 'failed', message: texts.gallery.wallpaperFailed });
+    } finally {
+      this.deps.files.release(state.picture);
     }
   }
 
   closeCrop(): void {
-    if (this.state.kind === 'imageReady') this.emit(idle);
+    const { state } = this;
+    if (state.kind !== 'imageReady') return;
+    this.deps.files.release(state.picture);
+    this.emit(idle);
+  }
+
+  /** Leaving the viewer: a preparation under way leaves nothing behind when it ends. */
+  override close(): void {
+    const { state } = this;
+    if (state.kind === 'imageReady') this.deps.files.release(state.picture);
+    super.close();
   }
 }
 
