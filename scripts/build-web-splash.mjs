@@ -179,7 +179,7 @@ function inlineHtml(inlines) {
  * delay from then.
  */
 function noticeMarkup(notice, colors, texts) {
-  const { argbToCss, elevatedSurface, withAlpha } = fromSrc('config/colors');
+  const { argbToCss, elevatedSurface, readableOn, withAlpha } = fromSrc('config/colors');
   // The page reads and writes the flag exactly as the app's preference store does.
   const key = JSON.stringify(fromSrc('storage/preference-store').launchNoticeShownKey);
   const shownText = JSON.stringify(fromSrc('storage/stored-value').encodeStoredValue(true));
@@ -243,9 +243,11 @@ function noticeMarkup(notice, colors, texts) {
   const body = blocks
     .map((block) => `<p class="${block.heading ? 'block heading' : 'block'}">${inlineHtml(block.inlines)}</p>`)
     .join('');
-  const surface = argbToCss(elevatedSurface(colors.surface, colors.primary, 3));
+  const raised = elevatedSurface(colors.surface, colors.primary, 3);
+  const surface = argbToCss(raised);
   const text = argbToCss(colors.onSurface);
-  const primary = argbToCss(colors.primary);
+  // As the app's dialog draws it: the primary colour in the form that can be read on the dialog.
+  const primary = argbToCss(readableOn(colors.primary, raised));
   // paper's Material 3 backdrop, the same for light and dark themes.
   const backdrop = 'rgba(50, 47, 55, 0.4)';
   const textFont = `${titleFamily}, Roboto, system-ui, -apple-system, 'Segoe UI', Helvetica, Arial, sans-serif`;

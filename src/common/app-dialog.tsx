@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import { RaisedTextTheme } from './raised-text-theme';
 
 export interface AppDialogProps {
   visible: boolean;
@@ -43,8 +44,10 @@ export function AppDialog({
         style={style}
       >
         <View role="dialog" aria-modal aria-label={title} style={styles.body}>
-          <Dialog.Title style={[styles.title, titleStyle]}>{title}</Dialog.Title>
-          {children}
+          <RaisedTextTheme>
+            <Dialog.Title style={[styles.title, titleStyle]}>{title}</Dialog.Title>
+            {children}
+          </RaisedTextTheme>
         </View>
       </Dialog>
     </Portal>
