@@ -81,10 +81,8 @@ function describeIcon(icon: IconRef): string {
   return `${icon.fontFamily} 0x${icon.codePoint.toString(16)}`;
 }
 
-const hiddenFromReaders = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+// One prop for all three: iOS's hidden elements, Android's hidden descendants, the browser's aria-hidden.
+const hiddenFromReaders = { 'aria-hidden': true } as const;
 
 /** Same footprint as a glyph, draws nothing: never a wrong glyph in its place. */
 function EmptyIconBox({

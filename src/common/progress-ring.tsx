@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ProgressRingProps {
+  /** What is busy, for screen readers ("Loading pictures"). */
+  label: string;
   size: number;
   color: string;
   /** The ring's line width; the platform spinners tie it to the size, this does not. */
@@ -17,15 +19,22 @@ export interface ProgressRingProps {
 const startAngle = () =>
   Platform.OS === 'web' && typeof performance !== 'undefined' ? ((performance.now() % 1000) / 1000) * 360 : 0;
 
-/** A circular progress indicator: the part done when known, else a quarter arc turning once a second. */
-export function ProgressRing({ size, color, strokeWidth = 4, progress, style }: ProgressRingProps) {
+/**
+ * A circular progress indicator, named for screen readers: the part done when
+ * known, else a quarter arc turning once a second.
+ */
+export function ProgressRing({ label, size, color, strokeWidth = 4, progress, style }: ProgressRingProps) {
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
+  const percent = progress === undefined ? undefined : Math.round(Math.min(1, Math.max(0, progress)) * 100);
   return (
     <View
       style={[{ width: size, height: size }, style]}
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={progress === undefined ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={percent === undefined ? undefined : 0}
+      aria-valuemax={percent === undefined ? undefined : 100}
+      aria-valuenow={percent}
     >
       <View style={[styles.layer, ring, { borderColor: color, opacity: 0.25 }]} />
       {progress === undefined ? (

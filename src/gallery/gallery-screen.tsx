@@ -137,7 +137,7 @@ function StateBody({ state, columns, grid, onOpen, onRefresh, onEnd, onRetry, ri
     case 'GalleryLoading':
       return (
         <View style={styles.centre}>
-          <ProgressRing size={40} strokeWidth={4} color={ringColor} />
+          <ProgressRing label={texts.gallery.loadingPictures} size={40} strokeWidth={4} color={ringColor} />
         </View>
       );
     default:

@@ -202,7 +202,12 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
       </View>
       {preparation.kind === 'preparing' ? (
         <View style={styles.centre} pointerEvents="auto">
-          <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+          <ProgressRing
+            label={texts.gallery.preparingWallpaper}
+            size={40}
+            strokeWidth={4}
+            color={theme.colors.primary}
+          />
         </View>
       ) : null}
       {bannerSlotFor(record)}
@@ -245,7 +250,7 @@ function SharingDialog({ visible }: { visible: boolean }) {
   return (
     <AppDialog visible={visible} title={texts.gallery.sharing} titleStyle={styles.centredText} dismissable={false}>
       <Dialog.Content style={styles.centreRow}>
-        <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+        <ProgressRing label={texts.gallery.sharing} size={40} strokeWidth={4} color={theme.colors.primary} />
       </Dialog.Content>
     </AppDialog>
   );
@@ -309,7 +314,7 @@ function ViewerPage({ picture, index, screen, size, onLoaded }: ViewerPageProps)
       />
       {size ? null : (
         <View style={styles.centre} pointerEvents="none">
-          <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+          <ProgressRing label={texts.gallery.loadingPicture} size={40} strokeWidth={4} color={theme.colors.primary} />
         </View>
       )}
     </View>

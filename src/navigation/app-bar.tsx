@@ -118,12 +118,14 @@ function ActionButton({ action }: { action: BarAction }) {
   const { iconColor, iconSize } = theme.appBar;
   if (action.busy) {
     return (
-      <View
-        style={[styles.busy, { width: iconSize + 16 }]}
-        accessibilityRole="progressbar"
-        accessibilityLabel={action.buttonLabel}
-      >
-        <ProgressRing size={busyRingSize} strokeWidth={4} color={iconColor} style={styles.busyRing} />
+      <View style={[styles.busy, { width: iconSize + 16 }]}>
+        <ProgressRing
+          label={action.buttonLabel}
+          size={busyRingSize}
+          strokeWidth={4}
+          color={iconColor}
+          style={styles.busyRing}
+        />
       </View>
     );
   }

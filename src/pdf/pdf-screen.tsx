@@ -122,7 +122,7 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
         <View style={styles.centre}>
           <Text style={{ color: colour }}>{texts.pdf.loading}</Text>
           <View style={{ height: 10 }} />
-          <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
+          <ProgressRing label={texts.pdf.loading} size={40} color={theme.colors.primary} strokeWidth={4} />
         </View>
       );
       break;
@@ -212,7 +212,12 @@ function Spinner({ row = false }: { row?: boolean }) {
   const theme = useTheme();
   return (
     <View style={row ? styles.moreRow : styles.centre}>
-      <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
+      <ProgressRing
+        label={row ? texts.pdf.loadingMore : texts.pdf.loading}
+        size={40}
+        color={theme.colors.primary}
+        strokeWidth={4}
+      />
     </View>
   );
 }
