@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { appIconSource, materialIcon, type MaterialIconName } from '../common/icon';
 import { onDemand } from '../common/on-demand';
+import { useEscapeKey } from '../common/use-escape-key';
 import { ProgressRing } from '../common/progress-ring';
 import type { IconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { splitAppBarActions, statusBarIconsOver, type LeadingControl } from './frame-layout';
 import { texts } from '../common/texts';
+import { useTitleFocus } from './use-title-focus';
 
 export const appBarHeight = 56;
 const titleSpacing = 16;
@@ -48,12 +50,19 @@ function iconSource(icon: IconRef | MaterialIconName) {
   return typeof icon === 'string' ? materialIcon(icon) : appIconSource(icon);
 }
 
-/** The top bar: leading control, title, and actions with an overflow menu when there are many. */
+/**
+ * The top bar: leading control, title, and actions with an overflow menu when
+ * there are many. The title takes the focus when the bar's screen shows; a
+ * bar whose leading control closes (an overlay's) closes on Escape too.
+ */
 export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: AppBarProps) {
   const theme = useTheme<AppTheme>();
   const insets = useSafeAreaInsets();
   const bar = theme.appBar;
   const { buttons, overflow } = splitAppBarActions(actions);
+  const heading = useRef<Text>(null);
+  useTitleFocus(heading);
+  useEscapeKey(leading === 'close' ? onLeadingPress : undefined, { belowDialogs: true });
 
   return (
     <Surface
@@ -86,6 +95,7 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
           </View>
         )}
         <Text
+          ref={heading}
           numberOfLines={1}
           // The title alone is the page's heading; the bar's buttons are not part of it.
           accessibilityRole="header"
