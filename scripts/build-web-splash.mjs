@@ -113,9 +113,10 @@ function splashMarkup(splash, pictures, logo) {
       #static-splash .spinner { position: absolute; width: ${side}px; height: ${side}px; left: calc(50% - ${side / 2}px); top: calc(50% - ${side / 2}px); }
       #static-splash .ring { position: absolute; top: 0; left: 0; box-sizing: border-box; width: ${side}px; height: ${side}px; border-radius: 50%; border: 4px solid ${color}; }
       #static-splash .track { opacity: 0.25; }
-      #static-splash .arc { border-color: transparent ${color} ${color} transparent; border-style: solid; animation: static-splash-turn 1s linear infinite; }
+      #static-splash .arc { border-color: ${color} ${color} transparent transparent; border-style: solid; animation: static-splash-turn 1s linear infinite; }
       #static-splash .logo { position: absolute; width: 80px; height: 80px; left: calc(50% - 40px); top: calc(50% - 40px); object-fit: contain; }
       @keyframes static-splash-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
+      @media (prefers-reduced-motion: reduce) { #static-splash .arc { animation: none; } }
     </style>`;
   // The spinner box sits on the picture's focus point as the app's splash places it.
   const place = `(function () {

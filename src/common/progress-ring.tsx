@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useReducedMotion } from './use-reduced-motion';
 
 export interface ProgressRingProps {
   /** What is busy, for screen readers ("Loading pictures"). */
@@ -21,7 +22,8 @@ const startAngle = () =>
 
 /**
  * A circular progress indicator, named for screen readers: the part done when
- * known, else a quarter arc turning once a second.
+ * known, else a quarter arc turning once a second (standing still when the
+ * system asks for less motion).
  */
 export function ProgressRing({ label, size, color, strokeWidth = 4, progress, style }: ProgressRingProps) {
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
@@ -48,11 +50,17 @@ export function ProgressRing({ label, size, color, strokeWidth = 4, progress, st
 
 type RingStyle = { width: number; height: number; borderRadius: number; borderWidth: number };
 
-/** A quarter arc turning once a second. */
+/** A quarter arc turning once a second; at rest, as the page's own splash spinner is, under reduced motion. */
 function Spinner({ ring, color }: { ring: RingStyle; color: string }) {
+  const reduced = useReducedMotion();
   const [turn] = useState(() => new Animated.Value(0));
-  const [from] = useState(startAngle);
+  const [turning] = useState(startAngle);
+  const from = reduced ? 0 : turning;
   useEffect(() => {
+    if (reduced) {
+      turn.setValue(0);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -63,7 +71,7 @@ function Spinner({ ring, color }: { ring: RingStyle; color: string }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, reduced]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${from + 360}deg`] });
   return (
     <Animated.View

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
-import { IconButton, Snackbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { AppSnackbar } from '../common/app-snackbar';
 import { AppIcon, materialIcon } from '../common/icon';
 import { logError } from '../common/error-log';
 import { texts } from '../common/texts';
@@ -75,9 +76,13 @@ export function ContactCard({ record }: { record: ContactConfig }) {
           {record.notes}
         </Text>
       </ScrollView>
-      <Snackbar key={copies} visible={snackVisible} duration={snackDuration} onDismiss={() => setSnackVisible(false)}>
-        {texts.contact.copied}
-      </Snackbar>
+      <AppSnackbar
+        occurrence={copies}
+        visible={snackVisible}
+        duration={snackDuration}
+        onDismiss={() => setSnackVisible(false)}
+        message={texts.contact.copied}
+      />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { Dialog, Snackbar, Text, useTheme } from 'react-native-paper';
+import { Dialog, Text, useTheme } from 'react-native-paper';
+import { AppSnackbar } from '../common/app-snackbar';
 import { AppDialog } from '../common/app-dialog';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import type { CommonZoomState } from 'react-native-zoom-toolkit';
@@ -263,16 +264,17 @@ function ViewerSnackbar({ message, onDismiss }: { message: Message | null; onDis
   const theme = useTheme();
   const success = message?.tone === 'success';
   return (
-    <Snackbar
+    <AppSnackbar
       visible={message !== null}
       onDismiss={onDismiss}
       duration={messageMs}
       style={{ backgroundColor: success ? theme.colors.primary : theme.colors.error }}
+      message={message?.text ?? ''}
     >
       <Text variant="titleMedium" style={{ color: success ? theme.colors.onPrimary : theme.colors.onError }}>
         {message?.text ?? ''}
       </Text>
-    </Snackbar>
+    </AppSnackbar>
   );
 }
 

@@ -8,7 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { List, Snackbar, Text, useTheme } from 'react-native-paper';
+import { List, Text, useTheme } from 'react-native-paper';
+import { AppSnackbar } from '../common/app-snackbar';
 import { ConnectivityWatch } from '../common/connectivity-watch';
 import { debugLog, logError } from '../common/error-log';
 import { ErrorPanel } from '../common/error-panel';
@@ -171,16 +172,15 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
     <ActivityFrame record={record}>
       <View style={styles.fill}>
         {body}
-        <Snackbar
+        <AppSnackbar
           visible={bar !== null}
           onDismiss={() => setBar(null)}
           duration={bar?.duration ?? 4000}
           style={bar?.error ? { backgroundColor: theme.colors.error } : undefined}
           theme={bar?.error ? { colors: { inverseOnSurface: theme.colors.onError } } : undefined}
           action={bar?.action ? { label: texts.pdf.refresh, onPress: () => void cubit.refresh() } : undefined}
-        >
-          {bar?.text ?? ''}
-        </Snackbar>
+          message={bar?.text ?? ''}
+        />
       </View>
     </ActivityFrame>
   );
