@@ -148,6 +148,9 @@ function splashMarkup(splash, pictures, logo) {
   return { head, body };
 }
 
+// Text sizes follow the browser's font size (16 px unless the user chose another), as the app's text does.
+const rem = (px) => `${px / 16}rem`;
+
 const escapeHtml = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 // The page opens what the notice links to as the app would: outside, in the browser.
@@ -258,14 +261,14 @@ function noticeMarkup(notice, colors, texts) {
       #static-notice { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1001; display: flex; align-items: center; justify-content: center; background-color: ${backdrop}; }
       #static-notice[hidden] { display: none; }
       #static-notice .box { box-sizing: border-box; flex: 1; margin: 0 26px; max-height: 85%; display: flex; flex-direction: column; background-color: ${surface}; border-radius: 28px; box-shadow: rgba(0, 0, 0, 0.3) 0 1px 3px 0; }
-      #static-notice h1 { margin: 24px 24px 16px; font: 300 24px/29px ${textFont}; color: ${text}; }
+      #static-notice h1 { margin: 24px 24px 16px; font: 300 ${rem(24)}/${rem(29)} ${textFont}; color: ${text}; }
       #static-notice .scroll { flex: 0 1 auto; overflow-y: auto; margin-bottom: 24px; padding: 8px 24px; border-top: 1px solid ${argbToCss(colors.surface)}; border-bottom: 1px solid ${argbToCss(colors.surface)}; }
-      #static-notice .block { margin: 0; font: 400 14px/20px ${bodyFont}; color: ${text}; }
+      #static-notice .block { margin: 0; font: 400 ${rem(14)}/${rem(20)} ${bodyFont}; color: ${text}; }
       #static-notice .block + .block { margin-top: 14px; }
-      #static-notice .heading { font-size: 16px; font-weight: bold; }
+      #static-notice .heading { font-size: ${rem(16)}; font-weight: bold; }
       #static-notice a { color: ${primary}; }
       #static-notice .actions { display: flex; justify-content: flex-end; padding: 0 24px 24px; }
-      #static-notice button { margin: 0; padding: 9px 8px; border: 0; border-radius: 20px; background: transparent; font: 300 14px/17px ${textFont}; letter-spacing: 1.25px; color: ${primary}; cursor: pointer; }
+      #static-notice button { margin: 0; padding: 9px 8px; border: 0; border-radius: 20px; background: transparent; font: 300 ${rem(14)}/${rem(17)} ${textFont}; letter-spacing: 1.25px; color: ${primary}; cursor: pointer; }
       #static-notice button:focus-visible { outline: 2px solid ${primary}; }
       #static-notice button:active { background-color: ${argbToCss(withAlpha(colors.primary, 0.12))}; }
     </style>

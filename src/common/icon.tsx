@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { fixedTextSize } from './fixed-text-size';
 import type { IconFontFamily, IconRef } from '../config/records';
 import { logError } from './error-log';
 import { iconFontFiles } from './icon-fonts';
@@ -125,7 +126,7 @@ function Glyph({ glyph, size, color, style, allowFontScaling, testID, accessibil
   return (
     <Text
       testID={testID}
-      allowFontScaling={allowFontScaling ?? false}
+      {...(allowFontScaling ? null : fixedTextSize)}
       style={[
         style,
         {

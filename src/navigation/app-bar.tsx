@@ -71,7 +71,8 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
       style={[
         styles.bar,
         {
-          height: appBarHeight + insets.top,
+          // Taller for a title that takes two lines (a large font size).
+          minHeight: appBarHeight + insets.top,
           paddingTop: insets.top,
           // Clear of a camera cutout at the side in landscape.
           paddingLeft: insets.left,
@@ -96,7 +97,7 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
         )}
         <Text
           ref={heading}
-          numberOfLines={1}
+          numberOfLines={2}
           // The title alone is the page's heading; the bar's buttons are not part of it.
           accessibilityRole="header"
           style={[
@@ -214,7 +215,8 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   leading: { width: leadingWidth, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: titleSpacing, marginRight: titleSpacing },
+  // A long word does not widen the title past its share: it ends in an ellipsis, and the actions stay on the bar.
+  title: { flex: 1, minWidth: 0, marginLeft: titleSpacing, marginRight: titleSpacing },
   busy: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   busyRing: { margin: 8 },
 });

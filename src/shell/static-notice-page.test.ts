@@ -37,10 +37,11 @@ describe("index.html's own privacy notice", () => {
     );
   });
 
-  it("sets its title in the theme's dialog title font", () => {
+  it("sets its title in the theme's dialog title font, sized by the browser's font size", () => {
     const title = fonts.headlineSmall;
+    const rem = (px: number) => `${px / 16}rem`;
     expect(rule('h1')).toContain(
-      `font: ${title.fontWeight} ${title.fontSize}px/${title.lineHeight}px ${title.fontFamily},`,
+      `font: ${title.fontWeight} ${rem(title.fontSize)}/${rem(title.lineHeight)} ${title.fontFamily},`,
     );
     expect(page).toContain(`new FontFace('${title.fontFamily}', `);
   });
