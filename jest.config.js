@@ -50,6 +50,11 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      // The browser's icon fonts are WOFF2, a file type the preset does not know.
+      transform: {
+        ...require('jest-expo/web/jest-preset').transform,
+        '\\.woff2$': '<rootDir>/jest.font-file-transform.js',
+      },
     },
   ],
 };

@@ -49,6 +49,17 @@ export const test = base.extend<{ outsideRequests: string[] }>({
 
 export { expect };
 
+/** Answers the event server's pings with `answer` for this page, in place of the fixture's interstitials off. */
+export async function answerPings(page: Page, answer: object): Promise<void> {
+  await page.route(`https://${eventServerHost}/v3/ping/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      body: JSON.stringify(answer),
+      headers: { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
+    }),
+  );
+}
+
 /** Routes of the shipped description that the browser tests visit. */
 export const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
 export const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';

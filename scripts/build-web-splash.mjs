@@ -113,9 +113,10 @@ function splashMarkup(splash, pictures, logo) {
       #static-splash .spinner { position: absolute; width: ${side}px; height: ${side}px; left: calc(50% - ${side / 2}px); top: calc(50% - ${side / 2}px); }
       #static-splash .ring { position: absolute; top: 0; left: 0; box-sizing: border-box; width: ${side}px; height: ${side}px; border-radius: 50%; border: 4px solid ${color}; }
       #static-splash .track { opacity: 0.25; }
-      #static-splash .arc { border-color: transparent ${color} ${color} transparent; border-style: solid; animation: static-splash-turn 1s linear infinite; }
+      #static-splash .arc { border-color: ${color} ${color} transparent transparent; border-style: solid; animation: static-splash-turn 1s linear infinite; }
       #static-splash .logo { position: absolute; width: 80px; height: 80px; left: calc(50% - 40px); top: calc(50% - 40px); object-fit: contain; }
       @keyframes static-splash-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
+      @media (prefers-reduced-motion: reduce) { #static-splash .arc { animation: none; } }
     </style>`;
   // The spinner box sits on the picture's focus point as the app's splash places it.
   const place = `(function () {
@@ -146,6 +147,9 @@ function splashMarkup(splash, pictures, logo) {
     </script>`;
   return { head, body };
 }
+
+// Text sizes follow the browser's font size (16 px unless the user chose another), as the app's text does.
+const rem = (px) => `${px / 16}rem`;
 
 const escapeHtml = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -179,7 +183,7 @@ function inlineHtml(inlines) {
  * delay from then.
  */
 function noticeMarkup(notice, colors, texts) {
-  const { argbToCss, elevatedSurface, withAlpha } = fromSrc('config/colors');
+  const { argbToCss, elevatedSurface, readableOn, withAlpha } = fromSrc('config/colors');
   // The page reads and writes the flag exactly as the app's preference store does.
   const key = JSON.stringify(fromSrc('storage/preference-store').launchNoticeShownKey);
   const shownText = JSON.stringify(fromSrc('storage/stored-value').encodeStoredValue(true));
@@ -243,9 +247,11 @@ function noticeMarkup(notice, colors, texts) {
   const body = blocks
     .map((block) => `<p class="${block.heading ? 'block heading' : 'block'}">${inlineHtml(block.inlines)}</p>`)
     .join('');
-  const surface = argbToCss(elevatedSurface(colors.surface, colors.primary, 3));
+  const raised = elevatedSurface(colors.surface, colors.primary, 3);
+  const surface = argbToCss(raised);
   const text = argbToCss(colors.onSurface);
-  const primary = argbToCss(colors.primary);
+  // As the app's dialog draws it: the primary colour in the form that can be read on the dialog.
+  const primary = argbToCss(readableOn(colors.primary, raised));
   // paper's Material 3 backdrop, the same for light and dark themes.
   const backdrop = 'rgba(50, 47, 55, 0.4)';
   const textFont = `${titleFamily}, Roboto, system-ui, -apple-system, 'Segoe UI', Helvetica, Arial, sans-serif`;
@@ -255,14 +261,14 @@ function noticeMarkup(notice, colors, texts) {
       #static-notice { position: fixed; top: 0; right: 0; bottom: 0; left: 0; z-index: 1001; display: flex; align-items: center; justify-content: center; background-color: ${backdrop}; }
       #static-notice[hidden] { display: none; }
       #static-notice .box { box-sizing: border-box; flex: 1; margin: 0 26px; max-height: 85%; display: flex; flex-direction: column; background-color: ${surface}; border-radius: 28px; box-shadow: rgba(0, 0, 0, 0.3) 0 1px 3px 0; }
-      #static-notice h1 { margin: 24px 24px 16px; font: 300 24px/29px ${textFont}; color: ${text}; }
+      #static-notice h1 { margin: 24px 24px 16px; font: 300 ${rem(24)}/${rem(29)} ${textFont}; color: ${text}; }
       #static-notice .scroll { flex: 0 1 auto; overflow-y: auto; margin-bottom: 24px; padding: 8px 24px; border-top: 1px solid ${argbToCss(colors.surface)}; border-bottom: 1px solid ${argbToCss(colors.surface)}; }
-      #static-notice .block { margin: 0; font: 400 14px/20px ${bodyFont}; color: ${text}; }
+      #static-notice .block { margin: 0; font: 400 ${rem(14)}/${rem(20)} ${bodyFont}; color: ${text}; }
       #static-notice .block + .block { margin-top: 14px; }
-      #static-notice .heading { font-size: 16px; font-weight: bold; }
+      #static-notice .heading { font-size: ${rem(16)}; font-weight: bold; }
       #static-notice a { color: ${primary}; }
       #static-notice .actions { display: flex; justify-content: flex-end; padding: 0 24px 24px; }
-      #static-notice button { margin: 0; padding: 9px 8px; border: 0; border-radius: 20px; background: transparent; font: 300 14px/17px ${textFont}; letter-spacing: 1.25px; color: ${primary}; cursor: pointer; }
+      #static-notice button { margin: 0; padding: 9px 8px; border: 0; border-radius: 20px; background: transparent; font: 300 ${rem(14)}/${rem(17)} ${textFont}; letter-spacing: 1.25px; color: ${primary}; cursor: pointer; }
       #static-notice button:focus-visible { outline: 2px solid ${primary}; }
       #static-notice button:active { background-color: ${argbToCss(withAlpha(colors.primary, 0.12))}; }
     </style>

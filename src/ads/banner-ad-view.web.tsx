@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { texts } from '../common/texts';
 import { StyleSheet, Text, View } from 'react-native';
+import { fixedTextSize } from '../common/fixed-text-size';
 import { debugLog } from '../common/error-log';
 import { bannerImpressionLine, bannerSize, type BannerAdViewProps } from './banner-ad-view-port';
 import { answerPreviewLoad } from './preview-network';
@@ -30,8 +31,10 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
     <View style={styles.box} testID="banner-ad">
       {loaded ? (
         <View style={styles.ad} accessibilityLabel={texts.ads.testAd} role="img">
-          <Text style={styles.badge}>{texts.ads.testAd}</Text>
-          <Text style={styles.text} numberOfLines={1}>
+          <Text style={styles.badge} {...fixedTextSize}>
+            {texts.ads.testAd}
+          </Text>
+          <Text style={styles.text} numberOfLines={1} {...fixedTextSize}>
             {texts.ads.previewBanner}
           </Text>
         </View>

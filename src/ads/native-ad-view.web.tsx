@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { texts } from '../common/texts';
 import { StyleSheet, Text, View } from 'react-native';
+import { fixedTextSize } from '../common/fixed-text-size';
 import type { NativeAdViewProps } from './native-ad-view-port';
 import { answerPreviewLoad } from './preview-network';
 import { nativeAdFactories, type NativeAdContent } from './tessaro-native-ad';
@@ -45,15 +46,23 @@ export function NativeAdView({ factoryId, options, onLoaded, onFailed }: NativeA
         Asset={Asset}
         icon={
           <View style={[styles.fill, styles.icon]}>
-            <Text style={styles.iconText}>L</Text>
+            <Text style={styles.iconText} {...fixedTextSize}>
+              L
+            </Text>
           </View>
         }
         media={
           <View style={[styles.fill, styles.media]}>
-            <Text style={styles.mediaText}>Media</Text>
+            <Text style={styles.mediaText} {...fixedTextSize}>
+              Media
+            </Text>
           </View>
         }
-        adChoices={<Text style={styles.adChoices}>AdChoices</Text>}
+        adChoices={
+          <Text style={styles.adChoices} {...fixedTextSize}>
+            AdChoices
+          </Text>
+        }
       />
     </View>
   );

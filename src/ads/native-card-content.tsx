@@ -74,8 +74,8 @@ function NativeAdCardBody({ unit, onFailed }: { unit: NativeUnit; onFailed(): vo
         </View>
       ) : null}
       {!state.loaded && !state.failed ? (
-        <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel={texts.ads.loadingAd}>
-          <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} />
+        <View style={styles.cover}>
+          <ProgressRing label={texts.ads.loadingAd} size={36} strokeWidth={4} color={theme.colors.primary} />
         </View>
       ) : null}
     </View>

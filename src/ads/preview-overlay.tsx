@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { texts } from '../common/texts';
+import { useEscapeKey } from '../common/use-escape-key';
+import { useFocusTrap } from '../common/use-focus-trap';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** The close button of a full-screen test ad works after this many seconds. */
@@ -11,7 +13,11 @@ export interface PreviewOverlayProps {
   onClose(): void;
 }
 
-/** A full-screen test ad of the web preview network: clearly labelled, closed with "Close" after a countdown. */
+/**
+ * A full-screen test ad of the web preview network: clearly labelled, closed
+ * with "Close" (or Escape, as the back key closes an ad on phones) after a
+ * countdown. The keyboard stays inside it until it closes.
+ */
 export function PreviewOverlay({ format, onShown, onClose }: PreviewOverlayProps) {
   const [left, setLeft] = useState(closeCountdown);
   useEffect(() => {
@@ -26,9 +32,12 @@ export function PreviewOverlay({ format, onShown, onClose }: PreviewOverlayProps
   }, [left]);
   const canClose = left === 0;
   const closeLabel = canClose ? texts.ads.close : texts.ads.closeIn(left);
+  const [overlay, setOverlay] = useState<View | null>(null);
+  useFocusTrap(overlay, true);
+  useEscapeKey(canClose ? onClose : undefined);
 
   return (
-    <View style={styles.backdrop} role="dialog" aria-modal accessibilityLabel={texts.ads.testAd}>
+    <View ref={setOverlay} style={styles.backdrop} role="dialog" aria-modal accessibilityLabel={texts.ads.testAd}>
       <View style={styles.topRow}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{texts.ads.testAd}</Text>

@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { texts } from '../common/texts';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { fixedTextSize } from '../common/fixed-text-size';
 import { optionColorToCss, type NativeAdOptions, type TextStyleOption } from './native-ad-options';
 
 export type NativeAssetName = 'headline' | 'advertiser' | 'body' | 'store' | 'price' | 'callToAction' | 'icon';
@@ -51,7 +52,7 @@ export function TessaroNativeAd({ content, options, Asset, icon, media, adChoice
   const part = (name: NativeAssetName, text: string | null, style: TextStyleOption, lines = 1, extra?: TextStyle) =>
     text ? (
       <Asset name={name}>
-        <Text style={[textStyle(style), extra]} numberOfLines={lines}>
+        <Text style={[textStyle(style), extra]} numberOfLines={lines} {...fixedTextSize}>
           {text}
         </Text>
       </Asset>
@@ -60,7 +61,9 @@ export function TessaroNativeAd({ content, options, Asset, icon, media, adChoice
   const headline = (
     <View style={styles.headlineRow}>
       <View style={styles.badge} accessibilityLabel={texts.ads.adBadge}>
-        <Text style={styles.badgeText}>{texts.ads.adBadge}</Text>
+        <Text style={styles.badgeText} {...fixedTextSize}>
+          {texts.ads.adBadge}
+        </Text>
       </View>
       {part('headline', content.headline, options.headlineTextStyle, tall ? 2 : 1, styles.headline)}
     </View>

@@ -1,6 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import { RaisedTextTheme } from './raised-text-theme';
+import { useEscapeKey } from './use-escape-key';
+import { useFocusTrap } from './use-focus-trap';
 
 export interface AppDialogProps {
   visible: boolean;
@@ -19,8 +22,8 @@ export interface AppDialogProps {
 
 /**
  * A dialog over everything, that says what it is: screen readers meet a modal
- * dialog named by its title, and in a browser Escape does what the phone's
- * back key does.
+ * dialog named by its title; in a browser the keyboard stays inside it while
+ * it is open, and Escape does what the phone's back key does.
  */
 export function AppDialog({
   visible,
@@ -33,6 +36,8 @@ export function AppDialog({
   children,
 }: AppDialogProps) {
   useEscapeKey(visible && dismissableBackButton ? onDismiss : undefined);
+  const [body, setBody] = useState<View | null>(null);
+  useFocusTrap(body, visible);
   return (
     <Portal>
       <Dialog
@@ -42,29 +47,15 @@ export function AppDialog({
         onDismiss={onDismiss}
         style={style}
       >
-        <View role="dialog" aria-modal aria-label={title} style={styles.body}>
-          <Dialog.Title style={[styles.title, titleStyle]}>{title}</Dialog.Title>
-          {children}
+        <View ref={setBody} role="dialog" aria-modal aria-label={title} style={styles.body}>
+          <RaisedTextTheme>
+            <Dialog.Title style={[styles.title, titleStyle]}>{title}</Dialog.Title>
+            {children}
+          </RaisedTextTheme>
         </View>
       </Dialog>
     </Portal>
   );
-}
-
-function useEscapeKey(onEscape: (() => void) | undefined) {
-  const latest = useRef(onEscape);
-  useEffect(() => {
-    latest.current = onEscape;
-  });
-  const listening = onEscape !== undefined;
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !listening || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latest.current?.();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [listening]);
 }
 
 const styles = StyleSheet.create({

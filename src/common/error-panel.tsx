@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
+import { RaisedTextTheme } from './raised-text-theme';
 import { texts } from './texts';
 
 export interface ErrorPanelProps {
@@ -29,9 +30,11 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
         ) : null}
         {onRetry ? (
           <View style={styles.actions}>
-            <Button mode="text" onPress={onRetry}>
-              {texts.errorPanel.tryAgain}
-            </Button>
+            <RaisedTextTheme>
+              <Button mode="text" onPress={onRetry}>
+                {texts.errorPanel.tryAgain}
+              </Button>
+            </RaisedTextTheme>
           </View>
         ) : null}
       </Surface>

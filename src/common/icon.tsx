@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { fixedTextSize } from './fixed-text-size';
 import type { IconFontFamily, IconRef } from '../config/records';
 import { logError } from './error-log';
 import { iconFontFiles } from './icon-fonts';
@@ -81,10 +82,8 @@ function describeIcon(icon: IconRef): string {
   return `${icon.fontFamily} 0x${icon.codePoint.toString(16)}`;
 }
 
-const hiddenFromReaders = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
+// One prop for all three: iOS's hidden elements, Android's hidden descendants, the browser's aria-hidden.
+const hiddenFromReaders = { 'aria-hidden': true } as const;
 
 /** Same footprint as a glyph, draws nothing: never a wrong glyph in its place. */
 function EmptyIconBox({
@@ -127,7 +126,7 @@ function Glyph({ glyph, size, color, style, allowFontScaling, testID, accessibil
   return (
     <Text
       testID={testID}
-      allowFontScaling={allowFontScaling ?? false}
+      {...(allowFontScaling ? null : fixedTextSize)}
       style={[
         style,
         {

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useReducedMotion } from './use-reduced-motion';
 
 export interface ProgressRingProps {
+  /** What is busy, for screen readers ("Loading pictures"). */
+  label: string;
   size: number;
   color: string;
   /** The ring's line width; the platform spinners tie it to the size, this does not. */
@@ -17,15 +20,23 @@ export interface ProgressRingProps {
 const startAngle = () =>
   Platform.OS === 'web' && typeof performance !== 'undefined' ? ((performance.now() % 1000) / 1000) * 360 : 0;
 
-/** A circular progress indicator: the part done when known, else a quarter arc turning once a second. */
-export function ProgressRing({ size, color, strokeWidth = 4, progress, style }: ProgressRingProps) {
+/**
+ * A circular progress indicator, named for screen readers: the part done when
+ * known, else a quarter arc turning once a second (standing still when the
+ * system asks for less motion).
+ */
+export function ProgressRing({ label, size, color, strokeWidth = 4, progress, style }: ProgressRingProps) {
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
+  const percent = progress === undefined ? undefined : Math.round(Math.min(1, Math.max(0, progress)) * 100);
   return (
     <View
       style={[{ width: size, height: size }, style]}
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={progress === undefined ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={percent === undefined ? undefined : 0}
+      aria-valuemax={percent === undefined ? undefined : 100}
+      aria-valuenow={percent}
     >
       <View style={[styles.layer, ring, { borderColor: color, opacity: 0.25 }]} />
       {progress === undefined ? (
@@ -39,11 +50,17 @@ export function ProgressRing({ size, color, strokeWidth = 4, progress, style }: 
 
 type RingStyle = { width: number; height: number; borderRadius: number; borderWidth: number };
 
-/** A quarter arc turning once a second. */
+/** A quarter arc turning once a second; at rest, as the page's own splash spinner is, under reduced motion. */
 function Spinner({ ring, color }: { ring: RingStyle; color: string }) {
+  const reduced = useReducedMotion();
   const [turn] = useState(() => new Animated.Value(0));
-  const [from] = useState(startAngle);
+  const [turning] = useState(startAngle);
+  const from = reduced ? 0 : turning;
   useEffect(() => {
+    if (reduced) {
+      turn.setValue(0);
+      return;
+    }
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -54,7 +71,7 @@ function Spinner({ ring, color }: { ring: RingStyle; color: string }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, reduced]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: [`${from}deg`, `${from + 360}deg`] });
   return (
     <Animated.View

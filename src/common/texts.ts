@@ -24,6 +24,7 @@ export const texts = Object.freeze({
   appFailure: { message: 'Something went wrong.', reload: 'Reload' },
   newRelease: { message: 'A new version is available', reload: 'Reload', close: 'Close' },
   onDemand: {
+    loading: 'Loading',
     failedTitle: 'This part of the app could not be loaded',
     failedMessage: 'Check the connection, then try again.',
   },
@@ -56,6 +57,10 @@ export const texts = Object.freeze({
     },
     error: { title: 'Error', message: 'There was an error while trying to display pictures.' },
     criticalError: 'Critical error',
+    loadingPictures: 'Loading pictures',
+    loadingPicture: 'Loading picture',
+    refreshingPictures: 'Refreshing pictures',
+    preparingWallpaper: 'Preparing the wallpaper',
     unknownState: 'Error, unknown GalleryCubit state.',
     connectionRestored: 'Network connection restored',
     refresh: 'REFRESH',
@@ -77,6 +82,8 @@ export const texts = Object.freeze({
   },
   pdf: {
     loading: 'Loading pdf documents',
+    loadingMore: 'Loading more pdf documents',
+    loadingDocument: 'Loading the document',
     networkErrorTitle: 'Network error',
     networkErrorMessage:
       'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.',
@@ -121,6 +128,7 @@ export const texts = Object.freeze({
     loadingDescription: 'Loading description',
     descriptionUnavailable: 'Description unavailable',
     videoUnavailable: 'Video unavailable',
+    loadingVideo: 'Loading video',
     play: 'Play',
     pause: 'Pause',
     back10: 'Back 10 seconds',

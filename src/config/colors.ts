@@ -41,3 +41,41 @@ const elevationTints = { 1: 0.05, 2: 0.08, 3: 0.11, 4: 0.12, 5: 0.14 } as const;
 export function elevatedSurface(surface: Argb, primary: Argb, level: 1 | 2 | 3 | 4 | 5): Argb {
   return blendArgb(surface, primary, elevationTints[level]);
 }
+
+/** WCAG's relative luminance of an opaque colour: 0 for black, 1 for white. */
+function luminance(argb: Argb): number {
+  const linear = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** WCAG's contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * `foreground` as text on `background`: itself when it can be read there
+ * (`minimum` 4.5:1, WCAG's AA for body text), else moved towards white or
+ * black, whichever the background leaves more room for, just as far as it
+ * takes, so that it keeps as much of its hue as it can.
+ */
+export function readableOn(foreground: Argb, background: Argb, minimum = 4.5): Argb {
+  const opaque = (foreground | 0xff000000) >>> 0;
+  if (contrastRatio(opaque, background) >= minimum) return opaque;
+  const white = 0xffffffff;
+  const black = 0xff000000;
+  const towards = contrastRatio(white, background) >= contrastRatio(black, background) ? white : black;
+  // The contrast grows with the share of white (or black) mixed in: the least share that reaches the minimum.
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 12; step++) {
+    const middle = (low + high) / 2;
+    if (contrastRatio(blendArgb(opaque, towards, middle), background) >= minimum) high = middle;
+    else low = middle;
+  }
+  return blendArgb(opaque, towards, high);
+}

@@ -1,4 +1,5 @@
-import { argbToCss } from './colors';
+import fc from 'fast-check';
+import { argbToCss, contrastRatio, elevatedSurface } from './colors';
 import { appFonts } from './font-files';
 import { lumetraColors } from './lumetra';
 import { buildTheme } from './theme';
@@ -79,5 +80,28 @@ describe('buildTheme', () => {
       theme.dashboardCardFont.fontFamily,
     ];
     for (const family of families) expect(Object.keys(appFonts)).toContain(family);
+  });
+
+  it('draws the primary and error colours as text on dialogs and panels only where they can be read', () => {
+    const rgb = (argb: number) => (argb >>> 0) & 0xffffff;
+    const parse = (hex: string) => (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0;
+    const opaque = fc.integer({ min: 0, max: 0xffffff }).map((value) => (0xff000000 | value) >>> 0);
+    fc.assert(
+      fc.property(opaque, opaque, opaque, (primary, error, surface) => {
+        const colors = { ...lumetraColors, primary, error, surface };
+        const { raisedText } = buildTheme(colors);
+        const raised = elevatedSurface(surface, primary, 3);
+        const reachable = Math.max(contrastRatio(0xffffffff, raised), contrastRatio(0xff000000, raised));
+        for (const [text, own] of [
+          [raisedText.primary, primary],
+          [raisedText.error, error],
+        ] as const) {
+          const ratio = contrastRatio(parse(text), raised);
+          expect(ratio).toBeGreaterThanOrEqual(Math.min(4.5, reachable) - 1e-9);
+          // A colour that can already be read there is kept as it is.
+          if (contrastRatio(own, raised) >= 4.5) expect(rgb(parse(text))).toBe(rgb(own));
+        }
+      }),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { argbToCss, elevatedSurface, isOpaque, withAlpha, type Argb } from './colors';
+import { argbToCss, elevatedSurface, isOpaque, readableOn, withAlpha, type Argb } from './colors';
 import type { AppFontFamily } from './fonts';
 import type { ThemeColors } from './records';
 
@@ -39,6 +39,12 @@ export interface AppThemeExtras {
    * `fonts` because paper spreads a font over its own label colours.
    */
   readonly textColor: string;
+  /**
+   * The primary and error colours as text on a raised surface (a dialog, an
+   * error panel: paper's elevation level 3), moved as far as needed to be read
+   * there (4.5:1); the description's own colours stay for fills and rings.
+   */
+  readonly raisedText: { readonly primary: string; readonly error: string };
 }
 
 export type AppTheme = MD3Theme & AppThemeExtras;
@@ -140,6 +146,14 @@ function buildColors(colors: ThemeColors, base: MD3Theme): MD3Theme['colors'] {
   };
 }
 
+function raisedText(colors: ThemeColors): AppThemeExtras['raisedText'] {
+  const raised = elevatedSurface(colors.surface, colors.primary, 3);
+  return {
+    primary: argbToCss(readableOn(colors.primary, raised)),
+    error: argbToCss(readableOn(colors.error, raised)),
+  };
+}
+
 /**
  * The theme of the app or of one activity: paper's Material 3 theme of the
  * colour set's brightness with every colour role taken from the set, the app's
@@ -175,5 +189,6 @@ export function buildTheme(colors: ThemeColors): AppTheme {
     },
     dashboardCardFont: { ...dashboardCardFace },
     textColor: argbToCss(colors.onBackground),
+    raisedText: raisedText(colors),
   };
 }

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
-import { IconButton, Snackbar, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { AppSnackbar } from '../common/app-snackbar';
 import { AppIcon, materialIcon } from '../common/icon';
 import { logError } from '../common/error-log';
 import { texts } from '../common/texts';
@@ -52,6 +53,8 @@ export function ContactCard({ record }: { record: ContactConfig }) {
   return (
     <View style={styles.fill}>
       <Header record={record} height={layout.headerHeight} />
+      {/* Before the list, as it is read: the bar lies over the header's lower edge, above the rows. */}
+      <SocialBar buttons={record.socialButtons} top={layout.socialBarTop} onOpen={openOutside} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {entries.map((entry) => (
           <EntryRow key={entry.key} entry={entry} onOpen={openOutside} onCopy={copy} />
@@ -73,10 +76,13 @@ export function ContactCard({ record }: { record: ContactConfig }) {
           {record.notes}
         </Text>
       </ScrollView>
-      <SocialBar buttons={record.socialButtons} top={layout.socialBarTop} onOpen={openOutside} />
-      <Snackbar key={copies} visible={snackVisible} duration={snackDuration} onDismiss={() => setSnackVisible(false)}>
-        {texts.contact.copied}
-      </Snackbar>
+      <AppSnackbar
+        occurrence={copies}
+        visible={snackVisible}
+        duration={snackDuration}
+        onDismiss={() => setSnackVisible(false)}
+        message={texts.contact.copied}
+      />
     </View>
   );
 }
@@ -167,13 +173,17 @@ interface EntryRowProps {
   onCopy(text: string): void;
 }
 
+const rowName = (entry: ContactEntry) => (entry.subtitle === null ? entry.title : `${entry.title} ${entry.subtitle}`);
+
 const EntryRow = memo(function EntryRow({ entry, onOpen, onCopy }: EntryRowProps) {
   const theme = useTheme<AppTheme>();
   const size = theme.icon.size;
   return (
+    // Named by what it shows, in the order shown (voice control users say what they see): on phones by a
+    // label that leaves the icon out, in a browser by its texts themselves (the icon is hidden there).
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={entry.subtitle === null ? entry.title : `${entry.title}, ${entry.subtitle}`}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : rowName(entry)}
       accessibilityHint={texts.contact.longPressToCopy}
       onPress={() => onOpen(entry.link)}
       onLongPress={() => onCopy(entry.title)}
@@ -181,12 +191,7 @@ const EntryRow = memo(function EntryRow({ entry, onOpen, onCopy }: EntryRowProps
     >
       <View style={styles.rowContent}>
         {entry.icon === null ? (
-          <View
-            testID={`${entry.key}-icon`}
-            style={{ width: size, height: size }}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          <View testID={`${entry.key}-icon`} style={{ width: size, height: size }} aria-hidden />
         ) : (
           <AppIcon icon={entry.icon} size={size} color={theme.icon.color} testID={`${entry.key}-icon`} />
         )}

@@ -49,14 +49,30 @@ describe('the contact screen', () => {
     }
   });
 
-  it('lists the ways to reach the person in order, starting with the e-mail when there is no phone', async () => {
-    await renderCard(card({ phoneNumbers: [] }));
-    const rows = screen.getAllByHintText('Long press to copy').map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual([
-      'sam@example.com',
-      'https://sam.example.com',
-      'Trafalgar Square, London WC2N 5DN, United Kingdom',
-    ]);
+  // Each row's name is what it shows, in the order shown: what a voice control user says.
+  it.each([
+    [
+      'the phones first, each number before its kind',
+      card(),
+      [
+        '+555-55-55 home',
+        '+555-55-56 mobile',
+        '+555-55-57 work',
+        'sam@example.com',
+        'https://sam.example.com',
+        'Trafalgar Square, London WC2N 5DN, United Kingdom',
+      ],
+    ],
+    [
+      'the e-mail first when there is no phone',
+      card({ phoneNumbers: [] }),
+      ['sam@example.com', 'https://sam.example.com', 'Trafalgar Square, London WC2N 5DN, United Kingdom'],
+    ],
+  ])('lists the ways to reach the person in order: %s', async (_case, record, names) => {
+    await renderCard(record);
+    const rows = screen.getAllByHintText('Long press to copy');
+    expect(rows).toHaveLength(names.length);
+    rows.forEach((row, index) => expect(row).toHaveAccessibleName(names[index]));
   });
 
   it.each([

@@ -91,13 +91,20 @@ function CropEditor({ picture, box, aspect, onChange }: CropEditorProps) {
   );
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Image source={{ uri: picture.uri }} contentFit="contain" style={StyleSheet.absoluteFill} accessible={false} />
+      {/* The picture's caption is the screen's title: screen readers meet it there. */}
+      <Image
+        source={{ uri: picture.uri }}
+        contentFit="contain"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        aria-hidden
+      />
       <View
         testID="cropRectangle"
         {...dragging.panHandlers}
         style={[styles.crop, { left: crop.x, top: crop.y, width: crop.width, height: crop.height }]}
       >
-        <View {...sizing.panHandlers} style={styles.handleArea} accessibilityLabel="Crop size">
+        <View {...sizing.panHandlers} style={styles.handleArea}>
           <View style={styles.handle}>
             <AppIcon icon={handleIcon} size={20} color={theme.colors.onSecondary} style={styles.handleGlyph} />
           </View>

@@ -44,7 +44,7 @@ const offline = new NetworkError('socket', 'Failed to fetch');
 describe('the gallery body', () => {
   it('shows a ring while loading, then the grid of captioned tiles', async () => {
     const { cubit } = setUp();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
     await act(() => cubit.load(412, 915));
     expect(screen.getByTestId('galleryPhotosGridView')).toBeTruthy();
     expect(screen.getByRole('button', { name: '#studio_picture_1' })).toBeTruthy();

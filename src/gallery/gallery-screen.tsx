@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Snackbar, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+import { AppSnackbar } from '../common/app-snackbar';
 import { ConnectivityWatch } from '../common/connectivity-watch';
 import { debugLog, logError } from '../common/error-log';
 import { ErrorPanel } from '../common/error-panel';
@@ -104,14 +105,13 @@ export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
         onRetry={onRetry}
         ringColor={theme.colors.primary}
       />
-      <Snackbar
+      <AppSnackbar
         visible={restoredBar}
         onDismiss={() => setRestoredBar(false)}
         duration={restoredBarMs}
         action={{ label: texts.gallery.refresh, onPress: onRefresh }}
-      >
-        {texts.gallery.connectionRestored}
-      </Snackbar>
+        message={texts.gallery.connectionRestored}
+      />
       <HandOverLayer handOver={handOver} pictures={record.pictures.items} grid={grid} reducedMotion={reducedMotion} />
     </View>
   );
@@ -163,7 +163,7 @@ function StateBody({
     case 'GalleryLoading':
       return (
         <View style={styles.centre}>
-          <ProgressRing size={40} strokeWidth={4} color={ringColor} />
+          <ProgressRing label={texts.gallery.loadingPictures} size={40} strokeWidth={4} color={ringColor} />
         </View>
       );
     default:

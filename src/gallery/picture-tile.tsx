@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useTheme } from 'react-native-paper';
 import { ProgressRing } from '../common/progress-ring';
+import { texts } from '../common/texts';
 import { BrokenPicture } from './broken-picture';
 import type { GalleryPicture } from '../config/records';
 import { galleryImage } from './gallery-pictures';
@@ -53,7 +54,9 @@ export const PictureTile = memo(function PictureTile({
             contentFit="cover"
             transition={250}
             style={StyleSheet.absoluteFill}
+            // The tile is named by the caption; its picture adds nothing for a screen reader.
             accessible={false}
+            aria-hidden
             onProgress={({ loaded, total }) => {
               if (total > 0) setLoading({ state: 'loading', fraction: loaded / total });
             }}
@@ -65,7 +68,13 @@ export const PictureTile = memo(function PictureTile({
           />
           {loading.state === 'loading' ? (
             <View style={styles.centre} pointerEvents="none">
-              <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} progress={loading.fraction} />
+              <ProgressRing
+                label={texts.gallery.loadingPicture}
+                size={36}
+                strokeWidth={4}
+                color={theme.colors.primary}
+                progress={loading.fraction}
+              />
             </View>
           ) : null}
         </>

@@ -2,7 +2,8 @@ import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, use
 import { NavigationContext } from '@react-navigation/native';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { Dialog, Snackbar, Text, useTheme } from 'react-native-paper';
+import { Dialog, Text, useTheme } from 'react-native-paper';
+import { AppSnackbar } from '../common/app-snackbar';
 import { AppDialog } from '../common/app-dialog';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import type { CommonZoomState } from 'react-native-zoom-toolkit';
@@ -264,7 +265,12 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
         </View>
         {preparation.kind === 'preparing' ? (
           <View style={styles.centre} pointerEvents="auto">
-            <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+            <ProgressRing
+              label={texts.gallery.preparingWallpaper}
+              size={40}
+              strokeWidth={4}
+              color={theme.colors.primary}
+            />
           </View>
         ) : null}
         {overlayVisible && !hidden && !cropping ? (
@@ -339,7 +345,7 @@ function SharingDialog({ visible }: { visible: boolean }) {
   return (
     <AppDialog visible={visible} title={texts.gallery.sharing} titleStyle={styles.centredText} dismissable={false}>
       <Dialog.Content style={styles.centreRow}>
-        <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+        <ProgressRing label={texts.gallery.sharing} size={40} strokeWidth={4} color={theme.colors.primary} />
       </Dialog.Content>
     </AppDialog>
   );
@@ -352,18 +358,19 @@ function ViewerSnackbar({ message, onDismiss }: { message: Message | null; onDis
   const theme = useTheme();
   const success = message?.tone === 'success';
   return (
-    <Snackbar
+    <AppSnackbar
       visible={message !== null}
       onDismiss={onDismiss}
       duration={messageMs}
       // In the column under the buttons, so that a message lifts them rather than covering them.
-      wrapperStyle={styles.inColumn}
+      inColumn
       style={{ backgroundColor: success ? theme.colors.primary : theme.colors.error }}
+      message={message?.text ?? ''}
     >
       <Text variant="titleMedium" style={{ color: success ? theme.colors.onPrimary : theme.colors.onError }}>
         {message?.text ?? ''}
       </Text>
-    </Snackbar>
+    </AppSnackbar>
   );
 }
 
@@ -418,7 +425,12 @@ const ViewerPage = memo(function ViewerPage({ picture, index, width, height, onL
           />
           {loaded ? null : (
             <View style={styles.centre} pointerEvents="none">
-              <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+              <ProgressRing
+                label={texts.gallery.loadingPicture}
+                size={40}
+                strokeWidth={4}
+                color={theme.colors.primary}
+              />
             </View>
           )}
         </>
@@ -450,7 +462,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { opacity: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  inColumn: { position: 'relative' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: {
     position: 'absolute',

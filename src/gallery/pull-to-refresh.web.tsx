@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { ProgressRing } from '../common/progress-ring';
+import { texts } from '../common/texts';
 import type { PullToRefreshProps } from './pull-to-refresh-types';
 
 /** How far a pull must go before letting go refreshes. */
@@ -41,6 +42,7 @@ export function PullToRefresh({ refreshing, onRefresh, atTop, renderList }: Pull
         >
           <View style={[styles.disc, { backgroundColor: theme.colors.elevation.level3 }]}>
             <ProgressRing
+              label={texts.gallery.refreshingPictures}
               size={24}
               strokeWidth={2.5}
               color={theme.colors.primary}

@@ -7,7 +7,7 @@ jest.mock('./overflow-sheet', () => {
 });
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { contactRecord, fixtureAppConfig } from '../test-support/fixtures';
 import { testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
@@ -44,4 +44,20 @@ it('fetches the overflow menu again each time it is opened until its code arrive
   await act(async () => fireEvent.press(entry));
   expect(mockSheetFetches).toBe(3);
   expect(pressed).toEqual(['Print']);
+});
+
+it('gives the title the focus of a screen reader when the bar shows, so that it says where the user is', () => {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  renderWithServices(
+    <ActivityFrame record={contactRecord('/contact_1695100376_b73e9fa43e', { title: 'Contact' })}>
+      <Text>page body</Text>
+    </ActivityFrame>,
+    testServices({ config: fixtureAppConfig() }),
+  );
+  expect(screen.getByRole('header', { name: 'Contact' })).toBeOnTheScreen();
+  expect(focus).toHaveBeenCalledWith(
+    expect.objectContaining({ props: expect.objectContaining({ children: 'Contact' }) }),
+    'focus',
+  );
+  focus.mockRestore();
 });

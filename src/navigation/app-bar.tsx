@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { appIconSource, materialIcon, type MaterialIconName } from '../common/icon';
 import { onDemand } from '../common/on-demand';
+import { useEscapeKey } from '../common/use-escape-key';
 import { ProgressRing } from '../common/progress-ring';
 import type { IconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { splitAppBarActions, statusBarIconsOver, type LeadingControl } from './frame-layout';
 import { texts } from '../common/texts';
+import { useTitleFocus } from './use-title-focus';
 
 export const appBarHeight = 56;
 const titleSpacing = 16;
@@ -48,12 +50,19 @@ function iconSource(icon: IconRef | MaterialIconName) {
   return typeof icon === 'string' ? materialIcon(icon) : appIconSource(icon);
 }
 
-/** The top bar: leading control, title, and actions with an overflow menu when there are many. */
+/**
+ * The top bar: leading control, title, and actions with an overflow menu when
+ * there are many. The title takes the focus when the bar's screen shows; a
+ * bar whose leading control closes (an overlay's) closes on Escape too.
+ */
 export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: AppBarProps) {
   const theme = useTheme<AppTheme>();
   const insets = useSafeAreaInsets();
   const bar = theme.appBar;
   const { buttons, overflow } = splitAppBarActions(actions);
+  const heading = useRef<Text>(null);
+  useTitleFocus(heading);
+  useEscapeKey(leading === 'close' ? onLeadingPress : undefined, { belowDialogs: true });
 
   return (
     <Surface
@@ -62,7 +71,8 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
       style={[
         styles.bar,
         {
-          height: appBarHeight + insets.top,
+          // Taller for a title that takes two lines (a large font size).
+          minHeight: appBarHeight + insets.top,
           paddingTop: insets.top,
           // Clear of a camera cutout at the side in landscape.
           paddingLeft: insets.left,
@@ -86,7 +96,8 @@ export function AppBar({ title, leading, onLeadingPress, actions, titleSize }: A
           </View>
         )}
         <Text
-          numberOfLines={1}
+          ref={heading}
+          numberOfLines={2}
           // The title alone is the page's heading; the bar's buttons are not part of it.
           accessibilityRole="header"
           style={[
@@ -118,12 +129,14 @@ function ActionButton({ action }: { action: BarAction }) {
   const { iconColor, iconSize } = theme.appBar;
   if (action.busy) {
     return (
-      <View
-        style={[styles.busy, { width: iconSize + 16 }]}
-        accessibilityRole="progressbar"
-        accessibilityLabel={action.buttonLabel}
-      >
-        <ProgressRing size={busyRingSize} strokeWidth={4} color={iconColor} style={styles.busyRing} />
+      <View style={[styles.busy, { width: iconSize + 16 }]}>
+        <ProgressRing
+          label={action.buttonLabel}
+          size={busyRingSize}
+          strokeWidth={4}
+          color={iconColor}
+          style={styles.busyRing}
+        />
       </View>
     );
   }
@@ -202,7 +215,8 @@ const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   leading: { width: leadingWidth, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: titleSpacing, marginRight: titleSpacing },
+  // A long word does not widen the title past its share: it ends in an ellipsis, and the actions stay on the bar.
+  title: { flex: 1, minWidth: 0, marginLeft: titleSpacing, marginRight: titleSpacing },
   busy: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   busyRing: { margin: 8 },
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, useTheme } from 'react-native-paper';
+import type { AppTheme } from '../config/theme';
 import { AppDialog } from '../common/app-dialog';
 import { useAppServices } from '../core/app-context';
 import type { PrivacyNotice } from '../config/records';
@@ -19,7 +20,7 @@ export interface NoticeDialogProps {
 }
 
 export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
-  const theme = useTheme();
+  const theme = useTheme<AppTheme>();
   // The dialog stays open while a link opens outside.
   const openOutside = useOpenOutside();
   // Read here: the dialog's content draws in a portal, outside the services' context.
@@ -42,7 +43,7 @@ export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
             html={html}
             tokenize={tokenizeHtml}
             color={theme.colors.onSurface}
-            linkColor={theme.colors.primary}
+            linkColor={theme.raisedText.primary}
             onOpenLink={openOutside}
           />
         </ScrollView>

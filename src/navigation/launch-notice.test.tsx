@@ -33,7 +33,7 @@ async function renderLayer(onShown?: () => void, pageNotice = new FakePageNotice
   await act(async () => {
     launchNotice.start();
   });
-  return { launchNotice, stored, links: services.links };
+  return { launchNotice, stored, links: services.links, theme: services.config.theme };
 }
 
 describe('LaunchNoticeLayer', () => {
@@ -47,6 +47,13 @@ describe('LaunchNoticeLayer', () => {
     await act(async () => fireEvent.press(screen.getByText('aqui')));
     expect(links.openOutside).toHaveBeenCalledWith('https://example.com/studio');
     expect(screen.getByText('OK')).toBeTruthy();
+  });
+
+  it('draws its link and its "OK" in the colour that can be read on a dialog', async () => {
+    const { theme } = await renderLayer();
+    await screen.findByText('Política de privacidade');
+    expect(screen.getByRole('link', { name: 'aqui' })).toHaveStyle({ color: theme.raisedText.primary });
+    expect(screen.getByText('OK')).toHaveStyle({ color: theme.raisedText.primary });
   });
 
   it('closes on "OK" and records the notice as shown', async () => {

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { loadFailurePanel, onDemand, type OnDemandComponent } from '../common/on-demand';
 import { ProgressRing } from '../common/progress-ring';
+import { texts } from '../common/texts';
 
 /** What a frame shows in its body while the body's code loads. */
 export function FrameSpinner() {
   const theme = useTheme();
   return (
     <View style={styles.centre}>
-      <ProgressRing size={40} strokeWidth={4} color={theme.colors.primary} />
+      <ProgressRing label={texts.onDemand.loading} size={40} strokeWidth={4} color={theme.colors.primary} />
     </View>
   );
 }

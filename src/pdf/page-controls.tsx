@@ -151,6 +151,10 @@ export function PdfSearchBar({
         autoFocus
         returnKeyType="search"
         onSubmitEditing={() => search(false)}
+        // A browser's Escape closes the search, as its close button does.
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') onClose();
+        }}
         style={styles.searchField}
         textColor="#000000"
         placeholderTextColor="#6b6b6b"

@@ -3,6 +3,7 @@ import type { PdfDocumentViewProps } from './pdf-view-port';
 import { createPdfViewerCore } from './pdf-viewer-core';
 import { takeOpenedDocument } from './pdf-documents';
 import { loadPdfjs } from './pdfjs-loader.web';
+import { texts } from '../common/texts';
 
 /** The document in this page's own pdf.js view. */
 export function PdfDocumentView({
@@ -33,6 +34,7 @@ export function PdfDocumentView({
           // The document the list already opened to count its pages, when these are its bytes.
           opened: takeOpenedDocument(data),
           bottomInset,
+          label: texts.pdf.documentView,
           onOpenOutside: (url) => callbacks.current.onOpenOutside(url),
           onInternalLink: (page) => callbacks.current.onInternalLink(page),
         }),

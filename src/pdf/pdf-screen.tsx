@@ -8,7 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { List, Snackbar, Text, useTheme } from 'react-native-paper';
+import { List, Text, useTheme } from 'react-native-paper';
+import { AppSnackbar } from '../common/app-snackbar';
 import { ConnectivityWatch } from '../common/connectivity-watch';
 import { debugLog, logError } from '../common/error-log';
 import { ErrorPanel } from '../common/error-panel';
@@ -122,7 +123,7 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
         <View style={styles.centre}>
           <Text style={{ color: colour }}>{texts.pdf.loading}</Text>
           <View style={{ height: 10 }} />
-          <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
+          <ProgressRing label={texts.pdf.loading} size={40} color={theme.colors.primary} strokeWidth={4} />
         </View>
       );
       break;
@@ -171,16 +172,15 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
     <ActivityFrame record={record}>
       <View style={styles.fill}>
         {body}
-        <Snackbar
+        <AppSnackbar
           visible={bar !== null}
           onDismiss={() => setBar(null)}
           duration={bar?.duration ?? 4000}
           style={bar?.error ? { backgroundColor: theme.colors.error } : undefined}
           theme={bar?.error ? { colors: { inverseOnSurface: theme.colors.onError } } : undefined}
           action={bar?.action ? { label: texts.pdf.refresh, onPress: () => void cubit.refresh() } : undefined}
-        >
-          {bar?.text ?? ''}
-        </Snackbar>
+          message={bar?.text ?? ''}
+        />
       </View>
     </ActivityFrame>
   );
@@ -212,7 +212,12 @@ function Spinner({ row = false }: { row?: boolean }) {
   const theme = useTheme();
   return (
     <View style={row ? styles.moreRow : styles.centre}>
-      <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
+      <ProgressRing
+        label={row ? texts.pdf.loadingMore : texts.pdf.loading}
+        size={40}
+        color={theme.colors.primary}
+        strokeWidth={4}
+      />
     </View>
   );
 }

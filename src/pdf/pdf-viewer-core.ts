@@ -15,6 +15,8 @@ export interface PdfViewerCoreOptions {
   readonly maxCanvasPixels?: number;
   /** Room kept free under the last page (the page bar lies over the view's bottom edge). */
   readonly bottomInset?: number;
+  /** The pages' name for screen readers: the browser makes the scrolling pages a Tab stop, for scrolling by keys. */
+  readonly label?: string;
   /** A worker that every document of the page shares. */
   readonly worker?: PdfjsLib.PDFWorker;
   /** The same document already opened (`openPdfDocument` with these bytes): shown without a second parse, destroyed with the view. */
@@ -63,6 +65,10 @@ export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promis
   const container = host.ownerDocument.createElement('div');
   container.className = 'lumetra-pdf-container';
   Object.assign(container.style, { position: 'absolute', inset: '0', overflow: 'auto', touchAction: 'pan-x pan-y' });
+  if (options.label) {
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', options.label);
+  }
   const viewerElement = host.ownerDocument.createElement('div');
   viewerElement.className = 'pdfViewer';
   viewerElement.style.paddingBottom = `${options.bottomInset ?? 0}px`;

@@ -200,7 +200,12 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
               />
             ) : (
               <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: theme.colors.background }]}>
-                <ProgressRing size={40} color={theme.colors.primary} strokeWidth={4} />
+                <ProgressRing
+                  label={texts.pdf.loadingDocument}
+                  size={40}
+                  color={theme.colors.primary}
+                  strokeWidth={4}
+                />
               </View>
             )}
           </View>

@@ -1,10 +1,10 @@
-import { Snackbar } from 'react-native-paper';
+import { AppSnackbar } from '../common/app-snackbar';
 import { texts } from '../common/texts';
 
 /** "A new version is available", until the user reloads into it or closes it. */
 export function NewReleaseBar({ onReload, onDismiss }: { onReload(): void; onDismiss(): void }) {
   return (
-    <Snackbar
+    <AppSnackbar
       visible
       duration={Number.POSITIVE_INFINITY}
       onDismiss={onDismiss}
@@ -12,8 +12,7 @@ export function NewReleaseBar({ onReload, onDismiss }: { onReload(): void; onDis
       onIconPress={onDismiss}
       iconAccessibilityLabel={texts.newRelease.close}
       action={{ label: texts.newRelease.reload, onPress: onReload }}
-    >
-      {texts.newRelease.message}
-    </Snackbar>
+      message={texts.newRelease.message}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { onDemand } from '../common/on-demand';
 import { useHolderState } from '../common/use-holder';
 import type { NewReleaseHolder } from './new-release';
@@ -18,6 +19,16 @@ export function NewReleaseHost({ holder }: { holder: NewReleaseHolder | undefine
 
 function BarOf({ holder }: { holder: NewReleaseHolder }) {
   const state = useHolderState(holder);
-  if (state.kind !== 'ready') return null;
-  return <NewReleaseBar onReload={() => holder.reload()} onDismiss={() => holder.dismiss()} />;
+  // The bar comes into a live region that is on the page before it, so that screen readers read it out.
+  return (
+    <View aria-live="polite" style={styles.region}>
+      {state.kind === 'ready' ? (
+        <NewReleaseBar onReload={() => holder.reload()} onDismiss={() => holder.dismiss()} />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  region: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
+});

@@ -104,14 +104,8 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
           onError={hideStaticSplash}
         />
       )}
-      <View
-        testID="splash-spinner"
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={texts.splash.loading}
-        style={[styles.spinnerBox, spinnerBox]}
-      >
-        <ProgressRing size={side} strokeWidth={4} color={argbToCss(splash.spinnerColor)} />
+      <View testID="splash-spinner" style={[styles.spinnerBox, spinnerBox]}>
+        <ProgressRing label={texts.splash.loading} size={side} strokeWidth={4} color={argbToCss(splash.spinnerColor)} />
       </View>
       <View style={styles.logoLayer}>
         {drawn.logo === null ? null : <Picture source={drawn.logo} fit="contain" style={styles.logo} />}

@@ -10,7 +10,7 @@ import { encodeStoredValue } from '../storage/stored-value';
 // that cannot load the app's theme; this keeps the two in step.
 const page = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const config = buildLumetraConfig(placeholderBuildSettings);
-const { colors, fonts } = config.theme;
+const { colors, fonts, raisedText } = config.theme;
 
 function rule(selector: string): string {
   const match = new RegExp(`#static-notice ${selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\{([^}]*)\\}`).exec(
@@ -25,8 +25,8 @@ describe("index.html's own privacy notice", () => {
     ['the dialog', '.box', 'background-color', colors.elevation.level3],
     ['the title', 'h1', 'color', colors.onSurface],
     ['the body', '.block', 'color', colors.onSurface],
-    ['a link', 'a', 'color', colors.primary],
-    ['the button', 'button', 'color', colors.primary],
+    ['a link', 'a', 'color', raisedText.primary],
+    ['the button', 'button', 'color', raisedText.primary],
   ])("draws %s in the theme's colour", (_what, selector, property, expected) => {
     expect(rule(selector)).toContain(`${property}: ${expected};`);
   });
@@ -37,10 +37,11 @@ describe("index.html's own privacy notice", () => {
     );
   });
 
-  it("sets its title in the theme's dialog title font", () => {
+  it("sets its title in the theme's dialog title font, sized by the browser's font size", () => {
     const title = fonts.headlineSmall;
+    const rem = (px: number) => `${px / 16}rem`;
     expect(rule('h1')).toContain(
-      `font: ${title.fontWeight} ${title.fontSize}px/${title.lineHeight}px ${title.fontFamily},`,
+      `font: ${title.fontWeight} ${rem(title.fontSize)}/${rem(title.lineHeight)} ${title.fontFamily},`,
     );
     expect(page).toContain(`new FontFace('${title.fontFamily}', `);
   });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { PanResponder, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { texts } from '../common/texts';
 import type { AppTheme } from '../config/theme';
@@ -65,24 +65,36 @@ export const ProgressBar = memo(function ProgressBar({ position, total, buffered
   const playedWidth = shareOf(shown, total) * width;
   const bufferedWidth = shareOf(buffered, total) * width;
   const colour = theme.colors.primary;
-  const onAction = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? jumpSeconds : -jumpSeconds;
-    if (total > 0) onSeek(Math.min(total, Math.max(0, Math.floor(position + step))));
+  const seekTo = (seconds: number) => {
+    if (total > 0) onSeek(Math.min(total, Math.max(0, Math.floor(seconds))));
+  };
+  const onAction = (event: AccessibilityActionEvent) =>
+    seekTo(position + (event.nativeEvent.actionName === 'increment' ? jumpSeconds : -jumpSeconds));
+  // In a browser the focused bar takes the keys of a slider: the arrows (ten seconds a step), Home and End.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const step = sliderSteps[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    if (step === 'start') seekTo(0);
+    else if (step === 'end') seekTo(total);
+    else seekTo(position + step * jumpSeconds);
   };
 
+  // One description for both platforms: the role, the name, the range and where the video is, in words too.
   return (
     <View
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={texts.youtube.position}
-      accessibilityValue={{
-        min: 0,
-        max: Math.floor(total),
-        now: Math.floor(shown),
-        text: texts.youtube.positionOf(formatTime(shown), formatTime(total)),
-      }}
+      focusable
+      role="slider"
+      aria-label={texts.youtube.position}
+      aria-valuemin={0}
+      aria-valuemax={Math.floor(total)}
+      aria-valuenow={Math.floor(shown)}
+      aria-valuetext={texts.youtube.positionOf(formatTime(shown), formatTime(total))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
+      // react-native-web hands a view its keys; phones have none to give.
+      {...(Platform.OS === 'web' ? ({ onKeyDown } as object) : null)}
     >
       <View
         testID="progress-bar-track"
@@ -121,6 +133,15 @@ export const ProgressBar = memo(function ProgressBar({ position, total, buffered
     </View>
   );
 });
+
+const sliderSteps: Readonly<Record<string, number | 'start' | 'end'>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  Home: 'start',
+  End: 'end',
+};
 
 const styles = StyleSheet.create({
   touch: { height: touchHeight, justifyContent: 'center', marginVertical: -(touchHeight - 2 * thumbRadius) / 2 },

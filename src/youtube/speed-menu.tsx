@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, Text, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
 import { AppIcon } from '../common/icon';
 import { texts } from '../common/texts';
@@ -23,24 +23,24 @@ const speedIcon = materialIconRef(0xe4ce);
 export function SpeedMenu({ onRate, disabled }: { onRate(rate: number): void; disabled: boolean }) {
   const theme = useTheme<AppTheme>();
   const [open, setOpen] = useState(false);
-  const anchor = (
-    <Tooltip title={texts.youtube.speedTooltip}>
-      <TouchableRipple
-        accessibilityRole="button"
-        accessibilityLabel={texts.youtube.speedTooltip}
-        disabled={disabled}
-        onPress={() => setOpen(true)}
-        style={[styles.button, disabled ? styles.disabled : null]}
-      >
-        <View style={styles.row}>
-          <AppIcon icon={speedIcon} size={theme.icon.size} color={theme.icon.color} />
-          <Text variant="labelLarge" style={[styles.label, { color: theme.textColor }]}>
-            {texts.youtube.speedButton}
-          </Text>
-        </View>
-      </TouchableRipple>
-    </Tooltip>
+  const button = (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={texts.youtube.speedTooltip}
+      disabled={disabled}
+      onPress={() => setOpen(true)}
+      style={[styles.button, disabled ? styles.disabled : null]}
+    >
+      <View style={styles.row}>
+        <AppIcon icon={speedIcon} size={theme.icon.size} color={theme.icon.color} />
+        <Text variant="labelLarge" style={[styles.label, { color: theme.textColor }]}>
+          {texts.youtube.speedButton}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
+  // In a browser the tooltip's own wrapper would be a second Tab stop with no name; the button's label says the same.
+  const anchor = Platform.OS === 'web' ? button : <Tooltip title={texts.youtube.speedTooltip}>{button}</Tooltip>;
   return (
     <Menu
       visible={open}

@@ -93,8 +93,8 @@ export function YoutubePage({ record, createPlayerKit }: { record: YoutubeConfig
     <View ref={root} style={styles.fill} onLayout={measureSlot}>
       <View
         style={styles.fill}
-        importantForAccessibility={fullScreen.fullScreen ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={fullScreen.fullScreen}
+        // Only the player while it fills the screen.
+        aria-hidden={fullScreen.fullScreen}
       >
         <ActivityFrame record={record} onBack={onBack}>
           <View ref={slot} collapsable={false} style={styles.playerSlot} onLayout={measureSlot} />
@@ -179,13 +179,13 @@ function DescriptionArea({ description }: { description: VideoDescription }) {
   switch (state.kind) {
     case 'loading':
       return (
-        <View
-          style={styles.descriptionMark}
-          accessible
-          accessibilityLabel={texts.youtube.loadingDescription}
-          accessibilityRole="progressbar"
-        >
-          <ProgressRing size={36} strokeWidth={4} color={theme.colors.primary} />
+        <View style={styles.descriptionMark}>
+          <ProgressRing
+            label={texts.youtube.loadingDescription}
+            size={36}
+            strokeWidth={4}
+            color={theme.colors.primary}
+          />
         </View>
       );
     case 'loaded':
@@ -248,13 +248,21 @@ function ControlRow({ status, player, disabled }: { status: PlayerStatus; player
       />
       <View style={styles.spacer} />
       <View style={styles.centred}>
-        {busy ? <ProgressRing size={52} strokeWidth={3} color={colour} style={styles.busyRing} /> : null}
+        {busy ? (
+          <ProgressRing
+            label={texts.youtube.loadingVideo}
+            size={52}
+            strokeWidth={3}
+            color={colour}
+            style={styles.busyRing}
+          />
+        ) : null}
         <IconButton
           icon={flags.offersPlay ? 'play-arrow' : 'pause'}
           size={30}
           iconColor={colour}
           accessibilityLabel={flags.offersPlay ? texts.youtube.play : texts.youtube.pause}
-          accessibilityState={{ busy, disabled }}
+          aria-busy={busy}
           disabled={disabled}
           onPress={() => status.toggle()}
         />
