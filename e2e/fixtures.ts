@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** The placeholder event server of builds that set none. */
 export const eventServerHost = 'events.example.invalid';
@@ -70,3 +70,22 @@ export async function openArchive(page: Page) {
   await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
   return archive;
 }
+
+/**
+ * Clicks something in a page of another origin shown in a frame, once the app's
+ * page has drawn it. The browser sends a click where the picture on screen
+ * says: for a page that has just arrived in such a frame, that is the app's own
+ * frame element until the app's page has drawn a picture with the new page in
+ * it (its drawing waits a few frames for the new page's first picture), and a
+ * click there is lost, as a tap on a page not yet shown would be. Two animation
+ * frames of the app's page make sure it has drawn one; not under `page.clock`,
+ * which holds them.
+ */
+export async function clickWhenDrawn(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await target.click();
+}
+
+/** The frame of a web view; its `data-load-check` says whether the view's check of the latest load is done. */
+export const webViewFrame = (page: Page, title: string) => page.locator(`iframe[title="${title}"]:visible`);
