@@ -20,6 +20,8 @@ const adRequests = (outsideRequests: readonly string[]) =>
   outsideRequests.filter((address) => new URL(address).host !== crashReportHost);
 
 const overlayOf = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+// The seconds before a test ad's "Close" works.
+const closeCountdown = 3;
 
 test('the dashboard shows a test banner and native test ads, and asks no outside host for ads', async ({
   page,
@@ -43,7 +45,8 @@ test('the dashboard shows a test banner and native test ads, and asks no outside
 
 test('an interstitial test ad holds the archive back until it is closed, and none comes again within the interval', async ({
   page,
-}, testInfo) => {
+}) => {
+  await page.clock.install();
   await openDashboard(page);
   // The launch's own opening shows none.
   await expect(overlayOf(page)).toHaveCount(0);
@@ -51,12 +54,8 @@ test('an interstitial test ad holds the archive back until it is closed, and non
   await page.getByRole('button', { name: 'Lumetra' }).click();
   await expect(overlayOf(page)).toBeVisible();
   await expect(page).not.toHaveURL(new RegExp(`${archiveRoute}$`));
-  await page.screenshot({ path: testInfo.outputPath('interstitial.png') });
-  const close = overlayOf(page).getByRole('button', { name: 'Close', exact: true });
-  await expect(close).toBeEnabled({ timeout: 5000 });
-  await close.click();
+  await closeOverlay(page);
   await expect(page).toHaveURL(new RegExp(`${archiveRoute}$`));
-  await expect(overlayOf(page)).toHaveCount(0);
   // The archive has its banner strip with a test banner.
   await expect(page.getByLabel('Web view page').getByTestId('banner-ad').getByLabel('Test ad')).toBeVisible();
 });
@@ -92,9 +91,17 @@ async function answerPings(page: Page, answer: object) {
   return reports;
 }
 
+/**
+ * Steps the page's clock (installed by the test) through the test ad's
+ * countdown, second by second: "Close" works only once it has run out.
+ */
 async function closeOverlay(page: Page) {
+  for (let left = closeCountdown; left > 0; left -= 1) {
+    await expect(overlayOf(page).getByRole('button', { name: `Close in ${left}` })).toBeDisabled();
+    await page.clock.runFor(1000);
+  }
   const close = overlayOf(page).getByRole('button', { name: 'Close', exact: true });
-  await expect(close).toBeEnabled({ timeout: 5000 });
+  await expect(close).toBeEnabled();
   await close.click();
   await expect(overlayOf(page)).toHaveCount(0);
 }
@@ -105,12 +112,13 @@ test('remote switch on and a short interval: none at launch, one at the first op
 }) => {
   const interval = 6000;
   const reports = await answerPings(page, { isEnabled: true, interstitialDelay: interval });
+  // The page's clock, so that the interval can be passed without waiting it out.
+  await page.clock.install();
   await openDashboard(page, { answered: true });
   await expect(overlayOf(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Lumetra' }).click();
   await expect(overlayOf(page)).toBeVisible();
-  const shownAt = Date.now();
   await closeOverlay(page);
   const archive = page.getByLabel('Web view page');
   await expect(archive).toBeVisible();
@@ -123,7 +131,7 @@ test('remote switch on and a short interval: none at launch, one at the first op
   await expect(overlayOf(page)).toHaveCount(0);
 
   // Once the interval has passed, the next opening (going back runs one for the archive) shows one.
-  await page.waitForTimeout(Math.max(0, shownAt + interval + 500 - Date.now()));
+  await page.clock.fastForward(interval);
   await archive.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(overlayOf(page)).toBeVisible();
   await closeOverlay(page);

@@ -201,7 +201,13 @@ test.describe('the PDF reader', () => {
     const count = await openBook(page);
     await goToPage(page, 7, count);
     // The page is kept a second after arriving on it.
-    await page.waitForTimeout(1500);
+    const keptPage = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith('pdfLastPage:'))
+          .map((key) => localStorage.getItem(key)),
+      );
+    await expect.poll(keptPage).toEqual(['7']);
     await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
 
     const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
