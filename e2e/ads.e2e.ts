@@ -26,7 +26,7 @@ const closeCountdown = 3;
 test('the dashboard shows a test banner and native test ads, and asks no outside host for ads', async ({
   page,
   outsideRequests,
-}, testInfo) => {
+}) => {
   await openDashboard(page);
   const dashboard = page.getByLabel('Dashboard page');
   const banner = dashboard.getByTestId('banner-ad');
@@ -35,11 +35,6 @@ test('the dashboard shows a test banner and native test ads, and asks no outside
   for (const card of [firstNativeCard, secondNativeCard]) {
     await expect(dashboard.getByTestId(card).getByTestId('tessaro-native-ad')).toBeVisible();
   }
-  await dashboard.getByTestId(firstNativeCard).scrollIntoViewIfNeeded();
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: testInfo.outputPath('dashboard-ads.png') });
-  await dashboard.getByTestId(secondNativeCard).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('dashboard-native-tall.png') });
   expect(adRequests(outsideRequests)).toEqual([]);
 });
 

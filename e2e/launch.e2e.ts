@@ -41,7 +41,7 @@ test.describe('launch', () => {
   });
 });
 
-test('the splash spinner sits on the focus mark of the splash picture', async ({ page }, testInfo) => {
+test('the splash spinner sits on the focus mark of the splash picture', async ({ page }) => {
   // A returning user: the notice was accepted on an earlier launch.
   await page.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
   await page.goto('/');
@@ -57,5 +57,4 @@ test('the splash spinner sits on the focus mark of the splash picture', async ({
   expect(Math.abs(box.x + box.width / 2 - focusX)).toBeLessThan(2);
   expect(Math.abs(box.y + box.height / 2 - focusY)).toBeLessThan(12);
   expect(box.width).toBeCloseTo(40, 0);
-  await page.screenshot({ path: testInfo.outputPath('splash.png') });
 });
