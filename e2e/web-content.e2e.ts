@@ -85,8 +85,11 @@ test.describe('the HTML archive', () => {
     await context.route('https://shop.example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: toolPage('Loja') }),
     );
+    // The archive's pictures are held until the end.
+    let releasePictures = () => {};
+    const picturesHeld = new Promise<void>((resolve) => (releasePictures = resolve));
     await page.route('**/img/*.jpg', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await picturesHeld;
       // The test may be over by then.
       await route.fallback().catch(() => {});
     });
@@ -97,6 +100,7 @@ test.describe('the HTML archive', () => {
     await expect.poll(() => shop.url()).toBe('https://shop.example.com/lumetra');
     await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
     expect(page.url()).toContain(archiveRoute);
+    releasePictures();
   });
 
   test('opens a lesson named by an app link as a further page, and a missing one as the error page', async ({
