@@ -72,32 +72,22 @@ function runSuite(extraArgs) {
   });
 }
 
-/** Every test's failed runs, from Playwright's JSON report. */
+/** Every test that failed at least once, from Playwright's JSON report: its failed runs, all its runs, its errors. */
 function failures(report) {
   const counts = new Map();
-  const visit = (suite, file) => {
+  const visit = (suite, titles) => {
     for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        const failed = (test.results ?? []).filter((result) => !['passed', 'skipped'].includes(result.status));
-        if (failed.length === 0) continue;
-        const name = `${file ?? spec.file}: ${[...(suite.titles ?? []), spec.title].join(' › ')}`;
-        const entry = counts.get(name) ?? { failed: 0, runs: 0, errors: new Set() };
-        entry.failed += failed.length;
-        entry.runs += test.results.length;
-        for (const result of failed) entry.errors.add(firstLine(result));
-        counts.set(name, entry);
-      }
+      const name = `${spec.file}: ${[...titles, spec.title].join(' › ')}`;
+      // One entry per repeat.
+      const results = spec.tests.flatMap((test) => test.results);
+      const failed = results.filter((result) => !['passed', 'skipped'].includes(result.status));
+      if (failed.length > 0)
+        counts.set(name, { failed: failed.length, runs: results.length, errors: new Set(failed.map(firstLine)) });
     }
-    for (const child of suite.suites ?? [])
-      visit(
-        {
-          ...child,
-          titles: [...(suite.titles ?? []), ...(child.title && child.title !== child.file ? [child.title] : [])],
-        },
-        file ?? child.file,
-      );
+    for (const child of suite.suites ?? []) visit(child, [...titles, child.title]);
   };
-  for (const suite of report.suites ?? []) visit({ ...suite, titles: [] }, suite.file);
+  // The outermost suites are the files.
+  for (const file of report.suites ?? []) visit(file, []);
   return counts;
 }
 
@@ -144,7 +134,11 @@ async function main() {
   process.exitCode = code !== 0 || failed.size > 0 ? 1 : 0;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
+
+module.exports = { failures };
