@@ -77,6 +77,15 @@ async function openPicture(page: Page, index: number) {
   return caption;
 }
 
+/** The dashboard scrolled to one of its native ad cards, drawn. */
+const nativeAdCard = (id: string) => async (page: Page, context: BrowserContext) => {
+  await interstitialsOn(context);
+  await openDashboard(page);
+  const card = dashboard(page).getByTestId(`dashboard-item-${id}`);
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByTestId('tessaro-native-ad')).toBeVisible();
+};
+
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
 
 const returning = (context: BrowserContext) =>
@@ -110,20 +119,8 @@ const screens: Record<string, (page: Page, context: BrowserContext) => Promise<v
     await openDashboard(page);
     await dashboard(page).getByTestId('dashboard-item-titlelistgroup_1629285531_49d8e8c969').scrollIntoViewIfNeeded();
   },
-  'dashboard-native-ad': async (page, context) => {
-    await interstitialsOn(context);
-    await openDashboard(page);
-    const card = dashboard(page).getByTestId('dashboard-item-nativeadcard_1710821355_af3c6db1e4');
-    await card.scrollIntoViewIfNeeded();
-    await expect(card.getByTestId('tessaro-native-ad')).toBeVisible();
-  },
-  'dashboard-native-ad-tall': async (page, context) => {
-    await interstitialsOn(context);
-    await openDashboard(page);
-    const card = dashboard(page).getByTestId('dashboard-item-nativeadcard_1710821673_56287ddc73');
-    await card.scrollIntoViewIfNeeded();
-    await expect(card.getByTestId('tessaro-native-ad')).toBeVisible();
-  },
+  'dashboard-native-ad': nativeAdCard('nativeadcard_1710821355_af3c6db1e4'),
+  'dashboard-native-ad-tall': nativeAdCard('nativeadcard_1710821673_56287ddc73'),
   interstitial: async (page, context) => {
     await interstitialsOn(context);
     await openDashboard(page);
