@@ -1,4 +1,4 @@
-import { test, expect, acceptNotice, eventServerHost } from './fixtures';
+import { test, expect, acceptNotice, eventServerHost, holdClock, splashDelay } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
@@ -6,11 +6,12 @@ const firstNativeCard = 'dashboard-item-nativeadcard_1710821355_af3c6db1e4';
 const secondNativeCard = 'dashboard-item-nativeadcard_1710821673_56287ddc73';
 
 /** Opens the app; unless a test answers the pings itself, the event server switches interstitials on. */
-async function openDashboard(page: Page, { failSwitch = false, answered = false } = {}) {
+async function openDashboard(page: Page, { failSwitch = false, answered = false, clockHeld = false } = {}) {
   if (!answered) await answerPings(page, { isEnabled: true });
   if (failSwitch) await page.addInitScript(() => window.localStorage.setItem('lumetra.previewAds.fail', '1'));
   await page.goto('/');
   await acceptNotice(page);
+  if (clockHeld) await page.clock.runFor(splashDelay);
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -41,8 +42,8 @@ test('the dashboard shows a test banner and native test ads, and asks no outside
 test('an interstitial test ad holds the archive back until it is closed, and none comes again within the interval', async ({
   page,
 }) => {
-  await page.clock.install();
-  await openDashboard(page);
+  await holdClock(page);
+  await openDashboard(page, { clockHeld: true });
   // The launch's own opening shows none.
   await expect(overlayOf(page)).toHaveCount(0);
 
@@ -51,7 +52,8 @@ test('an interstitial test ad holds the archive back until it is closed, and non
   await expect(page).not.toHaveURL(new RegExp(`${archiveRoute}$`));
   await closeOverlay(page);
   await expect(page).toHaveURL(new RegExp(`${archiveRoute}$`));
-  // The archive has its banner strip with a test banner.
+  // The archive has its banner strip with a test banner, once its load has had its time.
+  await page.clock.resume();
   await expect(page.getByLabel('Web view page').getByTestId('banner-ad').getByLabel('Test ad')).toBeVisible();
 });
 
@@ -87,8 +89,8 @@ async function answerPings(page: Page, answer: object) {
 }
 
 /**
- * Steps the page's clock (installed by the test) through the test ad's
- * countdown, second by second: "Close" works only once it has run out.
+ * Steps the page's clock (held by the test) through the test ad's countdown,
+ * second by second: "Close" works only once it has run out.
  */
 async function closeOverlay(page: Page) {
   for (let left = closeCountdown; left > 0; left -= 1) {
@@ -108,8 +110,8 @@ test('remote switch on and a short interval: none at launch, one at the first op
   const interval = 6000;
   const reports = await answerPings(page, { isEnabled: true, interstitialDelay: interval });
   // The page's clock, so that the interval can be passed without waiting it out.
-  await page.clock.install();
-  await openDashboard(page, { answered: true });
+  await holdClock(page);
+  await openDashboard(page, { answered: true, clockHeld: true });
   await expect(overlayOf(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Lumetra' }).click();

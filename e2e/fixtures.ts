@@ -89,3 +89,19 @@ export async function clickWhenDrawn(page: Page, target: Locator): Promise<void>
 
 /** The frame of a web view; its `data-load-check` says whether the view's check of the latest load is done. */
 export const webViewFrame = (page: Page, title: string) => page.locator(`iframe[title="${title}"]:visible`);
+
+/** The splash's delay in the shipped description, counted from the notice being settled. */
+export const splashDelay = 3000;
+
+/**
+ * Installs the page's clock held still, before the page loads: the app's
+ * timers (the splash delay, a test ad's countdown, the interval between
+ * interstitials) then move only as far as the test steps them
+ * (`page.clock.runFor`), however slow the machine, and the test can say what
+ * shows at a given moment. It stays held across reloads.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const start = new Date('2026-06-01T10:00:00Z').getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
+}
