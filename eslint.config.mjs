@@ -57,6 +57,27 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // Tests wait on conditions, never on time: a sleep long enough on one
+    // machine is too short on a busy one (see CONTRIBUTING).
+    files: ['e2e/**', 'scripts/screenshots/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait on a condition (expect.poll, toBeVisible) or step the page clock, never on time.',
+        },
+        {
+          // A zero delay only lets the queued tasks run first.
+          selector:
+            "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout']:matches([arguments.1.value>0], [arguments.1.type!='Literal'][arguments.length>1])",
+          message:
+            'A promise that resolves after a time is a sleep: wait on a condition, or use fake timers or the page clock.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-support/**', 'jest.setup.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

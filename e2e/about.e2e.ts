@@ -2,7 +2,7 @@ import { test, expect, acceptNotice, dashboardRoute } from './fixtures';
 
 test('the About action opens the About page, whose back arrow returns to the dashboard where it was', async ({
   page,
-}, testInfo) => {
+}) => {
   await page.goto('/');
   await acceptNotice(page);
   const dashboard = page.getByLabel('Dashboard page');
@@ -24,7 +24,6 @@ test('the About action opens the About page, whose back arrow returns to the das
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
   // The About page offers no About action of its own.
   await expect(about.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('about.png') });
 
   await about.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(dashboard).toBeVisible();

@@ -1,4 +1,4 @@
-import { test, expect, acceptNotice, eventServerHost } from './fixtures';
+import { test, expect, acceptNotice, eventServerHost, holdClock, splashDelay } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
@@ -6,11 +6,12 @@ const firstNativeCard = 'dashboard-item-nativeadcard_1710821355_af3c6db1e4';
 const secondNativeCard = 'dashboard-item-nativeadcard_1710821673_56287ddc73';
 
 /** Opens the app; unless a test answers the pings itself, the event server switches interstitials on. */
-async function openDashboard(page: Page, { failSwitch = false, answered = false } = {}) {
+async function openDashboard(page: Page, { failSwitch = false, answered = false, clockHeld = false } = {}) {
   if (!answered) await answerPings(page, { isEnabled: true });
   if (failSwitch) await page.addInitScript(() => window.localStorage.setItem('lumetra.previewAds.fail', '1'));
   await page.goto('/');
   await acceptNotice(page);
+  if (clockHeld) await page.clock.runFor(splashDelay);
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -20,11 +21,13 @@ const adRequests = (outsideRequests: readonly string[]) =>
   outsideRequests.filter((address) => new URL(address).host !== crashReportHost);
 
 const overlayOf = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+// The seconds before a test ad's "Close" works.
+const closeCountdown = 3;
 
 test('the dashboard shows a test banner and native test ads, and asks no outside host for ads', async ({
   page,
   outsideRequests,
-}, testInfo) => {
+}) => {
   await openDashboard(page);
   const dashboard = page.getByLabel('Dashboard page');
   const banner = dashboard.getByTestId('banner-ad');
@@ -33,31 +36,24 @@ test('the dashboard shows a test banner and native test ads, and asks no outside
   for (const card of [firstNativeCard, secondNativeCard]) {
     await expect(dashboard.getByTestId(card).getByTestId('tessaro-native-ad')).toBeVisible();
   }
-  await dashboard.getByTestId(firstNativeCard).scrollIntoViewIfNeeded();
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: testInfo.outputPath('dashboard-ads.png') });
-  await dashboard.getByTestId(secondNativeCard).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('dashboard-native-tall.png') });
   expect(adRequests(outsideRequests)).toEqual([]);
 });
 
 test('an interstitial test ad holds the archive back until it is closed, and none comes again within the interval', async ({
   page,
-}, testInfo) => {
-  await openDashboard(page);
+}) => {
+  await holdClock(page);
+  await openDashboard(page, { clockHeld: true });
   // The launch's own opening shows none.
   await expect(overlayOf(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Lumetra' }).click();
   await expect(overlayOf(page)).toBeVisible();
   await expect(page).not.toHaveURL(new RegExp(`${archiveRoute}$`));
-  await page.screenshot({ path: testInfo.outputPath('interstitial.png') });
-  const close = overlayOf(page).getByRole('button', { name: 'Close', exact: true });
-  await expect(close).toBeEnabled({ timeout: 5000 });
-  await close.click();
+  await closeOverlay(page);
   await expect(page).toHaveURL(new RegExp(`${archiveRoute}$`));
-  await expect(overlayOf(page)).toHaveCount(0);
-  // The archive has its banner strip with a test banner.
+  // The archive has its banner strip with a test banner, once its load has had its time.
+  await page.clock.resume();
   await expect(page.getByLabel('Web view page').getByTestId('banner-ad').getByLabel('Test ad')).toBeVisible();
 });
 
@@ -92,9 +88,17 @@ async function answerPings(page: Page, answer: object) {
   return reports;
 }
 
+/**
+ * Steps the page's clock (held by the test) through the test ad's countdown,
+ * second by second: "Close" works only once it has run out.
+ */
 async function closeOverlay(page: Page) {
+  for (let left = closeCountdown; left > 0; left -= 1) {
+    await expect(overlayOf(page).getByRole('button', { name: `Close in ${left}` })).toBeDisabled();
+    await page.clock.runFor(1000);
+  }
   const close = overlayOf(page).getByRole('button', { name: 'Close', exact: true });
-  await expect(close).toBeEnabled({ timeout: 5000 });
+  await expect(close).toBeEnabled();
   await close.click();
   await expect(overlayOf(page)).toHaveCount(0);
 }
@@ -105,12 +109,13 @@ test('remote switch on and a short interval: none at launch, one at the first op
 }) => {
   const interval = 6000;
   const reports = await answerPings(page, { isEnabled: true, interstitialDelay: interval });
-  await openDashboard(page, { answered: true });
+  // The page's clock, so that the interval can be passed without waiting it out.
+  await holdClock(page);
+  await openDashboard(page, { answered: true, clockHeld: true });
   await expect(overlayOf(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Lumetra' }).click();
   await expect(overlayOf(page)).toBeVisible();
-  const shownAt = Date.now();
   await closeOverlay(page);
   const archive = page.getByLabel('Web view page');
   await expect(archive).toBeVisible();
@@ -123,7 +128,7 @@ test('remote switch on and a short interval: none at launch, one at the first op
   await expect(overlayOf(page)).toHaveCount(0);
 
   // Once the interval has passed, the next opening (going back runs one for the archive) shows one.
-  await page.waitForTimeout(Math.max(0, shownAt + interval + 500 - Date.now()));
+  await page.clock.fastForward(interval);
   await archive.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(overlayOf(page)).toBeVisible();
   await closeOverlay(page);

@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
 });
 
-test('the dashboard draws its thirteen items in order on the four-column grid', async ({ page }, testInfo) => {
+test('the dashboard draws its thirteen items in order on the four-column grid', async ({ page }) => {
   const dashboard = page.getByLabel('Dashboard page');
   const boxes = [];
   for (const id of layoutIds) {
@@ -47,11 +47,6 @@ test('the dashboard draws its thirteen items in order on the four-column grid', 
   expect(curso1!.height).toBeCloseTo(2 * cell, 0);
   expect(nativeAd!.y).toBeCloseTo(curso1!.y + 2 * cell, 0);
   for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y);
-
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: testInfo.outputPath('dashboard-top.png') });
-  await dashboard.getByTestId(`dashboard-item-${layoutIds[12]}`).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: testInfo.outputPath('dashboard-bottom.png') });
 });
 
 test('a link card opens its shop page in a new tab and the dashboard stays', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** The placeholder event server of builds that set none. */
 export const eventServerHost = 'events.example.invalid';
@@ -80,4 +80,39 @@ export async function openArchive(page: Page) {
   const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
   await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
   return archive;
+}
+
+/**
+ * Clicks something in a page of another origin shown in a frame, once the app's
+ * page has drawn it. The browser sends a click where the picture on screen
+ * says: for a page that has just arrived in such a frame, that is the app's own
+ * frame element until the app's page has drawn a picture with the new page in
+ * it (its drawing waits a few frames for the new page's first picture), and a
+ * click there is lost, as a tap on a page not yet shown would be. Two animation
+ * frames of the app's page make sure it has drawn one; not under `page.clock`,
+ * which holds them.
+ */
+export async function clickWhenDrawn(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await target.click();
+}
+
+/** The frame of a web view; its `data-load-check` says whether the view's check of the latest load is done. */
+export const webViewFrame = (page: Page, title: string) => page.locator(`iframe[title="${title}"]:visible`);
+
+/** The splash's delay in the shipped description, counted from the notice being settled. */
+export const splashDelay = 3000;
+
+/**
+ * Installs the page's clock held still, before the page loads: the app's
+ * timers (the splash delay, a test ad's countdown, the interval between
+ * interstitials) then move only as far as the test steps them
+ * (`page.clock.runFor`), however slow the machine, and the test can say what
+ * shows at a given moment. It stays held across reloads.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const start = new Date('2026-06-01T10:00:00Z').getTime();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
 }

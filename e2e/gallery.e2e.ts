@@ -41,7 +41,6 @@ test.describe('the photo gallery', () => {
       [4, 200, 200],
     ]);
     expect(boxes[2]!.y - boxes[0]!.y).toBe(204);
-    await page.screenshot({ path: 'test-results/gallery-grid.png' });
   });
 });
 
@@ -56,7 +55,6 @@ test.describe('the gallery without a network', () => {
     await followGalleryLink(page);
     await expect(page.getByText('Network error')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(/Failed to download pictures\. Is the device online\?/)).toBeVisible();
-    await page.screenshot({ path: 'test-results/gallery-network-error.png' });
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('galleryPhotosGridView')).toBeVisible();
@@ -68,13 +66,17 @@ test.describe('the gallery without a network', () => {
   }) => {
     await openGallery(page);
     await context.setOffline(true);
+    const refreshFailed = page.waitForEvent('requestfailed');
     await pullDown(page);
+    // The pull's refresh has failed and ended (its ring gone), the grid kept.
+    await refreshFailed;
+    await expect(
+      page.getByTestId('galleryPhotosGridView').locator('xpath=following-sibling::*').getByRole('progressbar'),
+    ).toHaveCount(0);
     await expect(page.getByTestId('galleryPhotosGridView').getByRole('button').first()).toBeVisible();
-    await page.waitForTimeout(500);
     await expect(page.getByText('Network connection restored')).toHaveCount(0);
     await context.setOffline(false);
     await expect(page.getByText('Network connection restored')).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: 'test-results/gallery-restored.png' });
     await page.getByRole('button', { name: 'REFRESH' }).click();
     await expect(page.getByTestId('galleryPhotosGridView')).toBeVisible();
   });
@@ -112,16 +114,14 @@ test.describe('the picture viewer', () => {
     await tiles.nth(2).click();
     const title = page.getByRole('heading', { name: third! });
     await expect(title).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: 'test-results/viewer-overlay.png' });
+    // The caption is the stand-in frame's while the viewer loads; its buttons come with the viewer, which takes the keys.
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('heading', { name: fourth! })).toBeVisible();
 
     await page.mouse.click(206, 500);
     await expect(page.getByRole('heading', { name: fourth! })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/viewer-hidden.png' });
     await page.mouse.click(206, 500);
     await expect(page.getByRole('heading', { name: fourth! })).toBeVisible();
   });
@@ -164,7 +164,6 @@ test.describe('sharing a picture', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
       .toEqual([{ name: 'file_1711058053605.jpg', type: 'image/jpeg', size: expect.any(Number) }]);
-    await page.screenshot({ path: 'test-results/viewer-sharing.png' });
     await page.evaluate(() => (window as unknown as { finishShare(): void }).finishShare());
     await expect(page.getByText('Sharing')).toHaveCount(0);
   });
@@ -181,8 +180,6 @@ test.describe('setting a wallpaper', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('heading', { name: caption! })).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/wallpaper-crop.png' });
 
     // Close goes back to the same picture with its overlay.
     await page.getByRole('button', { name: 'Close' }).click();
@@ -201,11 +198,8 @@ test.describe('setting a wallpaper', () => {
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 
     await cropAndAsk();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/wallpaper-location.png' });
     await page.getByText('Lock screen').click();
     await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/wallpaper-not-applied.png' });
   });
 });
 

@@ -8,7 +8,7 @@ const failedTitle = 'This part of the app could not be loaded';
 test('offline, the archive opens in its frame with "Try again", which shows it once online', async ({
   page,
   context,
-}, testInfo) => {
+}) => {
   await page.goto('/');
   await acceptNotice(page);
   await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
@@ -19,7 +19,6 @@ test('offline, the archive opens in its frame with "Try again", which shows it o
   // The frame is still there: its title and the way back.
   await expect(page.getByLabel('Web view page')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('web-view-failed.png') });
 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Try again' }).click();

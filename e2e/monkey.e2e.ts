@@ -121,11 +121,15 @@ async function closeDialogs(page: Page, seed: number) {
   expect(left === null, `seed ${seed}: a dialog that cannot be closed:\n${shown}`).toBe(true);
 }
 
+/** Where the app's tab and its frames are: a Back moves one of them (a screen closes, or a web view steps back). */
+const whereAmI = (page: Page) => page.frames().map((frame) => frame.url());
+
 /** Goes back as a user would (the app bar's Back, else the browser's) until the dashboard shows. */
 async function backToDashboard(page: Page, seed: number, from: string) {
   for (let step = 0; step < 20; step += 1) {
     await closeDialogs(page, seed);
     if (await dashboard(page).isVisible()) return;
+    const before = whereAmI(page);
     const back = page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true');
     if ((await back.count()) > 0)
       await back
@@ -133,7 +137,11 @@ async function backToDashboard(page: Page, seed: number, from: string) {
         .click({ timeout: 2000 })
         .catch(() => {});
     else await page.goBack({ timeout: 5000 }).catch(() => {});
-    await page.waitForTimeout(400);
+    // The next look waits for this Back to have moved something; one that moved nothing is tried again.
+    await expect
+      .poll(() => whereAmI(page), { timeout: 2000 })
+      .not.toEqual(before)
+      .catch(() => {});
   }
   // What the user was left with, for the failure to show.
   const screen = await page
@@ -190,16 +198,17 @@ async function openActivity(page: Page, route: string) {
     main.prepend(link);
   }, route);
   await archive.getByRole('link', { name: 'the activity' }).click();
-  // Its content (a web page, a list) has a moment to arrive before the horde does.
-  await page.waitForTimeout(1000);
+  // Its screen is in front and the pages of its frames (a web page, the reader's viewer) have loaded before the horde comes.
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page.locator('iframe:visible').or(page.getByRole('heading')).first()).toBeVisible();
+  await Promise.all(page.frames().map((frame) => frame.waitForLoadState()));
 }
 
 test.describe('monkey', () => {
-  // Room for a machine that runs the other browser tests beside it.
-  test.describe.configure({ timeout: 240_000 });
-
   for (const seed of dashboardSeeds) {
     test(`over the dashboard (seed ${seed})`, async ({ page, context }) => {
+      // The horde's 2000 actions alone take most of a minute.
+      test.setTimeout(180_000);
       await answerOutsideHosts(context);
       const watched = watch(page, context);
       await openApp(page);
@@ -210,25 +219,23 @@ test.describe('monkey', () => {
     });
   }
 
-  // Every activity of the description, shared among the runs so that each stays short however many there are.
+  // Every activity of the description, each a run of its own from a fresh launch
+  // (so that the runs spread over the workers, and each replays alone), with the
+  // seed of its share: the activities are dealt to the seeds in turn, and the
+  // n-th activity of a seed's share gets that seed plus n × 100.
   const routes = Object.values(lumetraRoutes).filter((route) => route !== lumetraRoutes.dashboard);
-  for (const [part, seed] of activitySeeds.entries()) {
-    const mine = routes.filter((_, index) => index % activitySeeds.length === part);
-    test(`inside the activities, part ${part + 1} of ${activitySeeds.length} (seed ${seed})`, async ({
-      page,
-      context,
-    }) => {
+  for (const [position, route] of routes.entries()) {
+    const seed = activitySeeds[position % activitySeeds.length]! + Math.floor(position / activitySeeds.length) * 100;
+    test(`inside ${route} (seed ${seed})`, async ({ page, context }) => {
       await answerOutsideHosts(context);
       const watched = watch(page, context);
       await openApp(page);
-      for (const [index, route] of mine.entries()) {
-        await openActivity(page, route);
-        await expectHealthy(page, watched, seed, `opening ${route}`);
-        await unleash(page, seed + index * 100, activityActions);
-        await expectHealthy(page, watched, seed, `inside ${route}`);
-        await backToDashboard(page, seed, route);
-        await expectHealthy(page, watched, seed, `back from ${route}`);
-      }
+      await openActivity(page, route);
+      await expectHealthy(page, watched, seed, `opening ${route}`);
+      await unleash(page, seed, activityActions);
+      await expectHealthy(page, watched, seed, `inside ${route}`);
+      await backToDashboard(page, seed, route);
+      await expectHealthy(page, watched, seed, `back from ${route}`);
     });
   }
 });

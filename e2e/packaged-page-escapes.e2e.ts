@@ -110,6 +110,10 @@ test.describe('a packaged page', () => {
         const archive = await openArchive(page);
         const tabs: Page[] = [];
         context.on('page', (tab) => tabs.push(tab));
+        const frameAddresses: string[] = [];
+        page.on('framenavigated', (frame) => {
+          if (frame !== page.mainFrame()) frameAddresses.push(frame.url());
+        });
         await archive
           .locator('body')
           .evaluate(
@@ -119,8 +123,15 @@ test.describe('a packaged page', () => {
         if (outcomes[name] === 'outside') {
           await expect.poll(() => tabs.map((tab) => tab.url())).toEqual([opened]);
         } else {
-          // The outside page may show for a moment before the packaged page is back.
-          await page.waitForTimeout(1000);
+          // The outside page shows for a moment, then the packaged page is back; a tab would have opened before.
+          await expect
+            .poll(() => {
+              const escaped = frameAddresses.findIndex((url) => url.startsWith('https://shop.example.com/'));
+              return (
+                escaped >= 0 && frameAddresses.slice(escaped).some((url) => url.endsWith(`${archiveRoute}/index.html`))
+              );
+            })
+            .toBe(true);
           expect(tabs).toEqual([]);
         }
         await expectArchiveStays(page, archive);
@@ -138,8 +149,15 @@ test.describe('a packaged page', () => {
       link.textContent = 'Dados';
       main.prepend(link);
     });
+    // Whether the click's default (following the link) was taken, seen after every listener of the page.
+    const followed = () => (window as { followed?: boolean }).followed;
+    await archive.locator('body').evaluate(() =>
+      window.addEventListener('click', (event) => {
+        (window as { followed?: boolean }).followed = !event.defaultPrevented;
+      }),
+    );
     await archive.getByRole('link', { name: 'Dados' }).click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => archive.locator('body').evaluate(followed)).toBe(false);
     await expectArchiveStays(page, archive);
   });
 
@@ -164,8 +182,10 @@ test.describe('a packaged page', () => {
       inner.title = 'anúncio';
       main.prepend(inner);
     });
+    // The browser refuses the form's navigation of the tab and says so.
+    const refused = page.waitForEvent('console', (message) => message.text().includes('allow-top-navigation'));
     await archive.frameLocator('iframe[title="anúncio"]').getByRole('button', { name: 'Ganhe um prêmio' }).click();
-    await page.waitForTimeout(500);
+    await refused;
     expect(sent).toEqual([]);
     await expectArchiveStays(page, archive);
   });

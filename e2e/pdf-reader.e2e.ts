@@ -201,7 +201,13 @@ test.describe('the PDF reader', () => {
     const count = await openBook(page);
     await goToPage(page, 7, count);
     // The page is kept a second after arriving on it.
-    await page.waitForTimeout(1500);
+    const keptPage = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith('pdfLastPage:'))
+          .map((key) => localStorage.getItem(key)),
+      );
+    await expect.poll(keptPage).toEqual(['7']);
     await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
 
     const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
@@ -212,6 +218,30 @@ test.describe('the PDF reader', () => {
     await again.getByRole('link', { name: 'Ler o e-book / Read the e-book' }).click();
     await expect(pageLabel(page)).toHaveText(`page 7 of ${count}`, { timeout: 15_000 });
     await pageDrawn(page, 7);
+  });
+
+  test('leaving the reader while it is still drawing pages logs no error, and the book opens again', async ({
+    page,
+  }) => {
+    // The app's errors; the browser's own lines for the outside hosts the routing refuses are not the app's.
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource:'))
+        errors.push(message.text());
+    });
+    await openBook(page);
+    // Through the book at once, and away before its pages have been drawn.
+    await page.locator('.pdfViewer').evaluate((pages) => {
+      const scroller = pages.parentElement!;
+      for (let step = 0; step < 20; step += 1) scroller.scrollTop = (scroller.scrollHeight / 20) * step;
+    });
+    await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
+    // Back in the book, drawn again: what the first viewer still had under way has long failed or ended.
+    const archive = page.locator('iframe[title="Lumetra"]:visible').contentFrame();
+    await archive.getByRole('link', { name: 'Ler o e-book / Read the e-book' }).click();
+    await expect(pageLabel(page)).toBeVisible({ timeout: 15_000 });
+    await pageDrawn(page, Number((await pageLabel(page).textContent())!.match(/^page (\d+)/)![1]));
+    expect(errors).toEqual([]);
   });
 
   test('nothing of pdf.js is fetched before the reader opens', async ({ page }) => {

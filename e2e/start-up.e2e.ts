@@ -58,10 +58,7 @@ test('with every font file blocked the notice and the dashboard still come, in t
   await expect(page.getByLabel('Dashboard page').getByRole('button', { name: 'Link Card' })).toBeVisible();
 });
 
-test('the page draws the splash before any script, and the app takes it over in place', async ({
-  page,
-  context,
-}, testInfo) => {
+test('the page draws the splash before any script, and the app takes it over in place', async ({ page, context }) => {
   await context.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
   const spinnerCentre = async (selector: string) => {
     const box = (await page.locator(selector).boundingBox())!;
@@ -73,7 +70,6 @@ test('the page draws the splash before any script, and the app takes it over in 
   await page.goto('/');
   await expect(page.locator('#static-splash .picture')).toHaveJSProperty('complete', true);
   const drawnByPage = await spinnerCentre('#static-splash-spinner');
-  await page.screenshot({ path: testInfo.outputPath('static-splash.png') });
 
   await page.unroute('**/_expo/static/js/**');
   await page.goto('/');
@@ -81,7 +77,6 @@ test('the page draws the splash before any script, and the app takes it over in 
   // The page's splash goes once the app's splash has drawn its picture.
   await expect(page.locator('#static-splash')).toHaveCount(0);
   const drawnByApp = await spinnerCentre('[data-testid="splash-spinner"]');
-  await page.screenshot({ path: testInfo.outputPath('app-splash.png') });
 
   expect(Math.abs(drawnByApp.x - drawnByPage.x)).toBeLessThanOrEqual(2);
   expect(Math.abs(drawnByApp.y - drawnByPage.y)).toBeLessThanOrEqual(2);
@@ -105,13 +100,12 @@ test.describe("the page's own privacy notice", () => {
     page,
     context,
     outsideRequests,
-  }, testInfo) => {
+  }) => {
     await holdApp(page);
     await page.goto('/', { waitUntil: 'commit' });
     const notice = page.getByRole('dialog', { name: 'Política de privacidade' });
     await expect(notice).toBeVisible();
     await expect(notice.getByText(/^Usamos o Google AdMob para exibir anúncios\./)).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('static-notice.png') });
     const opened = context.waitForEvent('page');
     await notice.getByRole('link', { name: /saiba mais/i }).click();
     // A new tab of its own, whose request the test's routing refuses.

@@ -1,11 +1,11 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, acceptNotice, dashboardRoute, archiveRoute } from './fixtures';
+import { test, expect, acceptNotice, clickWhenDrawn, dashboardRoute, archiveRoute, webViewFrame } from './fixtures';
 
 const toolAddress = 'https://prompts.example.com/midjourney';
 
 /** The web page of the screen in front (the screens under it stay in the document, hidden). */
 function webPage(page: Page, title: string): FrameLocator {
-  return page.locator(`iframe[title="${title}"]:visible`).contentFrame();
+  return webViewFrame(page, title).contentFrame();
 }
 
 function back(page: Page) {
@@ -85,8 +85,11 @@ test.describe('the HTML archive', () => {
     await context.route('https://shop.example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: toolPage('Loja') }),
     );
+    // The archive's pictures are held until the end.
+    let releasePictures = () => {};
+    const picturesHeld = new Promise<void>((resolve) => (releasePictures = resolve));
     await page.route('**/img/*.jpg', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await picturesHeld;
       // The test may be over by then.
       await route.fallback().catch(() => {});
     });
@@ -97,6 +100,7 @@ test.describe('the HTML archive', () => {
     await expect.poll(() => shop.url()).toBe('https://shop.example.com/lumetra');
     await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
     expect(page.url()).toContain(archiveRoute);
+    releasePictures();
   });
 
   test('opens a lesson named by an app link as a further page, and a missing one as the error page', async ({
@@ -174,10 +178,12 @@ test.describe('a website', () => {
     context,
   }) => {
     let loads = 0;
+    // The first answer is held until the progress indicator has been seen in place of Refresh.
+    let answerFirst = () => {};
+    const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve));
     await context.route(`${toolAddress}**`, async (route) => {
       if (route.request().resourceType() === 'document') loads += 1;
-      // A slow first answer shows the progress indicator in place of Refresh.
-      if (loads === 1) await new Promise((resolve) => setTimeout(resolve, 1500));
+      if (loads === 1) await firstAnswered;
       const next = route.request().url().endsWith('/step-2');
       await route.fulfill({
         contentType: 'text/html',
@@ -191,6 +197,7 @@ test.describe('a website', () => {
 
     await expect(page.getByLabel('Refresh').locator('visible=true')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+    answerFirst();
     const tool = webPage(page, 'Midjourney Prompt Generator');
     await expect(tool.getByRole('heading', { name: 'Gerador de prompts' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
@@ -200,7 +207,7 @@ test.describe('a website', () => {
     await expect(tool.getByRole('heading', { name: 'Gerador de prompts' })).toBeVisible();
 
     // Without links-outside, an outside link loads inside the view.
-    await tool.getByRole('link', { name: 'Próximo' }).click();
+    await clickWhenDrawn(page, tool.getByRole('link', { name: 'Próximo' }));
     await expect(tool.getByRole('heading', { name: 'Passo 2' })).toBeVisible();
     await back(page);
     await expect(tool.getByRole('heading', { name: 'Gerador de prompts' })).toBeVisible();
@@ -231,17 +238,11 @@ test.describe('a website', () => {
       if (request.url().includes('webview_error')) errorPageRequests.push(request.url());
     });
     const archive = await openArchive(page);
-    // The view's load check for an outside page is a fetch of its address; once
-    // it has been answered, and the tasks it queues have run, the view has decided.
-    const loadChecked = page.waitForEvent(
-      'requestfinished',
-      (request) => request.url().startsWith(toolAddress) && request.resourceType() === 'fetch',
-    );
     await archive.getByRole('link', { name: 'gerador de prompts' }).click();
     const tool = webPage(page, 'Midjourney Prompt Generator');
     await expect(tool.getByRole('heading', { name: 'Página não encontrada no servidor' })).toBeVisible();
-    await loadChecked;
-    await page.evaluate(() => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0)));
+    // The view's check of the load (a fetch of its address) has decided.
+    await expect(webViewFrame(page, 'Midjourney Prompt Generator')).toHaveAttribute('data-load-check', 'loaded');
     await expect(tool.getByRole('heading', { name: 'Página não encontrada no servidor' })).toBeVisible();
     expect(errorPageRequests).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openArchive } from './fixtures';
+import { test, expect, clickWhenDrawn, openArchive, webViewFrame } from './fixtures';
 
 /** How the website activity loads its outside pages: once each, within a time limit, and Refresh always reloads. */
 
@@ -8,11 +8,13 @@ const toolAddress = 'https://prompts.example.com/midjourney';
 const toolPage = (heading: string, link = '') =>
   `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><h1>${heading}</h1>${link}</body></html>`;
 
+const toolTitle = 'Midjourney Prompt Generator';
+
 /** Opens the prompt tool (a website activity) from the archive's link, as a user would. */
 async function openTool(page: Page) {
   const archive = await openArchive(page);
   await archive.getByRole('link', { name: 'gerador de prompts' }).click();
-  return { archive, tool: page.locator('iframe[title="Midjourney Prompt Generator"]:visible').contentFrame() };
+  return { archive, tool: webViewFrame(page, toolTitle).contentFrame() };
 }
 
 test('asks an outside server for each page once, so a one-time link is not spent by the app', async ({
@@ -26,8 +28,8 @@ test('asks an outside server for each page once, so a one-time link is not spent
   });
   const { tool } = await openTool(page);
   await expect(tool.getByRole('heading', { name: 'Gerador de prompts' })).toBeVisible();
-  // The load check has had its time.
-  await page.waitForTimeout(1000);
+  // The view has checked the load (its HEAD) and kept the page.
+  await expect(webViewFrame(page, toolTitle)).toHaveAttribute('data-load-check', 'loaded');
   expect(requests.filter((request) => request.startsWith('GET '))).toEqual([`GET ${toolAddress}`]);
 });
 
@@ -46,9 +48,9 @@ test('Refresh after a link followed inside the website reloads the last address 
     });
   });
   const { tool } = await openTool(page);
-  await tool.getByRole('link', { name: 'Próximo' }).click();
+  await clickWhenDrawn(page, tool.getByRole('link', { name: 'Próximo' }));
+  await expect.poll(() => loads).toEqual([toolAddress, `${toolAddress}/step-2`]);
   await expect(tool.getByRole('heading', { name: 'Passo 2' })).toBeVisible();
-  expect(loads).toEqual([toolAddress, `${toolAddress}/step-2`]);
 
   // The outside page's own address is not the app's to see.
   await page.getByRole('button', { name: 'Refresh' }).click();

@@ -6,6 +6,8 @@ import { contactRecord } from '../test-support/fixtures';
 import { testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { ContactScreen } from './contact-screen';
+// Loaded with the test file, so that no query waits for the first transform of the module the screen loads on demand.
+import './contact-card';
 
 const route = '/contact_1695100376_b73e9fa43e';
 const folder = `downloaded_assets${route}`;

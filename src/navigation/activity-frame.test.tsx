@@ -32,6 +32,8 @@ import {
   type NavigationMode,
 } from '../config/records';
 import { ActivityFrame, type FrameAction } from './activity-frame';
+// Loaded with the test file, so that no query waits for the first transform of the module the bar loads on demand.
+import './overflow-sheet';
 
 beforeAll(loadIconFonts);
 

@@ -6,7 +6,7 @@ jest.mock('./overflow-sheet', () => {
   return jest.requireActual('./overflow-sheet');
 });
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import { contactRecord, fixtureAppConfig } from '../test-support/fixtures';
 import { testServices } from '../test-support/fakes';
@@ -33,10 +33,10 @@ it('fetches the overflow menu again each time it is opened until its code arrive
   expect(mockSheetFetches).toBe(1);
   expect(screen.queryByText('Print', shown)).toBeNull();
 
-  // Still offline: one more fetch, and the menu stays closed.
+  // Still offline: one more fetch, and once it has failed the menu stays closed.
   fireEvent.press(screen.getByLabelText('Show menu'));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(mockSheetFetches).toBe(2);
+  await waitFor(() => expect(mockSheetFetches).toBe(2));
+  await act(async () => {});
   expect(screen.queryByText('Print', shown)).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Show menu'));

@@ -1,9 +1,11 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { testServices } from '../test-support/fakes';
 import { FakePdfDocuments } from './pdf-documents-fake';
 import { fixtureAppConfig, pdfRecord } from '../test-support/fixtures';
 import { PdfScreen } from './pdf-screen';
+// Loaded with the test file, so that no query waits for the first transform of the module the screen loads on demand.
+import './pdf-document-view';
 
 // The web view's native part stands in, answering as the viewer page does for 24 pages.
 jest.mock('react-native-webview', () => ({
@@ -22,14 +24,7 @@ function renderReader(entries: ReturnType<typeof entry>[], documents = new FakeP
   return renderWithServices(<PdfScreen record={record} />, services);
 }
 
-// The view's first render and the holders' chains take longer on a loaded machine than the default second.
-configure({ asyncUtilTimeout: 5000 });
-
-beforeAll(async () => {
-  await loadIconFonts();
-  // The view's module loads on demand; loaded once here, no test waits for its first load.
-  await import('./pdf-document-view');
-});
+beforeAll(loadIconFonts);
 
 describe('the PDF reader screen', () => {
   it('says there are no documents, and "Try again" asks again', async () => {
@@ -59,7 +54,7 @@ describe('the PDF reader screen', () => {
 
   it('shows a single document in its place, with its page bar, and no list', async () => {
     renderReader([entry(1)]);
-    expect(await screen.findByText('page 1 of 24', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('page 1 of 24')).toBeTruthy();
     expect(screen.getByLabelText('Share')).toBeTruthy();
     expect(screen.queryByTestId('pdfListView')).toBeNull();
   });

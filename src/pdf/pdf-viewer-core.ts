@@ -305,7 +305,12 @@ export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promis
       container.removeEventListener('touchend', onTouchEnd);
       container.removeEventListener('touchcancel', onTouchEnd);
       container.removeEventListener('wheel', onWheel);
-      viewer.cleanup();
+      // The viewer lets go of the document first, cancelling the pages it is
+      // still fetching and drawing: with the document destroyed under them,
+      // each would fail ("Transport destroyed") and be logged as an error.
+      // (pdf.js takes null for "no document", which its types do not say.)
+      viewer.setDocument(null as unknown as PdfjsLib.PDFDocumentProxy);
+      linkService.setDocument(null);
       void loading.destroy();
       container.remove();
     },

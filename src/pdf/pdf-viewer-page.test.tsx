@@ -1,24 +1,25 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PreferenceStore } from '../storage/preference-store';
 import { FakePdfDocuments } from './pdf-documents-fake';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { testServices } from '../test-support/fakes';
 import { fixtureAppConfig, pdfRecord } from '../test-support/fixtures';
 import { PdfViewerPage } from './pdf-viewer-page';
+// Loaded with the test file, so that no query waits for the first transform of the module the screen loads on demand.
+import './pdf-document-view';
 
 const assetPath = 'downloaded_assets/pdfreader_1696477432_d6129416ae/file_1696477458311.pdf';
 const item = { document: { pageCount: 24 }, assetPath, displayName: 'ebook chás emagrecedores (2)-compressed.pdf' };
 const record = pdfRecord('/pdfreader_1696477432_d6129416ae', [{ assetPath, fileName: item.displayName }]);
 
 // The web view's native part stands in, answering as the viewer page does.
-const mockViewerPage = {
-  current: null as ReturnType<typeof import('../test-support/viewer-web-view-fake').viewerWebViewFake> | null,
-};
+type ViewerPageFake = ReturnType<typeof import('../test-support/viewer-web-view-fake').viewerWebViewFake>;
 jest.mock('react-native-webview', () => {
   const fake = require('../test-support/viewer-web-view-fake').viewerWebViewFake(24);
-  mockViewerPage.current = fake;
-  return { WebView: fake.WebView };
+  return { WebView: fake.WebView, viewerPage: fake };
 });
+const viewerPage = (): ViewerPageFake =>
+  (jest.requireMock('react-native-webview') as { viewerPage: ViewerPageFake }).viewerPage;
 
 function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
   const written: [string, unknown][] = [];
@@ -32,21 +33,13 @@ function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
 
 /**
  * The view has opened the document: a page is labelled (the first, or already
- * the kept one when the stored page came back first). A loaded machine may
- * take a while for the first render.
+ * the kept one when the stored page came back first).
  */
-const viewerReady = () => screen.findByText(/^page \d+ of 24$/, {}, { timeout: 5000 });
+const viewerReady = () => screen.findByText(/^page \d+ of 24$/);
 
-// The view's first render and the holders' chains take longer on a loaded machine than the default second.
-configure({ asyncUtilTimeout: 5000 });
-
-beforeAll(async () => {
-  await loadIconFonts();
-  // The view's module loads on demand; loaded once here, no test waits for its first load.
-  await import('./pdf-document-view');
-});
+beforeAll(loadIconFonts);
 beforeEach(() => {
-  mockViewerPage.current?.received.splice(0);
+  viewerPage().received.splice(0);
 });
 
 describe('the PDF viewer page', () => {
@@ -63,7 +56,7 @@ describe('the PDF viewer page', () => {
     // The kept page is read after the view is there.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await screen.findByText(label)).toBeTruthy();
-    expect(mockViewerPage.current!.jumps()).toEqual(jumps);
+    expect(viewerPage().jumps()).toEqual(jumps);
   });
 
   it('keeps the page on leaving', async () => {
@@ -119,9 +112,9 @@ describe('the PDF viewer page', () => {
     fireEvent.press(screen.getByLabelText('Next page'));
     fireEvent.press(await screen.findByLabelText('Next page'));
     expect(await screen.findByText('page 3 of 24')).toBeTruthy();
-    mockViewerPage.current!.received.splice(0);
-    await act(async () => mockViewerPage.current!.killProcess());
-    const reopened = mockViewerPage.current!.received.find((message) => message.type === 'open');
+    viewerPage().received.splice(0);
+    await act(async () => viewerPage().killProcess());
+    const reopened = viewerPage().received.find((message) => message.type === 'open');
     expect(reopened).toMatchObject({ type: 'open', page: 3 });
     expect(screen.getByText('page 3 of 24')).toBeTruthy();
   });
@@ -135,6 +128,6 @@ describe('the PDF viewer page', () => {
     fireEvent.changeText(screen.getByLabelText('Page number'), '7');
     fireEvent.press(screen.getByText('select'));
     expect(await screen.findByText('page 7 of 24')).toBeTruthy();
-    expect(mockViewerPage.current!.jumps()).toEqual([7]);
+    expect(viewerPage().jumps()).toEqual([7]);
   });
 });

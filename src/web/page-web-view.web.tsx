@@ -187,6 +187,7 @@ export function PageWebView(props: PageWebViewProps) {
     let frameMayLeave = false;
     let turnedBackAt = -Infinity;
     let lengthAtLoad = window.history.length;
+    let checks = 0;
     const turnBack = () => {
       const restored = history.current.current;
       if (restored === null || Date.now() - turnedBackAt < escapeRepeat) {
@@ -232,7 +233,12 @@ export function PageWebView(props: PageWebViewProps) {
       // A missing error page must not be replaced by itself, over and over.
       if (loaded.includes(errorPageBaseName)) return;
       const outsideFetchFailed = waiting?.kind === 'navigation' ? waiting.failed : null;
+      // The latest load's verdict is kept on the frame, for whoever must know
+      // that the view has decided (the browser tests).
+      const check = (checks += 1);
+      element.dataset.loadCheck = 'checking';
       void loadFailed(ownWindow, outsideFetchFailed, loadCheck()).then((failed) => {
+        if (check === checks) element.dataset.loadCheck = failed ? 'failed' : 'loaded';
         if (!failed) return;
         // A page that navigates before it has finished loading is replaced
         // rather than kept in the history; the error page must come after it.

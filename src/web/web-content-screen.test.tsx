@@ -6,6 +6,8 @@ import { fakeNavigator, fakePackagedFiles, testServices } from '../test-support/
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { copyAddress, WebContentScreen } from './web-content-screen';
 import { errorPagePath } from './error-page';
+// Loaded with the test file, so that no query waits for the first transform of the module the screen loads on demand.
+import './page-web-view';
 
 /** The web view as the screen drives it: its latest props and the handle behind its ref. */
 jest.mock('react-native-webview', () => {
