@@ -254,9 +254,20 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
             onScroll={onScroll}
           />
         </View>
-        {/* Above the pager: the buttons, with the messages under them (a message lifts the buttons),
-          then the spinner, which stops the buttons while a wallpaper is prepared, and over all the app bar,
-          so that Back stays reachable and leaves the preparation. Nothing of it while the picture is on its way. */}
+        {/* Above the pager: the app bar, first in reading order and drawn over the spinner, so that Back
+          stays reachable and leaves a preparation; the buttons, with the messages under them (a message
+          lifts the buttons); the spinner, which stops the buttons while a wallpaper is prepared.
+          Nothing of it while the picture is on its way. */}
+        {overlayVisible && !hidden && !cropping ? (
+          <View style={styles.bar}>
+            <AppBar
+              title={current?.caption ?? ''}
+              leading="back"
+              onLeadingPress={() => navigator.pop()}
+              actions={noActions}
+            />
+          </View>
+        ) : null}
         <View style={styles.bottom} pointerEvents="box-none">
           {overlayVisible && !hidden && !cropping ? (
             <ViewerButtons onZoom={zoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
@@ -270,16 +281,6 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
               size={40}
               strokeWidth={4}
               color={theme.colors.primary}
-            />
-          </View>
-        ) : null}
-        {overlayVisible && !hidden && !cropping ? (
-          <View style={styles.bar}>
-            <AppBar
-              title={current?.caption ?? ''}
-              leading="back"
-              onLeadingPress={() => navigator.pop()}
-              actions={noActions}
             />
           </View>
         ) : null}
@@ -462,7 +463,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { opacity: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   centre: {
     position: 'absolute',
     top: 0,
