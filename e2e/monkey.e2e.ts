@@ -227,6 +227,8 @@ test.describe('monkey', () => {
   for (const [position, route] of routes.entries()) {
     const seed = activitySeeds[position % activitySeeds.length]! + Math.floor(position / activitySeeds.length) * 100;
     test(`inside ${route} (seed ${seed})`, async ({ page, context }) => {
+      // As over the dashboard: a launch, the activity and its horde's actions take most of a minute on a busy machine.
+      test.setTimeout(180_000);
       await answerOutsideHosts(context);
       const watched = watch(page, context);
       await openApp(page);
