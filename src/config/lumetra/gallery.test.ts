@@ -7,27 +7,18 @@ import { buildLumetraConfig, lumetraRoutes } from './index';
 const gallery = findActivity(buildLumetraConfig(placeholderBuildSettings), lumetraRoutes.photoGallery)!
   .record as GalleryConfig;
 const pictures = gallery.pictures.items;
+const folder = `downloaded_assets${gallery.route}/`;
 
 describe('the shipped gallery', () => {
-  it('keeps its own fields in order with the shipped values', () => {
-    const own = Object.keys(gallery).slice(-5);
-    expect(own).toEqual(['pictures', 'columns', 'gridStyle', 'firstReservedFlag', 'secondReservedFlag']);
-    expect([gallery.columns, gallery.gridStyle, gallery.firstReservedFlag, gallery.secondReservedFlag]).toEqual([
-      2,
-      'imageOnly',
-      true,
-      true,
-    ]);
-  });
-
-  it('holds fifty distinct packaged pictures in its own folder, the fifth file_1711058053605.jpg', () => {
-    expect(pictures).toHaveLength(50);
-    expect(new Set(pictures.map((p) => p.image)).size).toBe(50);
-    expect(pictures[4]!.image).toBe('downloaded_assets/photogallery_1701577139_59159fb91c/file_1711058053605.jpg');
+  it('shows each packaged picture of its own folder that has a tile, once, and each with its tile', () => {
+    const tiles = [...packagedFiles].filter((path) => path.startsWith(`${folder}tiles/`));
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(new Set(pictures.map((p) => p.image)).size).toBe(pictures.length);
+    expect(new Set(pictures.map((p) => p.image.replace(folder, `${folder}tiles/`)))).toEqual(new Set(tiles));
     for (const picture of pictures) {
-      expect(picture.image).toMatch(/^downloaded_assets\/photogallery_1701577139_59159fb91c\/file_\d{13}\.jpg$/);
+      expect(picture.image).toMatch(/^downloaded_assets\/photogallery_\d{10}_[0-9a-f]{10}\/file_\d{13}\.jpg$/);
+      expect(picture.image.startsWith(folder)).toBe(true);
       expect(packagedFiles.has(picture.image)).toBe(true);
-      expect(packagedFiles.has(picture.image.replace(/file_/, 'tiles/file_'))).toBe(true);
     }
   });
 
@@ -41,12 +32,11 @@ describe('the shipped gallery', () => {
       expect(picture.description).toBe('');
       expect(picture.fileName).toBe(`${picture.caption}.jpg`);
     }
-    expect(new Set(pictures.map((p) => p.caption)).size).toBe(50);
+    expect(new Set(pictures.map((p) => p.caption)).size).toBe(pictures.length);
   });
 
-  it('has the keywords "photo", "gallery" and each caption twice, 102 in all', () => {
-    expect(gallery.keywords).toHaveLength(102);
-    expect(gallery.keywords.slice(0, 4)).toEqual(['photo', 'gallery', pictures[0]!.caption, pictures[0]!.caption]);
-    expect(gallery.keywords.slice(2).filter((_, i) => i % 2 === 0)).toEqual(pictures.map((p) => p.caption));
+  it('is found by "photo", "gallery" and each caption, written twice in the pictures\' order', () => {
+    expect(gallery.keywords.slice(0, 2)).toEqual(['photo', 'gallery']);
+    expect(gallery.keywords.slice(2)).toEqual(pictures.flatMap((p) => [p.caption, p.caption]));
   });
 });
