@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import type { CreatePlayerKit, PlayerKit, PlayerSettings, PlayerViewProps } from './player-kit';
 import type { PlayerState, PlayerValue, VideoProgress, YoutubePlayer } from './youtube-player-port';
 import { emptyMetadata } from './youtube-player-port';
 import { PlayerStreams } from './player-streams';
@@ -48,4 +50,37 @@ export class FakeYoutubePlayer implements YoutubePlayer {
   get listenerCount(): number {
     return this.streams.listenerCount;
   }
+}
+
+/** The page's player kit for tests, with what the page asked of it. */
+export interface FakePlayerKit extends PlayerKit {
+  readonly player: FakeYoutubePlayer;
+  /** The settings of every kit the page asked for. */
+  readonly created: readonly PlayerSettings[];
+  /** The callbacks of the player's view as last drawn. */
+  readonly viewProps: () => PlayerViewProps | null;
+  readonly create: CreatePlayerKit;
+}
+
+/** A kit that is ready at once: the fake player, and a view that draws nothing. */
+export function fakePlayerKit(): FakePlayerKit {
+  const created: PlayerSettings[] = [];
+  let drawn: PlayerViewProps | null = null;
+  function FakePlayerView(props: PlayerViewProps): null {
+    useEffect(() => {
+      drawn = props;
+    });
+    return null;
+  }
+  const kit: FakePlayerKit = {
+    player: new FakeYoutubePlayer(),
+    View: FakePlayerView,
+    created,
+    viewProps: () => drawn,
+    create: (settings) => {
+      created.push(settings);
+      return kit;
+    },
+  };
+  return kit;
 }
