@@ -1,6 +1,5 @@
 import type { GalleryPicture } from '../config/records';
-import type { PageRequest } from '../common/paging';
-import type { FirstPageOptions, GalleryPictureSource } from './gallery-source-port';
+import type { FirstPageRequest, GalleryPictureSource } from './gallery-source-port';
 
 /** On phones the pictures are in the app: the source hands them over without any input or output. */
 export function createGalleryPictureSource(
@@ -8,6 +7,6 @@ export function createGalleryPictureSource(
   _tileAddress: (picture: GalleryPicture) => string,
 ) {
   return {
-    firstPage: async (_request: PageRequest, _options: FirstPageOptions) => ({ items: pictures, nextPageToken: null }),
+    firstPage: async (_request: FirstPageRequest) => pictures,
   } satisfies GalleryPictureSource;
 }

@@ -9,7 +9,7 @@ const pictures: GalleryPicture[] = [1, 2, 3].map((n) => ({
   fileName: `c${n}.jpg`,
 }));
 const source = createGalleryPictureSource(pictures, (picture) => `/tiles/${picture.image}`);
-const request = { pageIndex: 0, pageSize: 2, pageToken: null };
+const load = { pageSize: 2, revalidate: false };
 
 // The browser test environment has no fetch of its own.
 const fetchMock = jest.fn<Promise<unknown>, [string, RequestInit | undefined]>();
@@ -23,11 +23,8 @@ const answered = { arrayBuffer: async () => new ArrayBuffer(1), status: 404 };
 describe('the browser gallery source', () => {
   it('confirms the first screenful of tiles, from the cache on a load and the server on a refresh', async () => {
     fetchMock.mockResolvedValue(answered);
-    await expect(source.firstPage(request, { revalidate: false })).resolves.toEqual({
-      items: pictures,
-      nextPageToken: null,
-    });
-    await source.firstPage(request, { revalidate: true });
+    await expect(source.firstPage(load)).resolves.toEqual(pictures);
+    await source.firstPage({ ...load, revalidate: true });
     expect(fetchMock.mock.calls.map(([url, init]) => [url, init?.cache])).toEqual([
       ['/tiles/p1.jpg', 'default'],
       ['/tiles/p2.jpg', 'default'],
@@ -38,9 +35,7 @@ describe('the browser gallery source', () => {
 
   it('turns a failed fetch into a network failure', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(source.firstPage(request, { revalidate: false })).rejects.toEqual(
-      expect.objectContaining({ reason: 'socket' }),
-    );
+    await expect(source.firstPage(load)).rejects.toEqual(expect.objectContaining({ reason: 'socket' }));
   });
 
   it('gives up after ten seconds with a network failure', async () => {
@@ -51,7 +46,7 @@ describe('the browser gallery source', () => {
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
         ),
     );
-    const page = source.firstPage(request, { revalidate: false });
+    const page = source.firstPage(load);
     jest.advanceTimersByTime(10_000);
     await expect(page).rejects.toBeInstanceOf(NetworkError);
     await expect(page).rejects.toMatchObject({ reason: 'timeout' });

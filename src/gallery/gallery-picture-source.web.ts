@@ -14,12 +14,12 @@ export function createGalleryPictureSource(
   tileAddress: (picture: GalleryPicture) => string,
 ) {
   return {
-    async firstPage(request, { revalidate }) {
+    async firstPage({ pageSize, revalidate }) {
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), firstPageTimeLimitMs);
       try {
         await Promise.all(
-          pictures.slice(0, request.pageSize).map((picture) =>
+          pictures.slice(0, pageSize).map((picture) =>
             // Read whole, so the browser's cache holds the tile when the grid asks for it.
             fetch(tileAddress(picture), { cache: revalidate ? 'no-cache' : 'default', signal: controller.signal }).then(
               (response) => response.arrayBuffer(),
@@ -33,7 +33,7 @@ export function createGalleryPictureSource(
       } finally {
         clearTimeout(timer);
       }
-      return { items: pictures, nextPageToken: null };
+      return pictures;
     },
   } satisfies GalleryPictureSource;
 }

@@ -19,7 +19,7 @@ function setUp(record = galleryRecord(), ...answers: Answer[]) {
   const firstPage = jest.fn(async () => {
     const answer = answers.length > 1 ? answers.shift()! : (answers[0] ?? record.pictures.items);
     if (answer instanceof Error) throw answer;
-    return { items: answer, nextPageToken: null };
+    return answer;
   });
   const cubit = new GalleryCubit({
     source: { firstPage },
@@ -74,7 +74,7 @@ describe('the gallery body', () => {
     expect(screen.getByText('Network connection restored')).toBeTruthy();
     fireEvent.press(screen.getByText('REFRESH'));
     await act(async () => {});
-    expect(firstPage).toHaveBeenLastCalledWith(expect.anything(), { revalidate: true });
+    expect(firstPage).toHaveBeenLastCalledWith(expect.objectContaining({ revalidate: true }));
     expect(cubit.state.kind).toBe('GalleryLoaded');
   });
 

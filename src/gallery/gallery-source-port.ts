@@ -1,15 +1,16 @@
-import type { PageRequest, PageResult } from '../common/paging';
 import type { GalleryPicture } from '../config/records';
 
-export interface FirstPageOptions {
+export interface FirstPageRequest {
+  /** How many tiles fill one screen. */
+  readonly pageSize: number;
   /** True on a refresh: whatever the pictures' server is, ask it again rather than a cache. */
   readonly revalidate: boolean;
 }
 
 /** Where the gallery's pictures come from; every picture is in the first page. */
 export interface GalleryPictureSource {
-  /** Rejects with a NetworkError when the network failed, with anything else on a fault. */
-  firstPage(request: PageRequest, options: FirstPageOptions): Promise<PageResult<GalleryPicture>>;
+  /** Every picture. Rejects with a NetworkError when the network failed, with anything else on a fault. */
+  firstPage(request: FirstPageRequest): Promise<readonly GalleryPicture[]>;
 }
 
 /** How long a browser may take to confirm the first page. */

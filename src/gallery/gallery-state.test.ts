@@ -1,8 +1,8 @@
 import { ConnectivityWatch } from '../common/connectivity-watch';
 import { FakeConnectivity } from '../test-support/fakes';
 import { NetworkError } from '../common/network-error';
-import type { PageRequest } from '../common/paging';
 import type { GalleryPicture } from '../config/records';
+import type { FirstPageRequest } from './gallery-source-port';
 import { GalleryCubit, galleryPageSize, type GalleryState } from './gallery-state';
 
 const picture = (n: number): GalleryPicture => ({
@@ -16,13 +16,13 @@ const two = [picture(1), picture(2)];
 type Answer = readonly GalleryPicture[] | Error;
 
 function setUp(...answers: Array<Answer | Promise<Answer>>) {
-  const requests: Array<PageRequest & { revalidate: boolean }> = [];
+  const requests: FirstPageRequest[] = [];
   const source = {
-    firstPage: jest.fn(async (request: PageRequest, { revalidate }: { revalidate: boolean }) => {
-      requests.push({ ...request, revalidate });
+    firstPage: jest.fn(async (request: FirstPageRequest) => {
+      requests.push(request);
       const answer = await (answers.length > 1 ? answers.shift()! : answers[0]!);
       if (answer instanceof Error) throw answer;
-      return { items: answer, nextPageToken: null };
+      return answer;
     }),
   };
   const connectivity = new FakeConnectivity();
@@ -61,7 +61,7 @@ describe('GalleryCubit', () => {
     const { cubit, states, requests } = setUp(two);
     await cubit.load(412, 915);
     expect(states).toEqual([{ kind: 'GalleryLoading' }, { kind: 'GalleryLoaded', pictures: two }]);
-    expect(requests).toEqual([{ pageIndex: 0, pageSize: 10, pageToken: null, revalidate: false }]);
+    expect(requests).toEqual([{ pageSize: 10, revalidate: false }]);
   });
 
   it.each<[string, Answer, string, string, string[]]>([

@@ -47,9 +47,7 @@ type Failure = { readonly title: string; readonly message: string; readonly netw
 
 export class GalleryCubit extends StateHolder<GalleryState> {
   private pictures: Pictures = [];
-  private nextPageToken: string | null = null;
   private pageSize = 0;
-  private pageIndex = 0;
   private cancelWatch: (() => void) | null = null;
 
   constructor(private readonly deps: GalleryCubitDeps) {
@@ -88,13 +86,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   private async fetchFirstPage({ revalidate = false } = {}): Promise<void> {
-    this.pageIndex = 0;
-    const page = await this.deps.source.firstPage(
-      { pageIndex: this.pageIndex, pageSize: this.pageSize, pageToken: null },
-      { revalidate },
-    );
-    this.pictures = page.items;
-    this.nextPageToken = null;
+    this.pictures = await this.deps.source.firstPage({ pageSize: this.pageSize, revalidate });
     if (this.pictures.length > 0) this.emit({ kind: 'GalleryLoaded', pictures: this.pictures });
     else this.emit({ kind: 'GalleryError', ...galleryTexts.noPictures });
   }

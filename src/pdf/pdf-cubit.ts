@@ -1,10 +1,9 @@
 import type { ConnectivityWatch } from '../common/connectivity-watch';
 import { isNetworkError } from '../common/network-error';
-import type { PageRequest, PageResult } from '../common/paging';
 import { StateHolder } from '../common/state-holder';
 import { texts } from '../common/texts';
 import type { CrashReporter } from '../platform/crash-reporting-port';
-import type { PdfListItem } from './pdf-document-source';
+import type { PageRequest, PdfListItem } from './pdf-document-source';
 
 const pdfTexts = texts.pdf;
 
@@ -57,7 +56,7 @@ export function pdfPageSize(screenHeight: number): number {
 }
 
 export interface PdfCubitDeps {
-  readonly source: { fetchPage(request: PageRequest): Promise<PageResult<PdfListItem>> };
+  readonly source: { fetchPage(request: PageRequest): Promise<readonly PdfListItem[]> };
   readonly crash: CrashReporter;
   readonly watch: ConnectivityWatch;
   /** The reader's kind name, carried by its crash reports. */
@@ -77,7 +76,6 @@ function describeItems(items: readonly PdfListItem[]): string {
 /** The PDF reader's list: loads its documents page by page. */
 export class PdfCubit extends StateHolder<PdfState> {
   private documents: readonly PdfListItem[] = [];
-  private nextPageToken: string | null = null;
   private pageSize = 0;
   private pageIndex = 0;
   private hasMore = true;
@@ -134,18 +132,13 @@ export class PdfCubit extends StateHolder<PdfState> {
     if (this.state.kind === 'PdfLoadingMore' || !this.hasMore) return;
     const before = this.documents;
     this.emit({ kind: 'PdfLoadingMore', documents: before });
-    const request: PageRequest = {
-      pageIndex: this.pageIndex + 1,
-      pageSize: this.pageSize,
-      pageToken: this.nextPageToken,
-    };
     try {
-      const result = await this.deps.source.fetchPage(request);
-      if (result.items.length < this.pageSize) this.hasMore = false;
-      this.documents = [...before, ...result.items];
-      this.nextPageToken = null;
-      this.deps.debugLog(`nextPage response: ${describeItems(result.items)}`);
-      this.deps.debugLog(`page token: ${String(request.pageToken)}`);
+      const items = await this.deps.source.fetchPage({ pageIndex: this.pageIndex + 1, pageSize: this.pageSize });
+      if (items.length < this.pageSize) this.hasMore = false;
+      this.documents = [...before, ...items];
+      this.deps.debugLog(`nextPage response: ${describeItems(items)}`);
+      // The list is paged by number: no page carries a token.
+      this.deps.debugLog('page token: null');
       this.pageIndex += 1;
       this.emit({ kind: 'PdfLoadedMore', documents: this.documents });
     } catch (error) {
@@ -171,18 +164,17 @@ export class PdfCubit extends StateHolder<PdfState> {
 
   private async fetchFirstPage(): Promise<void> {
     this.pageIndex = 0;
-    const result = await this.deps.source.fetchPage({ pageIndex: 0, pageSize: this.pageSize, pageToken: null });
-    this.documents = result.items;
-    this.nextPageToken = null;
-    this.hasMore = result.items.length >= this.pageSize;
-    this.deps.debugLog(`_downloadDocs response: ${describeItems(result.items)}`);
-    const [first] = result.items;
+    const items = await this.deps.source.fetchPage({ pageIndex: 0, pageSize: this.pageSize });
+    this.documents = items;
+    this.hasMore = items.length >= this.pageSize;
+    this.deps.debugLog(`_downloadDocs response: ${describeItems(items)}`);
+    const [first] = items;
     if (first === undefined) {
       this.emit({ kind: 'PdfError', title: pdfTexts.emptyTitle, message: pdfTexts.emptyMessage });
-    } else if (result.items.length === 1) {
+    } else if (items.length === 1) {
       this.emit({ kind: 'PdfSingleDocument', document: first });
     } else {
-      this.emit({ kind: 'PdfLoaded', documents: result.items });
+      this.emit({ kind: 'PdfLoaded', documents: items });
     }
   }
 

@@ -16,7 +16,7 @@ describe('one page of the entries', () => {
     [22, 3, 11, 'Unable to upload document'],
     [0, 1, 11, 'Unable to upload document'],
   ] as const)('%i entries, page %i of %i: %j', (n, pageIndex, pageSize, expected) => {
-    const page = () => pageOfEntries(numbers(n), { pageIndex, pageSize, pageToken: null });
+    const page = () => pageOfEntries(numbers(n), { pageIndex, pageSize });
     if (typeof expected === 'string') expect(page).toThrow(expected);
     else expect(page()).toEqual(numbers(expected[1]).slice(expected[0]));
   });
@@ -30,26 +30,19 @@ describe('the document source', () => {
 
   it('opens each document of the page in order and names it after its entry', async () => {
     const documents = new FakePdfDocuments(12);
-    const result = await new PdfDocumentSource(entries, documents).fetchPage({
-      pageIndex: 0,
-      pageSize: 2,
-      pageToken: null,
-    });
-    expect(result).toEqual({
-      items: [
-        { document: { pageCount: 12 }, assetPath: 'downloaded_assets/r/file_a.pdf', displayName: 'a.pdf' },
-        { document: { pageCount: 12 }, assetPath: 'downloaded_assets/r/file_b.pdf', displayName: 'b.pdf' },
-      ],
-      nextPageToken: null,
-    });
+    const items = await new PdfDocumentSource(entries, documents).fetchPage({ pageIndex: 0, pageSize: 2 });
+    expect(items).toEqual([
+      { document: { pageCount: 12 }, assetPath: 'downloaded_assets/r/file_a.pdf', displayName: 'a.pdf' },
+      { document: { pageCount: 12 }, assetPath: 'downloaded_assets/r/file_b.pdf', displayName: 'b.pdf' },
+    ]);
   });
 
   it('fails the whole page on a document that cannot be opened, opening nothing after it', async () => {
     const documents = new FakePdfDocuments();
     documents.broken.add('downloaded_assets/r/file_b.pdf');
-    await expect(
-      new PdfDocumentSource(entries, documents).fetchPage({ pageIndex: 0, pageSize: 3, pageToken: null }),
-    ).rejects.toThrow('Invalid PDF');
+    await expect(new PdfDocumentSource(entries, documents).fetchPage({ pageIndex: 0, pageSize: 3 })).rejects.toThrow(
+      'Invalid PDF',
+    );
     expect(documents.opened).toEqual(['downloaded_assets/r/file_a.pdf']);
   });
 });

@@ -1,4 +1,3 @@
-import type { PageRequest, PageResult } from '../common/paging';
 import type { PdfDocumentEntry } from '../config/records';
 import type { OpenedPdf, PdfDocumentsPort } from './pdf-documents-port';
 
@@ -7,6 +6,12 @@ export interface PdfListItem {
   readonly document: OpenedPdf;
   readonly assetPath: string;
   readonly displayName: string;
+}
+
+/** One page of the list asked of the source: the page's number from 0 and how many documents a page holds. */
+export interface PageRequest {
+  readonly pageIndex: number;
+  readonly pageSize: number;
 }
 
 export const unableToUploadDocument = 'Unable to upload document';
@@ -29,13 +34,13 @@ export class PdfDocumentSource {
     private readonly documents: PdfDocumentsPort,
   ) {}
 
-  async fetchPage(request: PageRequest): Promise<PageResult<PdfListItem>> {
+  async fetchPage(request: PageRequest): Promise<readonly PdfListItem[]> {
     const items: PdfListItem[] = [];
     // One after another: a failing document fails the page before the next is opened.
     for (const entry of pageOfEntries(this.entries, request)) {
       const document = await this.documents.open(entry.assetPath);
       items.push({ document, assetPath: entry.assetPath, displayName: entry.fileName });
     }
-    return { items, nextPageToken: null };
+    return items;
   }
 }
