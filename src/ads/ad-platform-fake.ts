@@ -1,5 +1,5 @@
 import { AdGate } from './ad-gate-state';
-import { BannerController, NativeAdRegistry } from './ad-registries';
+import { BannerRegistry, NativeAdRegistry } from './ad-registries';
 import { PrivacyOptionsState } from './privacy-options-state';
 import type { AdServices } from './start-ads';
 import type { Clock } from '../common/clock';
@@ -177,7 +177,7 @@ export class FakeConsent implements ConsentService {
 export function idleAdServices(): AdServices {
   return {
     gate: new AdGate(),
-    banners: new BannerController(),
+    banners: new BannerRegistry(),
     natives: new NativeAdRegistry(),
     privacyOptions: new PrivacyOptionsState(),
     consent: new FakeConsent(),

@@ -1,19 +1,10 @@
-import type { NavigationParticipant } from '../core/navigation-coordinator';
-
 export interface BannerUnit {
   readonly unitId: string;
-  controller: BannerController | null;
 }
 
-/** The banner units; a participant of navigation whose hooks have no effect. */
-export class BannerController implements NavigationParticipant {
+/** The banner units that start-up handed over; each banner slot picks one of them. */
+export class BannerRegistry {
   readonly units: BannerUnit[] = [];
-
-  async beforeNavigate(): Promise<boolean> {
-    return false;
-  }
-
-  afterNavigate(): void {}
 }
 
 export interface NativeUnit {

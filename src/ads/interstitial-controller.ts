@@ -12,7 +12,6 @@ export const failedLoadPause = 30_000;
 
 /** One configured interstitial ad unit and the ad it keeps loaded. */
 export class InterstitialUnit {
-  controller: InterstitialController | null = null;
   loaded = false;
   loading = false;
   ad: FullScreenAd | null = null;
@@ -69,10 +68,7 @@ export class InterstitialController implements NavigationParticipant {
   }
 
   start(): void {
-    for (const unit of this.units) {
-      unit.controller = this;
-      this.load(unit);
-    }
+    for (const unit of this.units) this.load(unit);
   }
 
   load(unit: InterstitialUnit): void {

@@ -3,7 +3,6 @@ import type { AdNetwork, FullScreenAd } from './ad-platform-port';
 import type { AdEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
 
 export class RewardedUnit {
-  controller: RewardedController | null = null;
   ad: FullScreenAd | null = null;
 
   constructor(readonly unitId: string) {}
@@ -26,10 +25,7 @@ export class RewardedController {
   }
 
   start(): void {
-    for (const unit of this.units) {
-      unit.controller = this;
-      this.load(unit);
-    }
+    for (const unit of this.units) this.load(unit);
   }
 
   load(unit: RewardedUnit): void {

@@ -94,8 +94,8 @@ describe('startAds', () => {
     const ads = await started;
     advance(3000);
     expect(ads.natives.units.map((u) => u.unitId)).toEqual(['native']);
-    expect(ads.banners.units.map((u) => [u.unitId, u.controller === ads.banners])).toEqual([['banner', true]]);
-    expect(participants).toEqual([ads.interstitials, ads.banners]);
+    expect(ads.banners.units.map((u) => u.unitId)).toEqual(['banner']);
+    expect(participants).toEqual([ads.interstitials]);
     expect(network.requests).toEqual(['interstitial interstitial', 'rewarded rewarded']);
   });
 

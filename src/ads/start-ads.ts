@@ -1,6 +1,6 @@
 import type { Clock } from '../common/clock';
 import { debugLog, logError } from '../common/error-log';
-import type { AdUnit, AppConfig } from '../config/records';
+import type { AppConfig } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { NavigationParticipant } from '../core/navigation-coordinator';
 import { AdGate } from './ad-gate-state';
@@ -12,7 +12,7 @@ import type {
   ReadApiLevel,
   TrackingPrompt,
 } from './ad-platform-port';
-import { BannerController, NativeAdRegistry } from './ad-registries';
+import { BannerRegistry, NativeAdRegistry } from './ad-registries';
 import type { AdEventServer, CreateEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
 import { openOnStoredConsent, runConsent, type ConsentFlowDeps } from './consent-flow';
 import { InterstitialController, InterstitialUnit } from './interstitial-controller';
@@ -45,7 +45,7 @@ export interface StartAdsDeps {
 /** What the ad start-up leaves for the screens; registries stay empty when it stopped early. */
 export interface AdServices {
   readonly gate: AdGate;
-  readonly banners: BannerController;
+  readonly banners: BannerRegistry;
   readonly natives: NativeAdRegistry;
   readonly privacyOptions: PrivacyOptionsState;
   readonly consent: ConsentService;
@@ -85,20 +85,13 @@ async function initializeWithinLimit(network: AdNetwork, clock: Clock): Promise<
 }
 
 /**
- * Google Mobile Ads units: the preparation step does nothing (the SDK needs
- * nothing before it starts). The network initialisation starts the SDK for
- * every unit, and so always answers true; while consent does not yet allow
- * ad requests it is left to run when it does, and start-up goes on.
+ * Starts Google Mobile Ads, one SDK for every unit: at once when consent
+ * allows ad requests; otherwise it is left to run when consent does, and
+ * start-up goes on.
  */
-function googleMobileAdsUnit(network: AdNetwork, gate: AdGate, clock: Clock) {
-  return {
-    prepare(): void {},
-    async initializeNetwork(): Promise<boolean> {
-      if (gate.isOpen) await initializeWithinLimit(network, clock);
-      else gate.whenOpen(() => void initializeWithinLimit(network, clock));
-      return true;
-    },
-  };
+async function startNetwork(network: AdNetwork, gate: AdGate, clock: Clock): Promise<void> {
+  if (gate.isOpen) await initializeWithinLimit(network, clock);
+  else gate.whenOpen(() => void initializeWithinLimit(network, clock));
 }
 
 /**
@@ -112,7 +105,7 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
   const privacyOptions = new PrivacyOptionsState();
   const ads: AdServices = {
     gate,
-    banners: new BannerController(),
+    banners: new BannerRegistry(),
     natives: new NativeAdRegistry(),
     privacyOptions,
     consent: deps.consent,
@@ -144,28 +137,21 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
     const apiLevel = await deps.readApiLevel();
     if (apiLevel !== null && apiLevel < lowestApiLevel) return ads;
 
-    const combined: readonly AdUnit[] = [...config.nativeUnits, ...config.bannerUnits, ...config.interstitialUnits];
-    const unitOps = (_unit: AdUnit) => googleMobileAdsUnit(deps.network, gate, clock);
+    const consentFirst = config.nativeUnits.length + config.bannerUnits.length + config.interstitialUnits.length > 0;
     const consentDeps: ConsentFlowDeps = {
       consent: deps.consent,
       tracking: deps.tracking,
       gate,
       onPrivacyOptions: (required) => privacyOptions.set(required),
     };
-    if (combined.length > 0) {
-      unitOps(combined[0]!).prepare();
+    if (consentFirst) {
       await runConsent(consentDeps);
+      await startNetwork(deps.network, gate, clock);
     } else if (config.rewardedUnits.length > 0) {
       await openOnStoredConsent(consentDeps);
     }
-    for (const unit of combined) {
-      const ops = unitOps(unit);
-      ops.prepare();
-      if (await ops.initializeNetwork()) break;
-    }
 
-    if (config.nativeUnits.length > 0)
-      ads.natives.units.push(...config.nativeUnits.map((unit) => ({ unitId: unit.adUnitId })));
+    ads.natives.units.push(...config.nativeUnits.map((unit) => ({ unitId: unit.adUnitId })));
     if (config.interstitialUnits.length > 0) {
       interstitials.units.push(...config.interstitialUnits.map((unit) => new InterstitialUnit(unit.adUnitId)));
       deps.coordinator.addParticipant(interstitials);
@@ -176,11 +162,7 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
       rewarded.units.push(...config.rewardedUnits.map((unit) => new RewardedUnit(unit.adUnitId)));
       rewarded.start();
     }
-    if (config.bannerUnits.length > 0) {
-      ads.banners.units.push(...config.bannerUnits.map((unit) => ({ unitId: unit.adUnitId, controller: null })));
-      deps.coordinator.addParticipant(ads.banners);
-      for (const unit of ads.banners.units) unit.controller = ads.banners;
-    }
+    ads.banners.units.push(...config.bannerUnits.map((unit) => ({ unitId: unit.adUnitId })));
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     await deps.crash.capture(error, { [adsStartFailureKey]: text }).catch(() => {});

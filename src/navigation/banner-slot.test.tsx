@@ -16,7 +16,7 @@ function renderSlot({
 } = {}) {
   const ads = idleAdServices();
   const events: string[] = [];
-  ads.banners.units.push(...units.map((unitId) => ({ unitId, controller: ads.banners })));
+  ads.banners.units.push(...units.map((unitId) => ({ unitId })));
   if (gateOpen) ads.gate.open();
   const record = { ...websiteRecord('/website_1695099497_d7243745d9'), bannerEnabled: enabled, bannerKinds: kinds };
   renderWithServices(
