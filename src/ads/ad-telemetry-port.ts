@@ -1,8 +1,6 @@
 import type { EventServerSettings } from '../config/records';
 import type { EventServer } from '../telemetry/event-server-client';
 
-export type { LogAnalyticsEvent } from '../telemetry/analytics-events';
-
 /** What the ads take from the builder's event server client: the remote switch and the impression report. */
 export type AdEventServer = EventServer;
 

@@ -3,7 +3,8 @@ import { debugLog, logError } from '../common/error-log';
 import type { AnyActivityConfig } from '../config/records';
 import type { NavigationOptions, NavigationParticipant } from '../core/navigation-coordinator';
 import type { AdNetwork, FullScreenAd } from './ad-platform-port';
-import type { AdEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
+import type { AdEventServer } from './ad-telemetry-port';
+import type { LogAnalyticsEvent } from '../core/log-analytics-event';
 
 export const interstitialKind = 'adMobInterstitial';
 

@@ -1,6 +1,7 @@
 import { debugLog } from '../common/error-log';
 import type { AdNetwork, FullScreenAd } from './ad-platform-port';
-import type { AdEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
+import type { AdEventServer } from './ad-telemetry-port';
+import type { LogAnalyticsEvent } from '../core/log-analytics-event';
 
 export class RewardedUnit {
   ad: FullScreenAd | null = null;

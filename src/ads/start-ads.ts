@@ -13,7 +13,8 @@ import type {
   TrackingPrompt,
 } from './ad-platform-port';
 import { BannerRegistry, NativeAdRegistry } from './ad-registries';
-import type { AdEventServer, CreateEventServer, LogAnalyticsEvent } from './ad-telemetry-port';
+import type { AdEventServer, CreateEventServer } from './ad-telemetry-port';
+import type { LogAnalyticsEvent } from '../core/log-analytics-event';
 import { openOnStoredConsent, runConsent, type ConsentFlowDeps } from './consent-flow';
 import { InterstitialController, InterstitialUnit } from './interstitial-controller';
 import type { PreviewOverlays } from './preview-overlay-state';

@@ -1,6 +1,7 @@
 import type { AnyActivityConfig } from '../config/records';
 import { recordTypeOf } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { LogAnalyticsEvent } from './log-analytics-event';
 
 export interface NavigationOptions {
   /** The splash's hand-over: the opening that ends the app's launch. */
@@ -17,11 +18,9 @@ export interface NavigationParticipant {
   afterNavigate(record: AnyActivityConfig): void;
 }
 
-export type LogEvent = (name: string, params: Readonly<Record<string, string>>) => void;
-
 export interface NavigationCoordinatorDeps {
   crash: CrashReporter;
-  logEvent: LogEvent;
+  logEvent: LogAnalyticsEvent;
 }
 
 /** The single path through which every activity is opened. */

@@ -1,5 +1,4 @@
-/** Records a named analytics event with text parameters; never awaited, never fails towards its caller. */
-export type LogAnalyticsEvent = (name: string, params: Readonly<Record<string, string>>) => void;
+import type { LogAnalyticsEvent } from '../core/log-analytics-event';
 
 /** The analytics service's side: recording may fail or be refused (limits); nobody waits for it. */
 export interface AnalyticsRecorder {

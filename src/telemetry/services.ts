@@ -1,4 +1,4 @@
-import type { LogAnalyticsEvent } from './analytics-events';
+import type { LogAnalyticsEvent } from '../core/log-analytics-event';
 
 /** What telemetry puts on the app's services. */
 declare module '../core/app-context' {
