@@ -2,7 +2,7 @@ import { I18nManager } from 'react-native';
 import { getLocales } from 'expo-localization';
 import type { LocalePort } from './locale-port';
 
-export const localePort = {
+export const deviceLocale = {
   preferredLocales() {
     try {
       return getLocales().map((locale) => ({ languageCode: locale.languageCode ?? '', regionCode: locale.regionCode }));

@@ -1,6 +1,6 @@
 import type { LocalePort } from './locale-port';
 
-export const localePort = {
+export const deviceLocale = {
   preferredLocales() {
     const tags = typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
     return tags.filter(Boolean).map((tag) => {

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { OrientationPort } from './orientation-port';
 
-export function createOrientationPort(logError: (text: string) => void) {
+export function createScreenOrientation(logError: (text: string) => void) {
   return {
     allow(orientations) {
       const lock =

@@ -2,7 +2,7 @@ import type { OrientationPort } from './orientation-port';
 
 // Browsers lock the orientation only in full-screen mode, which the app never
 // enters; the page follows the window as it is.
-export function createOrientationPort(_logError: (text: string) => void) {
+export function createScreenOrientation(_logError: (text: string) => void) {
   return {
     allow() {},
   } satisfies OrientationPort;

@@ -15,12 +15,12 @@ import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import { PreferenceStore } from '../storage/preference-store';
 import { createAsyncStorageBackend } from '../storage/preference-backend';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
-import { createOrientationPort } from '../platform/orientation';
+import { createScreenOrientation } from '../platform/orientation';
 import { createClipboard } from '../platform/clipboard';
 import { createHttp } from '../platform/http';
 import { createVideoPageReader } from '../youtube/video-page-reader';
 import { createUrlLauncher } from '../platform/url-launcher';
-import { localePort } from '../platform/locale';
+import { deviceLocale } from '../platform/locale';
 import { createPictureLookup } from '../platform/assets';
 import { createPackagedFiles } from '../platform/packaged-files';
 import { createInboundLinkSource } from '../platform/inbound-link-source';
@@ -172,13 +172,13 @@ export function startApp(): Promise<void> {
       wallpaperFiles,
       appReload,
     };
-    const locale = chooseLocale(localePort.preferredLocales());
-    localePort.applyLayoutDirection(locale.rightToLeft);
+    const locale = chooseLocale(deviceLocale.preferredLocales());
+    deviceLocale.applyLayoutDirection(locale.rightToLeft);
     const recordsByRoute = new Map(config.activities.map((entry) => [entry.record.route, entry.record] as const));
     const newRelease = new NewReleaseHolder();
     let offlineCopyStarted = false;
     const observers: RouteObserver[] = [
-      new OrientationObserver(createOrientationPort(logError)),
+      new OrientationObserver(createScreenOrientation(logError)),
       new ActivityRouteObserver(coordinator, recordsByRoute),
     ];
     return {
