@@ -24,7 +24,7 @@ const pdfjsRoot = dirname(require.resolve('pdfjs-dist/package.json'));
 const modules = {
   './viewer-page': 'src/pdf/viewer-page.ts',
   './pdf-viewer-core': 'src/pdf/pdf-viewer-core.ts',
-  './pdf-view-port': 'src/pdf/pdf-view-port.ts',
+  './most-visible-page': 'src/pdf/most-visible-page.ts',
 };
 
 /**

@@ -4,9 +4,3 @@ export interface BannerAdViewProps {
   /** Runs on each impression, before the debug line. */
   onImpression(): void;
 }
-
-/** The standard banner size. */
-export const bannerSize = { width: 320, height: 50 } as const;
-
-export const bannerImpressionLine = (description: string, adapterClassName: string | null) =>
-  `Admob banner imp ${description} loaded: ${adapterClassName ?? 'null'}`;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 import { debugLog } from '../common/error-log';
-import { bannerImpressionLine, bannerSize, type BannerAdViewProps } from './banner-ad-view-port';
+import { bannerImpressionLine, bannerSize } from './banner-ad-format';
+import type { BannerAdViewProps } from './banner-ad-view-port';
 
 /**
  * A Google Mobile Ads banner: an empty 320 × 50 box while it loads, the ad in

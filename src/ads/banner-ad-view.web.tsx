@@ -3,7 +3,8 @@ import { texts } from '../common/texts';
 import { StyleSheet, Text, View } from 'react-native';
 import { fixedTextSize } from '../common/fixed-text-size';
 import { debugLog } from '../common/error-log';
-import { bannerImpressionLine, bannerSize, type BannerAdViewProps } from './banner-ad-view-port';
+import { bannerImpressionLine, bannerSize } from './banner-ad-format';
+import type { BannerAdViewProps } from './banner-ad-view-port';
 import { answerPreviewLoad } from './preview-network';
 
 /** The preview network's banner: a labelled "Test ad" box of the standard size. */

@@ -1,6 +1,9 @@
 import { NetworkError } from '../common/network-error';
 import type { GalleryPicture } from '../config/records';
-import { firstPageTimeLimitMs, type GalleryPictureSource } from './gallery-source-port';
+import type { GalleryPictureSource } from './gallery-source-port';
+
+/** How long a browser may take to confirm the first page. */
+const firstPageTimeLimitMs = 10_000;
 
 /**
  * In a browser the pictures come over the network: the first page counts as

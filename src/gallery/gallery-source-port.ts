@@ -13,9 +13,6 @@ export interface GalleryPictureSource {
   firstPage(request: FirstPageRequest): Promise<readonly GalleryPicture[]>;
 }
 
-/** How long a browser may take to confirm the first page. */
-export const firstPageTimeLimitMs = 10_000;
-
 /** Makes the source of a gallery's pictures; `tileAddress` is where a browser fetches a picture's tile. */
 export type CreateGalleryPictureSource = (
   pictures: readonly GalleryPicture[],

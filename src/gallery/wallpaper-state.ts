@@ -3,7 +3,6 @@ import { StateHolder } from '../common/state-holder';
 import { texts } from '../common/texts';
 import type { CropSource, PixelRect, WallpaperFilesPort } from './wallpaper-files-port';
 import type { WallpaperLocation, WallpaperPort } from './wallpaper-port';
-import { wallpaperTargets } from './wallpaper-port';
 
 export type WallpaperPreparerState =
   | { readonly kind: 'idle' }
@@ -21,6 +20,13 @@ export type WallpaperApplierState =
 const idle = Object.freeze({ kind: 'idle' as const });
 const preparing = Object.freeze({ kind: 'preparing' as const });
 const applying = Object.freeze({ kind: 'applying' as const });
+
+/** The platform wallpaper service's number for each location. */
+const wallpaperTargets: Readonly<Record<WallpaperLocation, 1 | 2 | 3>> = {
+  homeScreen: 1,
+  lockScreen: 2,
+  both: 3,
+};
 
 /** An integer hash of a text (the same text, the same number), in decimal. */
 export function textHash(text: string): string {

@@ -4,13 +4,8 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { base64 } from '@scure/base';
 import { texts } from '../common/texts';
 import { bundleDirectory } from 'expo-file-system/legacy';
-import {
-  mostVisiblePage,
-  type FindResult,
-  type PdfDocumentViewProps,
-  type PdfViewController,
-  type VisiblePage,
-} from './pdf-view-port';
+import { mostVisiblePage } from './most-visible-page';
+import type { FindResult, PdfDocumentViewProps, PdfViewController, VisiblePage } from './pdf-view-port';
 import type { ReaderMessage, ViewerMessage } from './viewer-page-messages';
 
 // The viewer page (built by scripts/build-pdf-viewer-page.mjs, put into the

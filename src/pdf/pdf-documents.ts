@@ -1,8 +1,9 @@
 import { base64 } from '@scure/base';
 import { Platform } from 'react-native';
 import { bundleDirectory, readAsStringAsync } from 'expo-file-system/legacy';
-import { encodePackagedPath } from '../platform/packaged-files-port';
-import { looksLikePdf, type PdfDocumentsPort } from './pdf-documents-port';
+import { encodePackagedPath } from '../platform/packaged-path';
+import type { PdfDocumentsPort } from './pdf-documents-port';
+import { looksLikePdf } from './pdf-signature';
 
 // The packaged files are in the app (Android's assets, the iOS bundle): no
 // network is involved, so nothing here is a network error.

@@ -1,6 +1,7 @@
 import { NetworkError } from '../common/network-error';
-import { encodePackagedPath } from '../platform/packaged-files-port';
-import { looksLikePdf, type PdfDocumentsPort } from './pdf-documents-port';
+import { encodePackagedPath } from '../platform/packaged-path';
+import type { PdfDocumentsPort } from './pdf-documents-port';
+import { looksLikePdf } from './pdf-signature';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import { openPdfDocument } from './pdf-viewer-core';
 import { loadPdfjs } from './pdfjs-loader.web';

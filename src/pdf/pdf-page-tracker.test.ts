@@ -1,6 +1,7 @@
 import { FakePdfView } from './pdf-view-fake';
 import { PdfPageTracker } from './pdf-page-tracker';
-import { mostVisiblePage, type VisiblePage } from './pdf-view-port';
+import { mostVisiblePage } from './most-visible-page';
+import type { VisiblePage } from './pdf-view-port';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const pages = (...areas: [number, number][]): VisiblePage[] => areas.map(([page, area]) => ({ page, area }));

@@ -1,5 +1,6 @@
 import { StateHolder } from '../common/state-holder';
-import { mostVisiblePage, type PdfViewController } from './pdf-view-port';
+import { mostVisiblePage } from './most-visible-page';
+import type { PdfViewController } from './pdf-view-port';
 
 export type PdfPageTrackerState =
   { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly page: number; readonly pageCount: number };

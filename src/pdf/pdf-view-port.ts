@@ -32,15 +32,6 @@ export interface PdfViewController {
   onFindResult(listener: (result: FindResult) => void): () => void;
 }
 
-/** The page with the largest part on screen (the first of equals), or 1 when none is. */
-export function mostVisiblePage(pages: readonly VisiblePage[]): number {
-  let best: VisiblePage | null = null;
-  for (const page of pages) {
-    if (page.area > 0 && (best === null || page.area > best.area)) best = page;
-  }
-  return best?.page ?? 1;
-}
-
 /** What the reader hands the platform's document view (a component of the same name on each platform). */
 export interface PdfDocumentViewProps {
   /** The document's bytes. */

@@ -3,7 +3,8 @@
 // can carry this file as a classic script beside its own copy of pdf.js.
 import type * as PdfjsLib from 'pdfjs-dist';
 import type * as PdfjsViewer from 'pdfjs-dist/web/pdf_viewer.mjs';
-import { mostVisiblePage, type FindResult, type PdfViewController, type VisiblePage } from './pdf-view-port';
+import { mostVisiblePage } from './most-visible-page';
+import type { FindResult, PdfViewController, VisiblePage } from './pdf-view-port';
 
 export interface PdfViewerCoreOptions {
   readonly pdfjsLib: typeof PdfjsLib;

@@ -1,4 +1,4 @@
-import { pageRoute } from '../core/app-navigator-port';
+import { pageRoute } from '../core/page-route';
 
 /** The viewer pushed from the document list: which reader, which of its documents. */
 export type PdfViewerParams = {

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { connectivity } from './connectivity';
-import { reachabilityProbeAddress } from './connectivity-port';
+import { reachabilityProbeAddress } from './reachability';
 
 describe('phone connectivity', () => {
   it('skips the report made on subscribing and maps the kinds after it', () => {

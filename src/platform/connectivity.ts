@@ -1,11 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import {
-  answeredInTime,
-  reachabilityProbeAddress,
-  reachabilityTimeoutMs,
-  type ConnectionKind,
-  type ConnectivityPort,
-} from './connectivity-port';
+import type { ConnectionKind, ConnectivityPort } from './connectivity-port';
+import { answeredInTime, reachabilityProbeAddress, reachabilityTimeoutMs } from './reachability';
 
 let configured = false;
 

@@ -1,4 +1,5 @@
-import { answeredInTime, reachabilityTimeoutMs, type ConnectivityPort } from './connectivity-port';
+import type { ConnectivityPort } from './connectivity-port';
+import { answeredInTime, reachabilityTimeoutMs } from './reachability';
 
 export const connectivity = {
   subscribe(listener) {

@@ -12,8 +12,3 @@ export interface PackagedFiles {
   /** Whether the build carries the file and it can be opened; never fails. */
   canRead(path: string): Promise<boolean>;
 }
-
-/** Percent-encodes each segment of a packaged path for use in an address. */
-export function encodePackagedPath(path: string): string {
-  return path.split('/').map(encodeURIComponent).join('/');
-}

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { bundleDirectory, getInfoAsync } from 'expo-file-system/legacy';
-import { encodePackagedPath, type PackagedFiles } from './packaged-files-port';
+import type { PackagedFiles } from './packaged-files-port';
+import { encodePackagedPath } from './packaged-path';
 
 // The config plugin (plugins/with-packaged-files.js) puts the folder into the
 // Android assets and, as a folder reference, into the iOS bundle.

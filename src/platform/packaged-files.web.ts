@@ -1,4 +1,5 @@
-import { encodePackagedPath, type PackagedFiles } from './packaged-files-port';
+import type { PackagedFiles } from './packaged-files-port';
+import { encodePackagedPath } from './packaged-path';
 
 /** The browser: the web build serves the packaged folder beside the app at "/downloaded_assets/". */
 export function createPackagedFiles(paths: ReadonlySet<string>): PackagedFiles {

@@ -1,7 +1,8 @@
 import { base64 } from '@scure/base';
 import { cacheDirectory, writeAsStringAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
-import { safeFileName, type SharePort } from './share-port';
+import { safeFileName } from './safe-file-name';
+import type { SharePort } from './share-port';
 
 // The share sheet takes a file address: the bytes go to the app's temporary
 // folder under the given name first, replacing a file of that name. The sheet

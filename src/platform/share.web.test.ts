@@ -1,5 +1,5 @@
 // The browser variant by name, so that both type checks read the same module.
-import { safeFileName } from './share-port';
+import { safeFileName } from './safe-file-name';
 import { createWebShare, type BrowserShareApi } from './share.web';
 
 const pdf = {

@@ -1,4 +1,5 @@
-import { safeFileName, type ShareFile, type ShareOptions, type SharePort } from './share-port';
+import { safeFileName } from './safe-file-name';
+import type { ShareFile, ShareOptions, SharePort } from './share-port';
 
 /** What the browser offers: the Web Share API where present, and a document to download from. */
 export interface BrowserShareApi {

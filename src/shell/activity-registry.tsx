@@ -10,7 +10,7 @@ import {
 } from '../config/records';
 import { findActivity } from '../config/find-activity';
 import { useAppServices } from '../core/app-context';
-import type { PageParams, PageRoute } from '../core/app-navigator-port';
+import type { PageParams, PageRoute } from '../core/page-route';
 import { DashboardScreen } from '../dashboard/dashboard-screen';
 import { ActivityFrame } from '../navigation/activity-frame';
 import { AboutScreen } from '../navigation/about-screen';

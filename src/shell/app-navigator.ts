@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { AppNavigator, PageParams } from '../core/app-navigator-port';
+import type { AppNavigator } from '../core/app-navigator-port';
+import type { PageParams } from '../core/page-route';
 
 export type RootParamList = Record<string, PageParams | undefined>;
 

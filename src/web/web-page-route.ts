@@ -1,4 +1,4 @@
-import { pageRoute } from '../core/app-navigator-port';
+import { pageRoute } from '../core/page-route';
 
 export type WebPageParams = {
   /** The route of the activity whose record is copied. */

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import type { CreatePlayerKit, PlayerKit, PlayerSettings, PlayerViewProps } from './player-kit';
-import type { PlayerState, PlayerValue, VideoProgress, YoutubePlayer } from './youtube-player-port';
-import { emptyMetadata } from './youtube-player-port';
+import type { PlayerMetadata, PlayerState, PlayerValue, VideoProgress, YoutubePlayer } from './youtube-player-port';
 import { PlayerStreams } from './player-streams';
 
 /** A player for tests: records commands, answers the time it is given, and reports what a test tells it to. */
@@ -40,7 +39,7 @@ export class FakeYoutubePlayer implements YoutubePlayer {
 
   report(
     state: PlayerState,
-    metadata = { ...emptyMetadata, videoId: 'M7lc1UVf-VE', title: 'A title', author: 'A channel', duration: 100 },
+    metadata: PlayerMetadata = { videoId: 'M7lc1UVf-VE', title: 'A title', author: 'A channel', duration: 100 },
   ): void {
     this.streams.sendValue({ state, metadata });
   }

@@ -37,5 +37,3 @@ export interface YoutubePlayer {
   onValue(listener: (value: PlayerValue) => void): Unsubscribe;
   onProgress(listener: (progress: VideoProgress) => void): Unsubscribe;
 }
-
-export const emptyMetadata: PlayerMetadata = Object.freeze({ videoId: '', title: '', author: '', duration: 0 });
