@@ -175,7 +175,7 @@ export interface WebViewConfig extends ActivityConfig<WebViewKind> {
   /** Pinch zoom and the web view's built-in zoom controls. */
   readonly zoomEnabled: boolean;
   /** Carried by the description and read by nothing; false in every copy. */
-  readonly reservedFlag: boolean;
+  readonly reservedFlags: readonly [boolean];
 }
 
 /**
@@ -186,7 +186,7 @@ export function copyWebViewConfig(
   record: WebViewConfig,
   changes: { readonly address?: string; readonly appBarActions?: readonly AppBarAction[] },
 ): WebViewConfig {
-  return { ...record, ...changes, reservedFlag: false };
+  return { ...record, ...changes, reservedFlags: [false] };
 }
 
 export function isWebViewConfig(record: AnyActivityConfig): record is WebViewConfig {
@@ -207,9 +207,8 @@ export interface PdfDocumentList {
 
 export interface PdfConfig extends ActivityConfig<'pdfReader'> {
   readonly documents: PdfDocumentList;
-  /** Carried by the description and read by nothing; copied unchanged. */
-  readonly reservedFlag1: boolean;
-  readonly reservedFlag2: boolean;
+  /** Carried by the description and read by nothing. */
+  readonly reservedFlags: readonly [boolean, boolean];
 }
 
 /** One packaged picture of a gallery. */
@@ -236,9 +235,8 @@ export interface GalleryConfig extends ActivityConfig<'photoGallery'> {
   readonly pictures: GalleryPictureList;
   readonly columns: number;
   readonly gridStyle: GalleryGridStyle;
-  /** Two settings carried to every tile and the viewer and read by nothing; true in the shipped app. */
-  readonly firstReservedFlag: boolean;
-  readonly secondReservedFlag: boolean;
+  /** Carried by the description and read by nothing. */
+  readonly reservedFlags: readonly [boolean, boolean];
 }
 
 /** The one kind of YouTube activity the runtime knows: a single video. */

@@ -56,13 +56,13 @@ export function websiteRecord(route: string, address = 'https://example.com/'): 
     localContent: false,
     linksOutside: false,
     zoomEnabled: false,
-    reservedFlag: false,
+    reservedFlags: [false],
   };
 }
 
 /** A PDF reader holding the given documents. */
 export function pdfRecord(route: string, entries: readonly PdfDocumentEntry[] = []): PdfConfig {
-  return { ...activityRecord('pdfReader', route), documents: { entries }, reservedFlag1: true, reservedFlag2: true };
+  return { ...activityRecord('pdfReader', route), documents: { entries }, reservedFlags: [true, true] };
 }
 
 export function contactRecord(route: string, overrides: Partial<ContactConfig> = {}): ContactConfig {
@@ -107,8 +107,7 @@ export function galleryRecord(count = 6, pictures?: readonly GalleryPicture[]): 
     },
     columns: 2,
     gridStyle: 'imageOnly',
-    firstReservedFlag: true,
-    secondReservedFlag: true,
+    reservedFlags: [true, true],
   };
 }
 

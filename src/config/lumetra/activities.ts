@@ -90,7 +90,7 @@ function website(fields: Omit<CommonFields, 'navigationMode'> & { readonly addre
     localContent: false,
     linksOutside: false,
     zoomEnabled: false,
-    reservedFlag: false,
+    reservedFlags: [false],
   };
 }
 
@@ -101,7 +101,7 @@ function localPage(kind: Exclude<WebViewKind, 'website'>, fields: Omit<CommonFie
     localContent: true,
     linksOutside: true,
     zoomEnabled: true,
-    reservedFlag: false,
+    reservedFlags: [false],
   };
 }
 
@@ -153,8 +153,7 @@ export function buildActivityRecords({
         },
       ],
     },
-    reservedFlag1: true,
-    reservedFlag2: true,
+    reservedFlags: [true, true],
   };
   const contactFolder = `downloaded_assets/${lumetraRoutes.contact.slice(1)}`;
   const contact: ContactConfig = {
@@ -232,8 +231,7 @@ export function buildActivityRecords({
     pictures: { items: galleryPictures },
     columns: 2,
     gridStyle: 'imageOnly',
-    firstReservedFlag: true,
-    secondReservedFlag: true,
+    reservedFlags: [true, true],
   };
   const zeriri = website({
     route: lumetraRoutes.zeririWebsite,
