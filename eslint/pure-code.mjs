@@ -37,7 +37,7 @@ const candidateEndings = [
  * 'test'. `viewModules` are paths relative to the repository root; `text` is
  * the module's source when it is not (or not yet) the file's.
  */
-export function roleOf(file, root, viewModules, text) {
+function roleOf(file, root, viewModules, text) {
   const path = relative(root, file).split('\\').join('/');
   if (!path.startsWith('src/') || !/\.(ts|tsx)$/.test(path)) return 'outside';
   if (/\.test\.tsx?$/.test(path) || path.startsWith('src/test-support/')) return 'test';

@@ -21,9 +21,15 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { drawnPictures, galleryPaths, listPackaged, packagedRoot, tileOf, webpOf } = createRequire(import.meta.url)(
-  './packaged-file-readers.js',
-);
+const require = createRequire(import.meta.url);
+const {
+  drawnPictures,
+  galleryPaths,
+  listPackaged,
+  packagedRoot,
+  tileOf,
+  webpOf,
+} = require('./packaged-file-readers.js');
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assetsRoot = join(repoRoot, 'assets');

@@ -139,7 +139,6 @@ function checkWebExport(dir, config) {
 }
 
 module.exports = {
-  phoneOnlySettings,
   publicAppConfig,
   settingsHash,
   stripPhoneOnlySettings,

@@ -34,4 +34,4 @@ const chromiumLaunchOptions = () => ({
   ],
 });
 
-module.exports = { findChromium, chromiumLaunchOptions };
+module.exports = { chromiumLaunchOptions };

@@ -4,7 +4,7 @@
 // description reads, so each caption says what its picture shows.
 
 const galleryFolder = 'downloaded_assets/photogallery_1701577139_59159fb91c';
-export const galleryListFile = 'src/config/lumetra/gallery-pictures.ts';
+const galleryListFile = 'src/config/lumetra/gallery-pictures.ts';
 const handle = 'lumetra_studio';
 
 // Shapes of the full pictures and their tiles, in turn.
@@ -285,7 +285,7 @@ const pictureList = variations.flatMap(([hue, extra]) =>
 );
 
 /** "#" + handle + "_" + the words joined by "_", cut to 64 characters, then "_" + a UUID + "big". */
-export function captionOf(words, uuid) {
+function captionOf(words, uuid) {
   const head = `#${handle}_${words.trim().split(/\s+/).join('_')}`.slice(0, 64);
   return `${head}_${uuid}big`;
 }

@@ -80,7 +80,6 @@ function webpPictures(assetsRoot) {
 
 module.exports = {
   packagedRoot,
-  isPicture,
   webpOf,
   tileOf,
   galleryPaths,

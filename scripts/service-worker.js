@@ -172,7 +172,7 @@ async function buildServiceWorker(root) {
   return { count, size, packagedPrecached, packagedSize };
 }
 
-module.exports = { buildServiceWorker, workerOptions, precachedAddresses, startUpAddresses, packagedPrecacheLimit };
+module.exports = { buildServiceWorker, workerOptions, precachedAddresses, startUpAddresses };
 
 if (require.main === module) {
   const root = process.argv[2] ?? join(__dirname, '..', 'dist');

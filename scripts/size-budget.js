@@ -126,7 +126,7 @@ function firstLaunchReport(
   return { total, budget, files, largest, message };
 }
 
-module.exports = { firstLaunchReport, bytesByModule, readBudget };
+module.exports = { firstLaunchReport, readBudget };
 
 if (require.main === module) {
   // node scripts/size-budget.js FILE…: the breakdown of files of dist/.

@@ -43,7 +43,7 @@ export interface AdNetwork {
   loadRewarded(unitId: string, listener: LoadListener<FullScreenAd>): void;
 }
 
-export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
 
 export interface ConsentInfo {
   readonly status: ConsentStatus;

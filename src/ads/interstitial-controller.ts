@@ -6,10 +6,10 @@ import type { AdNetwork, FullScreenAd } from './ad-platform-port';
 import type { AdEventServer } from './ad-telemetry-port';
 import type { LogAnalyticsEvent } from '../core/log-analytics-event';
 
-export const interstitialKind = 'adMobInterstitial';
+const interstitialKind = 'adMobInterstitial';
 
 /** A unit is not asked again within this long after a failed load. */
-export const failedLoadPause = 30_000;
+const failedLoadPause = 30_000;
 
 /** One configured interstitial ad unit and the ad it keeps loaded. */
 export class InterstitialUnit {

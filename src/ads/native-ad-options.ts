@@ -17,7 +17,7 @@ export type NativeAdOptions = Readonly<
 >;
 
 /** A theme colour in CSS form ("#rrggbb", "#rrggbbaa" or "rgba(r, g, b, a)") as 32-bit ARGB; null when it is none of these. */
-export function cssToArgb(css: string): number | null {
+function cssToArgb(css: string): number | null {
   const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(css.trim());
   if (hex) return ((parseInt(hex[2] ?? 'ff', 16) << 24) | parseInt(hex[1]!, 16)) >>> 0;
   const rgba = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(css.trim());

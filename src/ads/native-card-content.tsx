@@ -14,7 +14,7 @@ import { nativeAdOptions } from './native-ad-options';
 import { NativeAdView } from './native-ad-view';
 import { chooseUnit } from './unit-choice';
 
-export const nativeKind = 'adMobNative';
+const nativeKind = 'adMobNative';
 
 /** What the dashboard's native ad card hands its content. */
 export interface NativeCardContentProps {

@@ -4,10 +4,10 @@
  */
 
 /** In the page's storage: "1" makes every preview load fail, to preview an app without fill. */
-export const previewFailSwitchKey = 'lumetra.previewAds.fail';
+const previewFailSwitchKey = 'lumetra.previewAds.fail';
 
 /** How long a preview load takes before it answers. */
-export const previewLoadDelay = 300;
+const previewLoadDelay = 300;
 
 function failSwitchOn(): boolean {
   try {

@@ -5,7 +5,7 @@ import { useFocusTrap } from '../common/use-focus-trap';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** The close button of a full-screen test ad works after this many seconds. */
-export const closeCountdown = 3;
+const closeCountdown = 3;
 
 export interface PreviewOverlayProps {
   format: 'interstitial' | 'rewarded';

@@ -22,12 +22,12 @@ import { PrivacyOptionsState } from './privacy-options-state';
 import { RewardedController, RewardedUnit } from './rewarded-controller';
 
 /** How long start-up waits for the ad network to answer its initialisation. */
-export const initializationLimit = 3000;
+const initializationLimit = 3000;
 
 /** Below this Android API level no ad runs. */
 const lowestApiLevel = 20;
 
-export const adsStartFailureKey = 'Exception in ads initialization: ';
+const adsStartFailureKey = 'Exception in ads initialization: ';
 
 export interface StartAdsDeps {
   config: AppConfig;

@@ -15,7 +15,7 @@ export interface NativeAdContent {
   readonly callToAction: string;
 }
 
-export interface TessaroNativeAdProps {
+interface TessaroNativeAdProps {
   content: NativeAdContent;
   options: NativeAdOptions;
   /** Registers each part with the ad network so that taps on it count (phones); a plain wrapper elsewhere. */
@@ -43,7 +43,7 @@ const textStyle = (option: TextStyleOption): TextStyle => ({
  * icon, the "Ad" badge and AdChoices. It fits the one-cell card (no media)
  * and the two-cell card (media of at least 120 × 120).
  */
-export function TessaroNativeAd({ content, options, Asset, icon, media, adChoices }: TessaroNativeAdProps) {
+function TessaroNativeAd({ content, options, Asset, icon, media, adChoices }: TessaroNativeAdProps) {
   const [height, setHeight] = useState(0);
   const tall = height >= tallFrom;
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);

@@ -2,7 +2,7 @@ import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
 
 /** Only these connections can bring the content back. */
-export function connectionCounts(kind: ConnectionKind): boolean {
+function connectionCounts(kind: ConnectionKind): boolean {
   return kind === 'wifi' || kind === 'cellular' || kind === 'online';
 }
 

@@ -29,7 +29,7 @@ const fontAwesomeStyles: Readonly<Record<Exclude<IconFontFamily, 'MaterialIcons'
 // An app description numbers its Material icons by the code points of the
 // builder's own "MaterialIcons" font, which are not those of the Material
 // Icons font that @expo/vector-icons ships: each is drawn by its name instead.
-export const materialCodePoints: ReadonlyMap<number, string> = new Map<number, string>([
+const materialCodePoints: ReadonlyMap<number, string> = new Map<number, string>([
   [0xe33d, 'info-outline'],
   [0xe514, 'refresh'],
   [0xe237, 'error'],

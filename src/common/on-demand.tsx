@@ -52,7 +52,7 @@ export const loadFailurePanel: FailureView = (retry) => (
 );
 
 /** A code file the browser could not fetch: the network's fault, not the app's. */
-export function isLoadFailure(error: unknown): boolean {
+function isLoadFailure(error: unknown): boolean {
   return error instanceof Error && error.name === 'AsyncRequireError';
 }
 

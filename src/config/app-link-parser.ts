@@ -4,7 +4,7 @@ import { splashRoute } from './records';
  * The app's own links: "tessaroV3://" or "tessarov3://", an activity's route
  * without its "/", and an optional sub-path naming a file of that activity.
  */
-export const appLinkSchemes = ['tessaroV3://', 'tessarov3://'] as const;
+const appLinkSchemes = ['tessaroV3://', 'tessarov3://'] as const;
 
 /** Both spellings are matched exactly; any other mix of capitals is not an app link. */
 export function isAppLink(url: string): boolean {

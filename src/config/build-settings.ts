@@ -78,7 +78,7 @@ export const iosTestAdUnits = Object.freeze({
  * impression, and anyone can read its bundle: the web build leaves these out
  * of the config it embeds, and the app there has them empty.
  */
-export const phoneOnlySettingNames = phoneOnly as readonly BuildSettingName[];
+const phoneOnlySettingNames = phoneOnly as readonly BuildSettingName[];
 
 /**
  * The build's settings as app.config.ts passed them (its `extra`), over the

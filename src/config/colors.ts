@@ -20,7 +20,7 @@ export function isOpaque(argb: Argb): boolean {
 }
 
 /** The colour `over` laid at `opacity` on the opaque colour `base`, as an opaque colour. */
-export function blendArgb(base: Argb, over: Argb, opacity: number): Argb {
+function blendArgb(base: Argb, over: Argb, opacity: number): Argb {
   const channel = (shift: number) => {
     const b = (base >>> shift) & 0xff;
     const o = (over >>> shift) & 0xff;

@@ -32,7 +32,7 @@ export interface ConfiguredTextStyle {
   readonly color: Argb;
 }
 
-export interface CornerRadius {
+interface CornerRadius {
   readonly x: number;
   readonly y: number;
 }
@@ -61,7 +61,7 @@ export interface TitleItem extends ItemIdentity {
   readonly padding: Insets;
 }
 
-export interface SpacerItem extends ItemIdentity {
+interface SpacerItem extends ItemIdentity {
   readonly type: 'spacer';
   readonly tile: TileSize;
 }
@@ -84,11 +84,11 @@ export interface CardFields extends ItemIdentity {
 }
 
 /** A picture card that does nothing when touched. */
-export interface CardItem extends CardFields {
+interface CardItem extends CardFields {
   readonly type: 'card';
 }
 
-export interface LinkCardItem extends CardFields {
+interface LinkCardItem extends CardFields {
   readonly type: 'linkCard';
   readonly url: string;
 }

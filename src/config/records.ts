@@ -110,7 +110,7 @@ export interface IconRef {
 }
 
 /** Package name carried by every configured Font Awesome icon. */
-export const fontAwesomePackage = 'font_awesome_5';
+const fontAwesomePackage = 'font_awesome_5';
 
 export function fontAwesomeIcon(codePoint: number, fontFamily: Exclude<IconFontFamily, 'MaterialIcons'>): IconRef {
   return Object.freeze({ codePoint, fontFamily, fontPackage: fontAwesomePackage, matchTextDirection: false });
@@ -201,7 +201,7 @@ export interface PdfDocumentEntry {
   readonly fileName: string;
 }
 
-export interface PdfDocumentList {
+interface PdfDocumentList {
   readonly entries: readonly PdfDocumentEntry[];
 }
 
@@ -223,12 +223,12 @@ export interface GalleryPicture {
   readonly fileName: string;
 }
 
-export interface GalleryPictureList {
+interface GalleryPictureList {
   readonly items: readonly GalleryPicture[];
 }
 
 /** How a gallery tile is drawn; `imageOnly` shows the picture alone. */
-export type GalleryGridStyle = 'imageOnly';
+type GalleryGridStyle = 'imageOnly';
 
 export interface GalleryConfig extends ActivityConfig<'photoGallery'> {
   /** In display order. */
@@ -240,7 +240,7 @@ export interface GalleryConfig extends ActivityConfig<'photoGallery'> {
 }
 
 /** The one kind of YouTube activity the runtime knows: a single video. */
-export type YoutubeActivityType = 'single';
+type YoutubeActivityType = 'single';
 
 export interface YoutubeConfig extends ActivityConfig<'youtube'> {
   readonly activityType: YoutubeActivityType;
@@ -252,7 +252,7 @@ export interface YoutubeConfig extends ActivityConfig<'youtube'> {
   readonly layout: string;
 }
 
-export interface ContactPhone {
+interface ContactPhone {
   readonly number: string;
   /** Such as "home" or "mobile". */
   readonly label: string;
@@ -387,13 +387,13 @@ export interface EventServerSettings {
   readonly enabled: boolean;
 }
 
-export interface CrashReportConfig {
+interface CrashReportConfig {
   readonly userIdentifier: string;
   /** A credential: never logged or shown. */
   readonly dsn: string;
 }
 
-export interface AdUnit {
+interface AdUnit {
   readonly adUnitId: string;
 }
 

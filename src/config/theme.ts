@@ -9,12 +9,12 @@ type TypescaleKey = `${Exclude<keyof PaperFonts, 'default'>}`;
 type PaperType = PaperFonts['displayLarge'];
 type FontWeight = PaperFonts['default']['fontWeight'];
 
-export interface FontFace {
+interface FontFace {
   readonly fontFamily: AppFontFamily;
   readonly fontWeight: FontWeight;
 }
 
-export interface AppThemeExtras {
+interface AppThemeExtras {
   readonly appBar: {
     readonly backgroundColor: string;
     /** A translucent app bar is drawn without elevation. */

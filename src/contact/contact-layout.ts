@@ -1,7 +1,7 @@
 /** The header's share of the screen height. */
-export const headerShare = 0.35;
+const headerShare = 0.35;
 /** How far the social bar reaches up over the header's lower edge. */
-export const socialBarOverlap = 30;
+const socialBarOverlap = 30;
 export const socialBarHeight = 60;
 
 export interface ContactLayout {

@@ -80,6 +80,6 @@ export class NavigationCoordinator {
 }
 
 /** The record's text form in crash reports: its type and its route. */
-export function describeRecord(record: AnyActivityConfig): string {
+function describeRecord(record: AnyActivityConfig): string {
   return `${recordTypeOf(record)}(route: ${record.route}, title: ${record.title})`;
 }

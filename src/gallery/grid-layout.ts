@@ -7,7 +7,7 @@ export function cellSide(width: number, columns: number): number {
 }
 
 /** How far beyond the screen the grid draws its tiles, at both ends. */
-export const drawAheadPx = 200;
+const drawAheadPx = 200;
 
 /**
  * The list's window (in screen heights: the screen and the part drawn

@@ -12,7 +12,7 @@ import { PictureHandOver, shareHandOver, type HandOverState } from './picture-ha
 import type { PictureGridHandle } from './picture-grid';
 
 /** How long the picture takes between its tile and the viewer. */
-export const handOverMs = 300;
+const handOverMs = 300;
 // Material's standard easing: quick to leave, gentle to arrive.
 const easing = Easing.bezier(0.4, 0, 0.2, 1);
 

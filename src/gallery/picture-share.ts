@@ -2,7 +2,7 @@ import type { GalleryPicture } from '../config/records';
 import type { SharePort } from '../platform/share-port';
 
 /** The picture's file name: the text after the last "/" of its packaged path, never its caption. */
-export function assetFileName(picture: GalleryPicture): string {
+function assetFileName(picture: GalleryPicture): string {
   return picture.image.slice(picture.image.lastIndexOf('/') + 1);
 }
 

@@ -29,7 +29,7 @@ const wallpaperTargets: Readonly<Record<WallpaperLocation, 1 | 2 | 3>> = {
 };
 
 /** An integer hash of a text (the same text, the same number), in decimal. */
-export function textHash(text: string): string {
+function textHash(text: string): string {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return String(hash >>> 0);

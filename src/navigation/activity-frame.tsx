@@ -136,7 +136,7 @@ function BackgroundPicture({ path }: { path: string }) {
  * everywhere but on the About page. The record's configured actions carry no
  * behaviour of their own, so they are not drawn.
  */
-export function useFrameActions(
+function useFrameActions(
   record: AnyActivityConfig,
   pageActions: readonly FrameAction[] = noPageActions,
 ): readonly BarAction[] {

@@ -13,7 +13,7 @@ import { splitAppBarActions, statusBarIconsOver, type LeadingControl } from './f
 import { texts } from '../common/texts';
 import { useTitleFocus } from './use-title-focus';
 
-export const appBarHeight = 56;
+const appBarHeight = 56;
 const titleSpacing = 16;
 const leadingWidth = 56;
 const leadingIcons = { menu: 'menu', back: 'arrow-left', close: 'close' } as const;

@@ -7,7 +7,7 @@ import { useHolderState } from '../common/use-holder';
 import type { AnyActivityConfig } from '../config/records';
 import { useAppServices } from '../core/app-context';
 
-export const bannerKind = 'adMobBanner';
+const bannerKind = 'adMobBanner';
 
 /**
  * The banner strip under an activity's content: nothing at all when the

@@ -2,7 +2,7 @@ import type { NavigationMode, ShortcutList } from '../config/records';
 import { isBackButtonMode } from '../config/records';
 
 /** The most actions an app bar shows as icon buttons before it needs an overflow menu. */
-export const maxIconButtons = 3;
+const maxIconButtons = 3;
 
 /**
  * Three actions or fewer are all icon buttons; with more, the first two are

@@ -14,7 +14,7 @@ export interface PageRequest {
   readonly pageSize: number;
 }
 
-export const unableToUploadDocument = 'Unable to upload document';
+const unableToUploadDocument = 'Unable to upload document';
 
 /**
  * The entries of one page: [start, end) cut at the end of the list. A page

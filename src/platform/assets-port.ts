@@ -1,5 +1,5 @@
 /** A packaged picture as WebP, with its original for a browser that cannot draw WebP (bundler modules). */
-export interface WebpPicture {
+interface WebpPicture {
   readonly webp: number;
   readonly fallback: number;
 }

@@ -11,7 +11,7 @@ function configureOnce(): void {
   NetInfo.configure({ reachabilityUrl: reachabilityProbeAddress, reachabilityShouldRun: () => false });
 }
 
-export function connectionKindOf(state: NetInfoState): ConnectionKind {
+function connectionKindOf(state: NetInfoState): ConnectionKind {
   switch (state.type) {
     case 'wifi':
     case 'cellular':

@@ -25,7 +25,7 @@ import { pictureViewerPage } from '../gallery/gallery-routes';
 import { PictureViewerFrame } from '../gallery/picture-viewer-frame';
 
 /** Each kind's screen, given its own record type. */
-export type KindScreens = { readonly [K in ActivityKind]: ComponentType<{ record: ActivityRecords[K] }> };
+type KindScreens = { readonly [K in ActivityKind]: ComponentType<{ record: ActivityRecords[K] }> };
 
 /**
  * A screen in the start-up bundle whose module runs when the screen first
@@ -54,7 +54,7 @@ function KindFrame({ record, children }: { record: AnyActivityConfig; children: 
  * The screen of each activity kind: in the start-up bundle (`whenDrawn`), or
  * loaded on demand behind its frame (`onDemandScreen`).
  */
-export const kindScreens: KindScreens = {
+const kindScreens: KindScreens = {
   dashboard: whenDrawn(() => DashboardScreen, 'DashboardScreen'),
   website: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
   customPage: whenDrawn(() => WebContentScreen, 'WebContentScreen'),
@@ -91,7 +91,7 @@ export interface PageEntry {
   readonly Screen: ComponentType<{ params: PageParams }>;
 }
 
-export function pageEntry<P extends PageParams>(page: PageRoute<P>, Screen: ComponentType<{ params: P }>): PageEntry {
+function pageEntry<P extends PageParams>(page: PageRoute<P>, Screen: ComponentType<{ params: P }>): PageEntry {
   // The navigator's pushPage is the only way onto the route, and it takes params of type P.
   return { route: page.route, Screen: Screen as ComponentType<{ params: PageParams }> };
 }

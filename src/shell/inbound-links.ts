@@ -9,7 +9,7 @@ import {
 import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../config/app-link-parser';
 
 /** Longer links are refused unread: no route or packaged path comes near it. */
-export const inboundLinkMaxLength = 2048;
+const inboundLinkMaxLength = 2048;
 
 export type InboundLinkTarget =
   | { readonly kind: 'activity'; readonly record: AnyActivityConfig }

@@ -1,7 +1,7 @@
 import { utf8 } from '@scure/base';
 
 /** Remote values an event-server answer carries; absent when the answer did not set them. */
-export interface PingAnswer {
+interface PingAnswer {
   readonly isEnabled?: boolean;
   readonly interstitialDelay?: number;
   readonly splashDelay?: number;
@@ -90,7 +90,7 @@ const asciiNames = new Set(['us-ascii', 'ascii', 'us', 'csascii', 'iso646-us']);
 const utf8Names = new Set(['utf-8', 'utf8', 'csutf8']);
 
 /** The charset named by a content type, in lower case, or null when it names none. */
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   for (const part of contentType.split(';').slice(1)) {
     const equals = part.indexOf('=');

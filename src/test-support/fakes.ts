@@ -51,7 +51,7 @@ export function fakeLauncher(canOpen = true): jest.Mocked<UrlLauncher> {
 }
 
 /** Crash reporting that keeps what it was handed. */
-export function fakeClipboard(): jest.Mocked<Clipboard> {
+function fakeClipboard(): jest.Mocked<Clipboard> {
   return { copy: jest.fn(async (_text: string) => {}) };
 }
 
@@ -81,7 +81,7 @@ export function fakePackagedFiles(
 }
 
 /** Every packaged picture as an address of its own. */
-export function fakePictures(): PictureLookup {
+function fakePictures(): PictureLookup {
   return { source: (path) => ({ uri: `file:///bundle/${path}` }) };
 }
 

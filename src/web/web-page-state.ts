@@ -2,7 +2,7 @@ import { errorText } from '../common/error-log';
 import { StateHolder } from '../common/state-holder';
 import type { WebViewController } from './web-view-port';
 
-export type WebPageStatus = 'initial' | 'loading' | 'finished';
+type WebPageStatus = 'initial' | 'loading' | 'finished';
 
 export interface WebPageState {
   readonly kind: WebPageStatus;

@@ -6,7 +6,7 @@ import { texts } from '../common/texts';
 import { materialIconRef } from '../config/records';
 import type { AppTheme } from '../config/theme';
 
-export const playbackSpeeds: ReadonlyArray<{ readonly label: string; readonly rate: number }> = [
+const playbackSpeeds: ReadonlyArray<{ readonly label: string; readonly rate: number }> = [
   { label: '0.25x', rate: 0.25 },
   { label: '0.5x', rate: 0.5 },
   { label: '0.75x', rate: 0.75 },

@@ -8,7 +8,7 @@ export type VideoDescriptionState =
   | { readonly kind: 'failed' };
 
 /** How long the watch page may take. */
-export const descriptionTimeLimit = 15_000;
+const descriptionTimeLimit = 15_000;
 
 export interface VideoDescriptionDeps {
   readonly reader: VideoPageReader;

@@ -6,7 +6,7 @@ export interface YoutubeVideo {
   readonly thumbnailUrl: string;
 }
 
-export const noVideoId = 'error';
+const noVideoId = 'error';
 
 const id = '([A-Za-z0-9_-]{11})[\\s\\S]*';
 const site = 'https:\\/\\/(?:(?:www|m)\\.)?youtube';
