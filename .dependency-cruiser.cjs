@@ -4,16 +4,16 @@
 // everywhere except in a circle of two modules' types. `npm run lint` runs it
 // (`depcruise src`); tests and test support may import anything and are not
 // cruised. The README's layout shows the same picture.
+// The activity kinds' own folders (navigation, the frame, is the one they share).
+const activityFolders = ['dashboard', 'web', 'gallery', 'pdf', 'youtube', 'contact'];
 const layers = [
   ['config'],
   ['platform', 'storage', 'common'],
   ['core'],
   ['telemetry', 'ads'],
-  ['navigation', 'dashboard', 'web', 'gallery', 'pdf', 'youtube', 'contact'],
+  ['navigation', ...activityFolders],
   ['shell'],
 ];
-// The activity kinds' own folders (navigation, the frame, is the one they share).
-const activityFolders = ['dashboard', 'web', 'gallery', 'pdf', 'youtube', 'contact'];
 
 const folders = (names) => `^src/(${names.join('|')})/`;
 const layerRules = layers.slice(0, -1).map((layer, index) => ({

@@ -34,6 +34,14 @@ function cruise(files: Readonly<Record<string, string>>): { status: number | nul
   }
 }
 
+// The layer rules are named after their folders, so a new activity folder renames one.
+const { forbidden } = require('../.dependency-cruiser.cjs') as {
+  forbidden: { name: string; from: { path?: string } }[];
+};
+const layerRule = (folder: string) =>
+  forbidden.find((rule) => rule.name.startsWith('layer-') && new RegExp(rule.from.path ?? '$^').test(`src/${folder}/`))!
+    .name;
+
 const exported = 'export const value = 1;\n';
 const importing = (from: string) => `import { value } from '${from}';\nexport const copy = value;\n`;
 const typeImporting = (from: string) => `import type { Value } from '${from}';\nexport type Copy = Value;\n`;
@@ -55,7 +63,7 @@ const cases: ReadonlyArray<[string, Record<string, string>, string[]]> = [
   [
     'the frame imports the start-up chain',
     { 'src/navigation/app-bar.ts': importing('../shell/start-app'), 'src/shell/start-app.ts': exported },
-    ['layer-navigation-dashboard-web-gallery-pdf-youtube-contact: src/navigation/app-bar.ts → src/shell/start-app.ts'],
+    [`${layerRule('navigation')}: src/navigation/app-bar.ts → src/shell/start-app.ts`],
   ],
   [
     'one activity kind imports another',
