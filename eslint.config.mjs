@@ -11,8 +11,9 @@ const viewModules = [
   'src/config/font-files.ts',
   // The shipped description, with its theme and its generated packaged files.
   'src/config/lumetra/index.ts',
-  // Part of the start-up wiring: telemetry on the real platform adapters.
+  // Part of the start-up wiring: telemetry and each folder's group of services, on the real platform adapters.
   'src/shell/telemetry-services.ts',
+  'src/shell/service-groups.ts',
   // The browser's crash-report SDK, loaded on demand by crash-reporting.web.ts.
   'src/platform/browser-crash-client.ts',
   // The browser's service worker registration, loaded on demand by offline-copy.web.ts.

@@ -1,7 +1,3 @@
-import { AdGate } from './ad-gate-state';
-import { BannerRegistry, NativeAdRegistry } from './ad-registries';
-import { PrivacyOptionsState } from './privacy-options-state';
-import type { AdServices } from './start-ads';
 import type { Clock } from '../common/clock';
 import type {
   AdNetwork,
@@ -171,19 +167,4 @@ export class FakeConsent implements ConsentService {
   closeForm(info: ConsentInfo): void {
     this.answerForm?.(info);
   }
-}
-
-/** The ad services of a run whose start-up handed no unit over. */
-export function idleAdServices(): AdServices {
-  return {
-    gate: new AdGate(),
-    banners: new BannerRegistry(),
-    natives: new NativeAdRegistry(),
-    privacyOptions: new PrivacyOptionsState(),
-    consent: new FakeConsent(),
-    previewOverlays: null,
-    interstitials: null,
-    rewarded: null,
-    eventServer: null,
-  };
 }

@@ -4,8 +4,7 @@ import type { DashboardConfig } from '../config/records';
 import { nativeAdRequests } from '../test-support/google-mobile-ads-mock';
 import { activityRecord } from '../test-support/fixtures';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
-import { testServices } from '../test-support/fakes';
-import { idleAdServices } from './ad-platform-fake';
+import { fakeAdServices, fakeTelemetryServices, testServices } from '../test-support/fakes';
 import { NativeCardContent } from './native-card-content';
 
 beforeAll(loadIconFonts);
@@ -43,14 +42,19 @@ function renderCard({
   units = ['native-unit'],
   gateOpen = true,
 } = {}) {
-  const ads = idleAdServices();
+  const ads = fakeAdServices();
   const events: string[] = [];
   ads.natives.units.push(...units.map((unitId) => ({ unitId })));
   if (gateOpen) ads.gate.open();
   const onFailed = jest.fn();
   renderWithServices(
     <NativeCardContent item={cardItem(kinds)} onFailedBeforeShown={onFailed} />,
-    testServices({ ads, logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`) }),
+    testServices({
+      ads,
+      telemetry: fakeTelemetryServices({
+        logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`),
+      }),
+    }),
   );
   return { onFailed, events };
 }

@@ -40,7 +40,7 @@ export function NativeCardContent({ item, onFailedBeforeShown }: NativeCardConte
 }
 
 function NativeAdCardBody({ unit, onFailed }: { unit: NativeUnit; onFailed(): void }) {
-  const { logAnalyticsEvent } = useAppServices();
+  const { logAnalyticsEvent } = useAppServices().telemetry;
   const theme = useTheme<AppTheme>();
   const [state, setState] = useState({ loaded: false, failed: false });
   const everLoaded = useRef(false);

@@ -1,9 +1,32 @@
-import type { AdServices } from './start-ads';
+import type { AdGate } from './ad-gate-state';
+import type { ConsentService } from './ad-platform-port';
+import type { BannerRegistry, NativeAdRegistry } from './ad-registries';
+import type { AdEventServer } from './ad-telemetry-port';
+import type { InterstitialController } from './interstitial-controller';
+import type { PreviewOverlays } from './preview-overlay-state';
+import type { PrivacyOptionsState } from './privacy-options-state';
+import type { RewardedController } from './rewarded-controller';
 
-/** What the ads put on the app's services. */
+/**
+ * What the ads put on the app's services, as the ad start-up (`startAds`)
+ * left them: the consent gate, the registries and the privacy options;
+ * registries stay empty when it stopped early.
+ */
+export interface AdServices {
+  readonly gate: AdGate;
+  readonly banners: BannerRegistry;
+  readonly natives: NativeAdRegistry;
+  readonly privacyOptions: PrivacyOptionsState;
+  readonly consent: ConsentService;
+  /** Where the web preview network draws its full-screen test ads. */
+  readonly previewOverlays: PreviewOverlays | null;
+  interstitials: InterstitialController | null;
+  rewarded: RewardedController | null;
+  eventServer: AdEventServer | null;
+}
+
 declare module '../core/app-context' {
   interface AppServices {
-    /** The ad registries, the consent gate and the privacy options, as the ad start-up left them. */
     readonly ads: AdServices;
   }
 }

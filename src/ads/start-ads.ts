@@ -13,13 +13,14 @@ import type {
   TrackingPrompt,
 } from './ad-platform-port';
 import { BannerRegistry, NativeAdRegistry } from './ad-registries';
-import type { AdEventServer, CreateEventServer } from './ad-telemetry-port';
+import type { CreateEventServer } from './ad-telemetry-port';
 import type { LogAnalyticsEvent } from '../core/log-analytics-event';
 import { openOnStoredConsent, runConsent, type ConsentFlowDeps } from './consent-flow';
 import { InterstitialController, InterstitialUnit } from './interstitial-controller';
 import type { PreviewOverlays } from './preview-overlay-state';
 import { PrivacyOptionsState } from './privacy-options-state';
 import { RewardedController, RewardedUnit } from './rewarded-controller';
+import type { AdServices } from './services';
 
 /** How long start-up waits for the ad network to answer its initialisation. */
 const initializationLimit = 3000;
@@ -41,20 +42,6 @@ export interface StartAdsDeps {
   crash: CrashReporter;
   clock: Clock;
   logEvent: LogAnalyticsEvent;
-}
-
-/** What the ad start-up leaves for the screens; registries stay empty when it stopped early. */
-export interface AdServices {
-  readonly gate: AdGate;
-  readonly banners: BannerRegistry;
-  readonly natives: NativeAdRegistry;
-  readonly privacyOptions: PrivacyOptionsState;
-  readonly consent: ConsentService;
-  /** Where the web preview network draws its full-screen test ads. */
-  readonly previewOverlays: PreviewOverlays | null;
-  interstitials: InterstitialController | null;
-  rewarded: RewardedController | null;
-  eventServer: AdEventServer | null;
 }
 
 /** No ad of any format is requested before consent allows it. */

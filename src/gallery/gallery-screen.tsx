@@ -23,13 +23,13 @@ const restoredBarMs = 20_000;
 
 /** The photo gallery activity: its grid of pictures in the activity frame. */
 export function GalleryScreen({ record }: { record: GalleryConfig }) {
-  const { connectivity, crash, galleryPictureSource, pictureBytes } = useAppServices();
+  const { connectivity, crash, gallery } = useAppServices();
   const [cubit] = useState(
     () =>
       new GalleryCubit({
-        source: galleryPictureSource(record.pictures.items, (picture) => {
+        source: gallery.pictureSource(record.pictures.items, (picture) => {
           const tile = galleryImage(picture, 'tile');
-          return tile === null ? `/${picture.image}` : pictureBytes.address(tile);
+          return tile === null ? `/${picture.image}` : gallery.pictureBytes.address(tile);
         }),
         watch: new ConnectivityWatch({ port: connectivity, crash }),
         logError,

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Dialog } from 'react-native-paper';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeShare, testServices } from '../test-support/fakes';
-import { FakeWallpaper, FakeWallpaperFiles } from './wallpaper-fake';
 import { galleryRecord } from '../test-support/fixtures';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { PictureViewer } from './picture-viewer';
@@ -172,10 +171,8 @@ describe('setting a wallpaper from the viewer', () => {
     await act(async () => {});
     fireEvent.press(screen.getByText('Lock screen'));
     await act(async () => {});
-    const files = services.wallpaperFiles as FakeWallpaperFiles;
-    expect((services.wallpaper as FakeWallpaper).calls).toEqual([
-      [expect.stringMatching(/cropped_image_\d+\.jpg$/), 2],
-    ]);
+    const files = services.gallery.wallpaperFiles;
+    expect(services.gallery.wallpaper.calls).toEqual([[expect.stringMatching(/cropped_image_\d+\.jpg$/), 2]]);
     expect(files.files.size).toBe(0);
     expect(screen.getByText('😊 Wallpaper applied successfully.')).toBeTruthy();
   });

@@ -40,7 +40,8 @@ export interface PictureViewerProps {
  * under an overlay (app bar, buttons) that a tap hides and shows.
  */
 export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
-  const { navigator, share, pictureBytes, wallpaper, wallpaperFiles } = useAppServices();
+  const { navigator, share, gallery } = useAppServices();
+  const { pictureBytes, wallpaper, wallpaperFiles } = gallery;
   const theme = useTheme();
   const screen = useWindowDimensions();
   const pictures = record.pictures.items;

@@ -1,9 +1,8 @@
 import { aboutRecord, fixtureAppConfig } from '../test-support/fixtures';
-import { fakeLauncher, fakeNavigator, testServices } from '../test-support/fakes';
+import { fakeAdServices, fakeLauncher, fakeNavigator, testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AboutScreen } from './about-screen';
-import { idleAdServices, type FakeConsent } from '../ads/ad-platform-fake';
 
 function renderAbout(canOpen = true) {
   const config = fixtureAppConfig();
@@ -56,8 +55,8 @@ describe('AboutScreen', () => {
 describe('AboutScreen privacy options', () => {
   it('offers "Privacy options" only while consent asks for them, and opens the form', async () => {
     const config = fixtureAppConfig();
-    const ads = idleAdServices();
-    const consent = ads.consent as FakeConsent;
+    const ads = fakeAdServices();
+    const consent = ads.consent;
     renderWithServices(<AboutScreen record={aboutRecord()} />, testServices({ config, ads }));
     expect(screen.queryByText('Privacy options')).toBeNull();
 

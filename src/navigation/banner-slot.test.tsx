@@ -1,10 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { idleAdServices } from '../ads/ad-platform-fake';
 import { bannerViews } from '../test-support/google-mobile-ads-mock';
 import { websiteRecord } from '../test-support/fixtures';
 import { renderWithServices } from '../test-support/render';
-import { testServices } from '../test-support/fakes';
+import { fakeAdServices, fakeTelemetryServices, testServices } from '../test-support/fakes';
 import { bannerSlotFor } from './banner-slot';
 
 function renderSlot({
@@ -14,14 +13,19 @@ function renderSlot({
   gateOpen = true,
   standIn = false,
 } = {}) {
-  const ads = idleAdServices();
+  const ads = fakeAdServices();
   const events: string[] = [];
   ads.banners.units.push(...units.map((unitId) => ({ unitId })));
   if (gateOpen) ads.gate.open();
   const record = { ...websiteRecord('/website_1695099497_d7243745d9'), bannerEnabled: enabled, bannerKinds: kinds };
   renderWithServices(
     <>{bannerSlotFor(record, standIn)}</>,
-    testServices({ ads, logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`) }),
+    testServices({
+      ads,
+      telemetry: fakeTelemetryServices({
+        logAnalyticsEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`),
+      }),
+    }),
   );
   return { ads, events };
 }

@@ -21,7 +21,7 @@ export function bannerSlotFor(record: AnyActivityConfig, standIn = false): React
 }
 
 function BannerStrip({ record, standIn }: { record: AnyActivityConfig; standIn: boolean }) {
-  const { ads, logAnalyticsEvent } = useAppServices();
+  const { ads, telemetry } = useAppServices();
   const insets = useSafeAreaInsets();
   // A fresh choice each time the strip is built.
   const unit = useMemo(
@@ -35,7 +35,7 @@ function BannerStrip({ record, standIn }: { record: AnyActivityConfig; standIn: 
       {unit && gateOpen && !standIn ? (
         <BannerAdView
           unitId={unit.unitId}
-          onImpression={() => logAnalyticsEvent('v3-imp-banner-ad', { name: bannerKind })}
+          onImpression={() => telemetry.logAnalyticsEvent('v3-imp-banner-ad', { name: bannerKind })}
         />
       ) : null}
     </View>

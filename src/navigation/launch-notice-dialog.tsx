@@ -24,7 +24,7 @@ export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
   // The dialog stays open while a link opens outside.
   const openOutside = useOpenOutside();
   // Read here: the dialog's content draws in a portal, outside the services' context.
-  const { tokenizeHtml } = useAppServices();
+  const { tokenizeHtml } = useAppServices().navigation;
   const { height } = useWindowDimensions();
   const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
 

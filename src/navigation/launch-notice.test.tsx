@@ -2,7 +2,7 @@ import { base64, utf8 } from '@scure/base';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PreferenceStore } from '../storage/preference-store';
-import { fakeCrashReporter, fakePreferenceBackend, testServices } from '../test-support/fakes';
+import { fakeCrashReporter, fakeNavigationServices, fakePreferenceBackend, testServices } from '../test-support/fakes';
 import { renderWithServices } from '../test-support/render';
 import { LaunchNoticeLayer } from './launch-notice';
 import { LaunchNoticeHolder } from './launch-notice-state';
@@ -23,7 +23,11 @@ async function renderLayer(onShown?: () => void, pageNotice = new FakePageNotice
     preferences,
     crash,
   });
-  const services = testServices({ preferences, crash, launchNotice, pageNotice });
+  const services = testServices({
+    preferences,
+    crash,
+    navigation: fakeNavigationServices({ preferences, crash }, { launchNotice, pageNotice }),
+  });
   renderWithServices(
     <LaunchNoticeLayer onShown={onShown}>
       <Text>splash page</Text>

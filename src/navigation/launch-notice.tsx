@@ -20,7 +20,7 @@ export interface LaunchNoticeLayerProps {
  * draws none of its own and settles the notice when the page's "OK" is taken.
  */
 export function LaunchNoticeLayer({ children, waitFor = false, onShown }: LaunchNoticeLayerProps) {
-  const { launchNotice, pageNotice } = useAppServices();
+  const { launchNotice, pageNotice } = useAppServices().navigation;
   const state = useHolderState(launchNotice);
   useEffect(() => {
     if (state.kind === 'done') onShown?.();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
-import { testServices } from '../test-support/fakes';
+import { fakePdfServices, testServices } from '../test-support/fakes';
 import { FakePdfDocuments } from './pdf-documents-fake';
 import { fixtureAppConfig, pdfRecord } from '../test-support/fixtures';
 import { PdfScreen } from './pdf-screen';
@@ -20,7 +20,7 @@ const entry = (n: number) => ({
 
 function renderReader(entries: ReturnType<typeof entry>[], documents = new FakePdfDocuments()) {
   const record = pdfRecord(route, entries);
-  const services = testServices({ config: fixtureAppConfig(), pdfDocuments: documents });
+  const services = testServices({ config: fixtureAppConfig(), pdf: fakePdfServices(documents) });
   return renderWithServices(<PdfScreen record={record} />, services);
 }
 

@@ -31,11 +31,11 @@ const documentIcon = materialIcon('description');
 
 /** The PDF reader: its document list, or the one document itself. */
 export function PdfScreen({ record }: { record: PdfConfig }) {
-  const { crash, connectivity, pdfDocuments } = useAppServices();
+  const { crash, connectivity, pdf } = useAppServices();
   const [cubit] = useState(
     () =>
       new PdfCubit({
-        source: new PdfDocumentSource(record.documents.entries, pdfDocuments),
+        source: new PdfDocumentSource(record.documents.entries, pdf.documents),
         crash,
         watch: new ConnectivityWatch({ port: connectivity, crash }),
         kindName: kindNameOf(record),

@@ -1,7 +1,6 @@
 import { auditInPage } from '../test-support/audit-dom.web';
 import { testServices } from '../test-support/fakes';
 import { fixtureAppConfig, pdfRecord } from '../test-support/fixtures';
-import { FakePdfDocuments } from './pdf-documents-fake';
 import { PdfScreen } from './pdf-screen';
 
 const route = '/pdfreader_1696477432_d6129416ae';
@@ -12,7 +11,7 @@ const entry = (n: number) => ({
 
 // The shipped reader has one book, which takes the list's place: the browser tests never see the list.
 it('the document list has no serious or critical finding in the page', async () => {
-  const services = testServices({ config: fixtureAppConfig(), pdfDocuments: new FakePdfDocuments() });
+  const services = testServices({ config: fixtureAppConfig() });
   const findings = await auditInPage(<PdfScreen record={pdfRecord(route, [entry(1), entry(2)])} />, {
     services,
     drawn: (page) => page.textContent?.includes('livro 2.pdf') ?? false,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PreferenceStore } from '../storage/preference-store';
 import { FakePdfDocuments } from './pdf-documents-fake';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
-import { testServices } from '../test-support/fakes';
+import { fakePdfServices, testServices } from '../test-support/fakes';
 import { fixtureAppConfig, pdfRecord } from '../test-support/fixtures';
 import { PdfViewerPage } from './pdf-viewer-page';
 // Loaded with the test file, so that no query waits for the first transform of the module the screen loads on demand.
@@ -27,7 +27,7 @@ function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
     readAll: async () => stored,
     write: async (key, value) => void written.push([key, value]),
   });
-  const services = testServices({ config: fixtureAppConfig(), preferences, pdfDocuments: new FakePdfDocuments() });
+  const services = testServices({ config: fixtureAppConfig(), preferences });
   return { ...renderWithServices(<PdfViewerPage record={record} item={item} />, services), written };
 }
 
@@ -99,7 +99,7 @@ describe('the PDF viewer page', () => {
   it('shows "Critical Error" and reports a document that cannot be read', async () => {
     const pdfDocuments = new FakePdfDocuments();
     pdfDocuments.broken.add(assetPath);
-    const services = testServices({ config: fixtureAppConfig(), pdfDocuments });
+    const services = testServices({ config: fixtureAppConfig(), pdf: fakePdfServices(pdfDocuments) });
     renderWithServices(<PdfViewerPage record={record} item={item} />, services);
     expect(await screen.findByText('Critical Error')).toBeTruthy();
     expect(services.crash.capture).toHaveBeenCalledWith(expect.any(Error), { PDF_viewer: 'pdf_reader_activity' });

@@ -36,7 +36,7 @@ const keepPageAfterMs = 1000;
 
 /** One document: its pages with the page bar, the go-to-page dialog, Share and Search. */
 export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfListItem }) {
-  const { crash, share, pdfDocuments, preferences, clock } = useAppServices();
+  const { crash, share, pdf, preferences, clock } = useAppServices();
   const theme = useTheme();
   const openOutside = useOpenOutside();
   const [tracker] = useState(() => new PdfPageTracker());
@@ -65,14 +65,14 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
   useEffect(() => {
     let current = true;
     DocumentView.preload();
-    pdfDocuments.read(item.assetPath).then(
+    pdf.documents.read(item.assetPath).then(
       (bytes) => current && setData(bytes),
       (error: unknown) => current && fail(error),
     );
     return () => {
       current = false;
     };
-  }, [pdfDocuments, item.assetPath, fail]);
+  }, [pdf.documents, item.assetPath, fail]);
 
   // The page the reader is on is kept a second after arriving there, and on leaving.
   const key = lastPageKey(item.assetPath);
@@ -128,7 +128,7 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
   const shareDocument = useCallback(() => {
     void (async () => {
       try {
-        const bytes = await pdfDocuments.read(item.assetPath);
+        const bytes = await pdf.documents.read(item.assetPath);
         if (!mounted.current) return;
         await share.shareFile(
           { name: item.displayName, bytes, mimeType: 'application/pdf' },
@@ -139,7 +139,7 @@ export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfLi
         void crash.capture(error, { Share_PDF_button: kindName }).catch(() => {});
       }
     })();
-  }, [pdfDocuments, share, crash, item.assetPath, item.displayName, kindName]);
+  }, [pdf.documents, share, crash, item.assetPath, item.displayName, kindName]);
 
   const ready = view.kind === 'ready' && controller !== null;
   const actions = useMemo<readonly FrameAction[]>(

@@ -35,7 +35,7 @@ export function AppRoot() {
       return null;
     case 'attached':
       return (
-        <AppFailureBoundary crash={current.props.services.crash} reload={current.props.services.appReload}>
+        <AppFailureBoundary crash={current.props.services.crash} reload={current.props.services.shell.appReload}>
           <RootView {...current.props} />
         </AppFailureBoundary>
       );

@@ -3,12 +3,16 @@ import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import type { InboundLinkDispatcher } from './inbound-links';
 
 /** What the start-up chain's own screens (the splash, the failure screen) take from the app's services. */
+export interface ShellServices {
+  readonly splashDelays: SplashDelayStream;
+  /** Links from outside; the splash tells it when the dashboard is on screen. */
+  readonly inboundLinks: InboundLinkDispatcher;
+  /** Starts the app's code afresh from the failure screen. */
+  readonly appReload: AppReload;
+}
+
 declare module '../core/app-context' {
   interface AppServices {
-    readonly splashDelays: SplashDelayStream;
-    /** Links from outside; the splash tells it when the dashboard is on screen. */
-    readonly inboundLinks: InboundLinkDispatcher;
-    /** Starts the app's code afresh from the failure screen. */
-    readonly appReload: AppReload;
+    readonly shell: ShellServices;
   }
 }

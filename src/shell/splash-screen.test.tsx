@@ -35,8 +35,8 @@ describe('the splash with a link that opened the app', () => {
 
     renderWithServices(<SplashScreen splash={config.splash} dashboard={dashboard} />, {
       ...services,
-      launchNotice,
-      inboundLinks,
+      navigation: { ...services.navigation, launchNotice },
+      shell: { ...services.shell, inboundLinks },
     });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2999);

@@ -25,7 +25,9 @@ export interface SplashScreenProps {
  * and hands over to the dashboard, which replaces it on the route stack.
  */
 export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
-  const { coordinator, navigator, launchNotice, splashDelays, clock, pictures, inboundLinks } = useAppServices();
+  const { coordinator, navigator, clock, pictures, navigation, shell } = useAppServices();
+  const { launchNotice } = navigation;
+  const { splashDelays, inboundLinks } = shell;
   const noticeDone = useHolderState(launchNotice).kind === 'done';
   const { width, height } = useWindowDimensions();
 

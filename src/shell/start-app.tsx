@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
-import { developerLog, errorText, logError, silenceErrorLog } from '../common/error-log';
+import { errorText, logError, silenceErrorLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
 import { readBuildSettings } from '../config/build-settings';
 import {
@@ -11,22 +11,16 @@ import {
   lumetraPictureModules,
 } from '../config/lumetra';
 import type { AppConfig } from '../config/records';
-import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
 import { PreferenceStore } from '../storage/preference-store';
 import { createAsyncStorageBackend } from '../storage/preference-backend';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import { createScreenOrientation } from '../platform/orientation';
 import { createClipboard } from '../platform/clipboard';
 import { createHttp } from '../platform/http';
-import { createVideoPageReader } from '../youtube/video-page-reader';
 import { createUrlLauncher } from '../platform/url-launcher';
 import { deviceLocale } from '../platform/locale';
 import { createPictureLookup } from '../platform/assets';
 import { createPackagedFiles } from '../platform/packaged-files';
-import { createInboundLinkSource } from '../platform/inbound-link-source';
-import { errorPagePath } from '../web/error-page';
-import { webPage } from '../web/web-page-route';
-import { InboundLinkDispatcher, resolveInboundLink } from './inbound-links';
 import { createCrashReporting } from '../platform/crash-reporting';
 import { NavigationCoordinator } from '../core/navigation-coordinator';
 import { createAppNavigator } from './app-navigator';
@@ -38,19 +32,20 @@ import { setStage } from './app-root';
 import { nextTask } from '../common/next-task';
 import { runStartUpChain } from './start-up-chain';
 import { createTelemetryServices } from './telemetry-services';
-import { hideStaticSplash, onPageNoticeSettled, pageNoticeOpen, pageNoticeSettledAt } from './static-splash';
+import {
+  createGalleryServices,
+  createNavigationServices,
+  createPdfServices,
+  createShellServices,
+  createYoutubeServices,
+} from './service-groups';
+import { hideStaticSplash } from './static-splash';
 import type { AppServices } from '../core/app-context';
 import { connectivity } from '../platform/connectivity';
 import { share } from '../platform/share';
-import { pdfDocuments } from '../pdf/pdf-documents';
 import { createAdPlatform } from '../ads/ad-platform';
-import { startAds, type AdServices } from '../ads/start-ads';
-import { pictureBytes } from '../gallery/picture-bytes';
-import { wallpaper } from '../gallery/wallpaper';
-import { wallpaperFiles } from '../gallery/wallpaper-files';
-import { createGalleryPictureSource } from '../gallery/gallery-picture-source';
-import { tokenizeHtml } from '../navigation/html-tokenizer';
-import { appReload } from '../platform/app-reload';
+import { startAds } from '../ads/start-ads';
+import type { AdServices } from '../ads/services';
 import { offlineCopy } from '../platform/offline-copy';
 import { NewReleaseHolder } from './new-release';
 
@@ -70,7 +65,7 @@ export function startApp(): Promise<void> {
   const preferences = new PreferenceStore(createAsyncStorageBackend());
   const splashDelays = new SplashDelayStream();
   const telemetry = createTelemetryServices({ preferences, splashDelays });
-  const logEvent = telemetry.logAnalyticsEvent;
+  const logEvent = telemetry.services.logAnalyticsEvent;
   const coordinator = new NavigationCoordinator({ crash, logEvent });
   const adPlatform = createAdPlatform();
   let ads: AdServices | null = null;
@@ -119,28 +114,7 @@ export function startApp(): Promise<void> {
     if (!ads) throw new Error('The root view is attached after the ad start-up');
     const registry = buildActivityRegistry(config);
     const navigation = createAppNavigator();
-    const launchNotice = new LaunchNoticeHolder({ notice: config.privacyNotice, preferences, crash });
-    launchNotice.start();
     const navigator = navigation.navigator;
-    const inboundLinks = new InboundLinkDispatcher({
-      dashboardRoute: config.dashboardRoute,
-      resolve: (url) => resolveInboundLink(url, config, lumetraPackagedPaths),
-      open: (target) => {
-        const { record } = target;
-        if (target.kind === 'packagedPage') {
-          // As the link rules open a file of a web content activity; a refused path shows the error page.
-          navigator.pushPage(webPage, { route: record.route, address: target.path ?? errorPagePath });
-        } else {
-          void coordinator.navigateTo(record, () => navigator.push(record.route));
-        }
-      },
-      log: developerLog,
-    });
-    const linkSource = createInboundLinkSource();
-    void linkSource.initialLink().then((url) => {
-      if (url !== null) inboundLinks.receive(url);
-    });
-    linkSource.listen((url) => inboundLinks.receive(url));
     const packagedFiles = createPackagedFiles(lumetraPackagedPaths);
     const services: AppServices = {
       config,
@@ -148,29 +122,20 @@ export function startApp(): Promise<void> {
       navigator,
       preferences,
       crash,
-      launchNotice,
-      pageNotice: { isOpen: pageNoticeOpen, settledAt: pageNoticeSettledAt, onSettled: onPageNoticeSettled },
-      // Wrapped, so that the tokenizer's module runs when the notice is first drawn, not at start-up.
-      tokenizeHtml: (html, handler) => tokenizeHtml(html, handler),
-      splashDelays,
       clock: systemClock,
       links: createUrlLauncher(),
       packagedFiles,
       pictures: createPictureLookup(lumetraPictureModules, packagedFiles, logError, lumetraPictureFallbacks),
       connectivity,
-      logAnalyticsEvent: telemetry.logAnalyticsEvent,
       share,
-      pdfDocuments,
-      inboundLinks,
-      ads,
       clipboard: createClipboard(),
-      youtube: { videoPages: createVideoPageReader(createHttp()) },
-      // The gallery's own chunk uses it: its module runs then, not at start-up.
-      galleryPictureSource: (pictures, tileAddress) => createGalleryPictureSource(pictures, tileAddress),
-      pictureBytes,
-      wallpaper,
-      wallpaperFiles,
-      appReload,
+      telemetry: telemetry.services,
+      ads,
+      navigation: createNavigationServices({ config, preferences, crash }),
+      shell: createShellServices({ config, packagedPaths: lumetraPackagedPaths, coordinator, navigator, splashDelays }),
+      gallery: createGalleryServices(),
+      pdf: createPdfServices(),
+      youtube: createYoutubeServices(createHttp()),
     };
     const locale = chooseLocale(deviceLocale.preferredLocales());
     deviceLocale.applyLayoutDirection(locale.rightToLeft);

@@ -5,19 +5,19 @@ import type { AppConfig, EventServerSettings } from '../config/records';
 import { createHttp } from '../platform/http';
 import type { PreferenceStore } from '../storage/preference-store';
 import { analyticsService } from '../telemetry/analytics';
-import type { LogAnalyticsEvent } from '../core/log-analytics-event';
 import { createLogAnalyticsEvent } from '../telemetry/analytics-events';
 import { appLifecycle } from '../telemetry/app-lifecycle';
 import { EventServerClient } from '../telemetry/event-server-client';
 import { firebaseCore } from '../telemetry/firebase';
 import { startFirebase } from '../telemetry/firebase-analytics';
+import type { TelemetryServices } from '../telemetry/services';
 import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
 import type { NavigationParticipant } from '../core/navigation-coordinator';
 
-/** The telemetry of the process, on the real platform adapters. */
-export interface TelemetryServices {
-  /** Records a "v3-" event in Flurry (the developer log on the web); never fails towards its caller. */
-  readonly logAnalyticsEvent: LogAnalyticsEvent;
+/** The telemetry of the process, on the real platform adapters: its group of the app's services, and its start-up. */
+export interface TelemetryStartUp {
+  /** Analytics events go to Flurry (the developer log on the web). */
+  readonly services: TelemetryServices;
   /**
    * Creates the process's one event server client, which sends its first ping
    * at once. The ad start-up calls it first, handing it the interstitial
@@ -34,10 +34,10 @@ export interface TelemetryServices {
 export function createTelemetryServices(deps: {
   readonly preferences: PreferenceStore;
   readonly splashDelays: SplashDelayStream;
-}): TelemetryServices {
+}): TelemetryStartUp {
   const http = createHttp();
   return {
-    logAnalyticsEvent: createLogAnalyticsEvent(analyticsService),
+    services: { logAnalyticsEvent: createLogAnalyticsEvent(analyticsService) },
     createEventServerClient: (settings, intervalSink) =>
       new EventServerClient({
         // A web bundle is public text and carries no signing key (its settings

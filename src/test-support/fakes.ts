@@ -1,4 +1,8 @@
-import { idleAdServices } from '../ads/ad-platform-fake';
+import { AdGate } from '../ads/ad-gate-state';
+import { FakeConsent } from '../ads/ad-platform-fake';
+import { BannerRegistry, NativeAdRegistry } from '../ads/ad-registries';
+import { PrivacyOptionsState } from '../ads/privacy-options-state';
+import type { AdServices } from '../ads/services';
 import type { Clock } from '../common/clock';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
 import { FakePictureBytes } from '../gallery/picture-bytes-fake';
@@ -18,7 +22,12 @@ import { NavigationCoordinator } from '../core/navigation-coordinator';
 import { PreferenceStore } from '../storage/preference-store';
 import type { KeyValueBackend } from '../storage/preference-backend-port';
 import { SplashDelayStream } from '../telemetry/splash-delay-stream';
-import type { YoutubeServices } from '../youtube/player-kit';
+import type { YoutubeServices } from '../youtube/services';
+import type { TelemetryServices } from '../telemetry/services';
+import type { ShellServices } from '../shell/services';
+import type { PdfServices } from '../pdf/services';
+import type { NavigationServices } from '../navigation/services';
+import type { GalleryServices } from '../gallery/services';
 import { fixtureAppConfig } from './fixtures';
 import { FakePdfDocuments } from '../pdf/pdf-documents-fake';
 import { InboundLinkDispatcher } from '../shell/inbound-links';
@@ -53,14 +62,6 @@ export function fakeLauncher(canOpen = true): jest.Mocked<UrlLauncher> {
 /** Crash reporting that keeps what it was handed. */
 function fakeClipboard(): jest.Mocked<Clipboard> {
   return { copy: jest.fn(async (_text: string) => {}) };
-}
-
-/** By default no description can be read. */
-export function fakeYoutubeServices(overrides: Partial<YoutubeServices> = {}): YoutubeServices {
-  return {
-    videoPages: { readDescription: async () => Promise.reject(new Error('No watch pages in tests')) },
-    ...overrides,
-  };
 }
 
 export function fakeCrashReporter(): jest.Mocked<CrashReporter> {
@@ -172,15 +173,109 @@ export class FakeShare implements SharePort {
 
 const stillClock: Clock = { now: () => 0, setTimeout: () => () => {} };
 
+// One fake per group of the app's services; `testServices` takes them by default.
+
+/** The launch notice of a description without one, and no notice drawn by the page. */
+export function fakeNavigationServices(
+  deps: { readonly preferences: PreferenceStore; readonly crash: CrashReporter },
+  overrides: Partial<FakeNavigationServices> = {},
+): FakeNavigationServices {
+  return {
+    launchNotice: new LaunchNoticeHolder({ notice: null, preferences: deps.preferences, crash: deps.crash }),
+    pageNotice: new FakePageNotice(),
+    // The platform's own reader: the phone's in phone tests, the browser's in .web tests.
+    tokenizeHtml,
+    ...overrides,
+  };
+}
+
+export interface FakeNavigationServices extends NavigationServices {
+  readonly pageNotice: FakePageNotice;
+}
+
+/** No link from outside, no splash delay from the event server; a reload the platform cannot do. */
+function fakeShellServices(overrides: Partial<FakeShellServices> = {}): FakeShellServices {
+  return {
+    splashDelays: new SplashDelayStream(),
+    inboundLinks: new InboundLinkDispatcher({
+      dashboardRoute: '/',
+      resolve: () => ({ ok: false, reason: 'none' }),
+      open: () => {},
+      log: () => {},
+    }),
+    appReload: { reload: jest.fn(() => false) },
+    ...overrides,
+  };
+}
+
+interface FakeShellServices extends ShellServices {
+  readonly appReload: jest.Mocked<AppReload>;
+}
+
+/** Analytics events go nowhere. */
+export function fakeTelemetryServices(overrides: Partial<TelemetryServices> = {}): TelemetryServices {
+  return { logAnalyticsEvent: () => {}, ...overrides };
+}
+
+/** The ads of a run whose start-up handed no unit over. */
+export function fakeAdServices(): AdServices & { readonly consent: FakeConsent } {
+  return {
+    gate: new AdGate(),
+    banners: new BannerRegistry(),
+    natives: new NativeAdRegistry(),
+    privacyOptions: new PrivacyOptionsState(),
+    consent: new FakeConsent(),
+    previewOverlays: null,
+    interstitials: null,
+    rewarded: null,
+    eventServer: null,
+  };
+}
+
+/** The phone's picture source over fake picture bytes and wallpaper files. */
+function fakeGalleryServices(overrides: Partial<FakeGalleryServices> = {}): FakeGalleryServices {
+  return {
+    pictureSource: createGalleryPictureSource,
+    pictureBytes: new FakePictureBytes(),
+    wallpaper: new FakeWallpaper(),
+    wallpaperFiles: new FakeWallpaperFiles(),
+    ...overrides,
+  };
+}
+
+interface FakeGalleryServices extends GalleryServices {
+  readonly pictureBytes: FakePictureBytes;
+  readonly wallpaper: FakeWallpaper;
+  readonly wallpaperFiles: FakeWallpaperFiles;
+}
+
+/** Documents of a few pages each. */
+export function fakePdfServices(documents = new FakePdfDocuments()): FakePdfServices {
+  return { documents };
+}
+
+export interface FakePdfServices extends PdfServices {
+  readonly documents: FakePdfDocuments;
+}
+
+/** By default no description can be read. */
+export function fakeYoutubeServices(overrides: Partial<YoutubeServices> = {}): YoutubeServices {
+  return {
+    videoPages: { readDescription: async () => Promise.reject(new Error('No watch pages in tests')) },
+    ...overrides,
+  };
+}
+
 export interface TestServices extends AppServices {
   readonly navigator: FakeNavigator;
   readonly crash: jest.Mocked<CrashReporter>;
   readonly links: jest.Mocked<UrlLauncher>;
   readonly share: FakeShare;
-  readonly pdfDocuments: FakePdfDocuments;
   readonly clipboard: jest.Mocked<Clipboard>;
-  readonly pageNotice: FakePageNotice;
-  readonly appReload: jest.Mocked<AppReload>;
+  readonly navigation: FakeNavigationServices;
+  readonly shell: FakeShellServices;
+  readonly gallery: FakeGalleryServices;
+  readonly pdf: FakePdfServices;
 }
 
 /** Every service as a fake; a test gives the ones it cares about. */
@@ -191,33 +286,20 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     config: fixtureAppConfig(),
     coordinator: new NavigationCoordinator({ crash, logEvent: () => {} }),
     navigator: fakeNavigator(),
-    launchNotice: new LaunchNoticeHolder({ notice: null, preferences, crash }),
-    pageNotice: new FakePageNotice(),
-    // The platform's own readers: the phone's in phone tests, the browser's in .web tests.
-    tokenizeHtml,
-    splashDelays: new SplashDelayStream(),
     clock: stillClock,
     links: fakeLauncher(),
     packagedFiles: fakePackagedFiles(),
     pictures: fakePictures(),
     connectivity: new FakeConnectivity(),
-    logAnalyticsEvent: () => {},
     share: new FakeShare(),
-    pdfDocuments: new FakePdfDocuments(),
-    inboundLinks: new InboundLinkDispatcher({
-      dashboardRoute: '/',
-      resolve: () => ({ ok: false, reason: 'none' }),
-      open: () => {},
-      log: () => {},
-    }),
-    ads: idleAdServices(),
     clipboard: fakeClipboard(),
+    navigation: fakeNavigationServices({ preferences, crash }),
+    shell: fakeShellServices(),
+    telemetry: fakeTelemetryServices(),
+    ads: fakeAdServices(),
+    gallery: fakeGalleryServices(),
+    pdf: fakePdfServices(),
     youtube: fakeYoutubeServices(),
-    galleryPictureSource: createGalleryPictureSource,
-    pictureBytes: new FakePictureBytes(),
-    wallpaper: new FakeWallpaper(),
-    wallpaperFiles: new FakeWallpaperFiles(),
-    appReload: { reload: jest.fn(() => false) },
     ...overrides,
     crash,
     preferences,

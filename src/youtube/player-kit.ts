@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { VideoPageReader } from './video-page-reader-port';
 import type { YoutubePlayer } from './youtube-player-port';
 
 export interface PlayerViewProps {
@@ -34,9 +33,4 @@ export interface FullScreenMode {
   exit(): void;
   /** Whether a vertical drag on the player and the player's own button change the mode. */
   readonly supported: boolean;
-}
-
-/** What the YouTube page takes from the app's services. */
-export interface YoutubeServices {
-  readonly videoPages: VideoPageReader;
 }

@@ -1,9 +1,13 @@
-import type { YoutubeServices } from './player-kit';
+import type { VideoPageReader } from './video-page-reader-port';
 
-/** What the YouTube page puts on the app's services. */
+/** What the YouTube page takes from the app's services. */
+export interface YoutubeServices {
+  /** Reads a video's description from its watch page. */
+  readonly videoPages: VideoPageReader;
+}
+
 declare module '../core/app-context' {
   interface AppServices {
-    /** The YouTube page's watch-page reader. */
     readonly youtube: YoutubeServices;
   }
 }

@@ -1,0 +1,110 @@
+import { developerLog } from '../common/error-log';
+import type { AppConfig } from '../config/records';
+import type { AppNavigator } from '../core/app-navigator-port';
+import type { NavigationCoordinator } from '../core/navigation-coordinator';
+import { createGalleryPictureSource } from '../gallery/gallery-picture-source';
+import { pictureBytes } from '../gallery/picture-bytes';
+import type { GalleryServices } from '../gallery/services';
+import { wallpaper } from '../gallery/wallpaper';
+import { wallpaperFiles } from '../gallery/wallpaper-files';
+import { tokenizeHtml } from '../navigation/html-tokenizer';
+import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
+import type { NavigationServices } from '../navigation/services';
+import { pdfDocuments } from '../pdf/pdf-documents';
+import type { PdfServices } from '../pdf/services';
+import { appReload } from '../platform/app-reload';
+import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { Http } from '../platform/http-port';
+import { createInboundLinkSource } from '../platform/inbound-link-source';
+import type { PreferenceStore } from '../storage/preference-store';
+import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import { errorPagePath } from '../web/error-page';
+import { webPage } from '../web/web-page-route';
+import type { YoutubeServices } from '../youtube/services';
+import { createVideoPageReader } from '../youtube/video-page-reader';
+import { InboundLinkDispatcher, resolveInboundLink } from './inbound-links';
+import type { ShellServices } from './services';
+import { onPageNoticeSettled, pageNoticeOpen, pageNoticeSettledAt } from './static-splash';
+
+// Each folder's group of the app's services, on the real platform adapters:
+// one factory per group, called by the start-up chain (`rootViewProps`).
+// Telemetry's is `createTelemetryServices`, the ads' is `startAds`.
+
+export function createNavigationServices(deps: {
+  readonly config: AppConfig;
+  readonly preferences: PreferenceStore;
+  readonly crash: CrashReporter;
+}): NavigationServices {
+  const launchNotice = new LaunchNoticeHolder({
+    notice: deps.config.privacyNotice,
+    preferences: deps.preferences,
+    crash: deps.crash,
+  });
+  launchNotice.start();
+  return {
+    launchNotice,
+    pageNotice: { isOpen: pageNoticeOpen, settledAt: pageNoticeSettledAt, onSettled: onPageNoticeSettled },
+    // Wrapped, so that the tokenizer's module runs when the notice is first drawn, not at start-up.
+    tokenizeHtml: (html, handler) => tokenizeHtml(html, handler),
+  };
+}
+
+export function createGalleryServices(): GalleryServices {
+  return {
+    // The gallery's own chunk uses it: its module runs then, not at start-up.
+    pictureSource: (pictures, tileAddress) => createGalleryPictureSource(pictures, tileAddress),
+    pictureBytes,
+    wallpaper,
+    wallpaperFiles,
+  };
+}
+
+export function createPdfServices(): PdfServices {
+  return { documents: pdfDocuments };
+}
+
+export function createYoutubeServices(http: Http): YoutubeServices {
+  return { videoPages: createVideoPageReader(http) };
+}
+
+export interface ShellServiceDeps {
+  readonly config: AppConfig;
+  /** The description's packaged files, which a link's sub-path may name. */
+  readonly packagedPaths: ReadonlySet<string>;
+  readonly coordinator: NavigationCoordinator;
+  readonly navigator: AppNavigator;
+  readonly splashDelays: SplashDelayStream;
+}
+
+/** The start-up chain's own services; links from outside are listened to from here on. */
+export function createShellServices(deps: ShellServiceDeps): ShellServices {
+  return { splashDelays: deps.splashDelays, inboundLinks: listenToInboundLinks(deps), appReload };
+}
+
+function listenToInboundLinks({
+  config,
+  packagedPaths,
+  coordinator,
+  navigator,
+}: ShellServiceDeps): InboundLinkDispatcher {
+  const inboundLinks = new InboundLinkDispatcher({
+    dashboardRoute: config.dashboardRoute,
+    resolve: (url) => resolveInboundLink(url, config, packagedPaths),
+    open: (target) => {
+      const { record } = target;
+      if (target.kind === 'packagedPage') {
+        // As the link rules open a file of a web content activity; a refused path shows the error page.
+        navigator.pushPage(webPage, { route: record.route, address: target.path ?? errorPagePath });
+      } else {
+        void coordinator.navigateTo(record, () => navigator.push(record.route));
+      }
+    },
+    log: developerLog,
+  });
+  const linkSource = createInboundLinkSource();
+  void linkSource.initialLink().then((url) => {
+    if (url !== null) inboundLinks.receive(url);
+  });
+  linkSource.listen((url) => inboundLinks.receive(url));
+  return inboundLinks;
+}
