@@ -4,19 +4,24 @@
 //                                           its WebP where it has one: phones draw that)
 //   src/config/lumetra/picture-modules.web.ts (the same, and pictureFallbacks: the original
 //                                           of each WebP, for browsers that want it)
-//   src/gallery/gallery-picture-modules.ts (the pictures that have a tile variant in a
-//                                           "tiles" folder beside them, and their tiles)
-// Gallery pictures are kept out of the first list, which start-up loads: the
-// gallery's own list is loaded with the gallery. A picture that a packaged page
-// links is no module: web views read it from the folder, and the phone builds
-// carry it there only (scripts/packaged-file-readers.js).
+//   src/config/lumetra/picture-tables/<activity folder>.ts
+//                                          (one table per gallery activity: its pictures that
+//                                           have a tile variant in a "tiles" folder beside
+//                                           them, and their tiles)
+//   src/config/lumetra/picture-tables.ts   (galleryPictureTables: each gallery's route -> a
+//                                           dynamic import of its table)
+// Gallery pictures are kept out of the first list, which start-up loads: a
+// gallery's table is a chunk of its own, loaded when the gallery first shows.
+// A picture that a packaged page links is no module: web views read it from
+// the folder, and the phone builds carry it there only
+// (scripts/packaged-file-readers.js).
 // App links name packaged files by a sub-path from outside input; the app looks
 // such paths up in this list instead of joining them onto a folder.
 //
 //   node scripts/build-asset-manifest.mjs          write the files when they differ
 //   node scripts/build-asset-manifest.mjs --check  write nothing; exit 1 when out of date
 
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,17 +51,47 @@ function manifestSource(paths) {
   return [header, '', 'export const packagedPaths: ReadonlySet<string> = new Set([', ...lines, ']);', ''].join('\n');
 }
 
-function galleryModulesSource(pictures) {
+const tablesFolder = join(outputFolder, 'picture-tables');
+const pictureTableType = 'Readonly<Record<string, { readonly full: number; readonly tile: number }>>';
+
+/** The gallery pictures by activity folder ("photogallery_…"), in path order. */
+function byActivity(pictures) {
+  const folders = new Map();
+  for (const path of pictures) {
+    const folder = path.split('/')[1];
+    folders.set(folder, [...(folders.get(folder) ?? []), path]);
+  }
+  return folders;
+}
+
+function pictureTableSource(pictures) {
   const lines = pictures.map(
     (path) =>
-      `  ${quote(path)}: { full: require(${quote(`../../assets/${path}`)}), tile: require(${quote(`../../assets/${tileOf(path)}`)}) },`,
+      `  ${quote(path)}: { full: require(${quote(`../../../../assets/${path}`)}), tile: require(${quote(`../../../../assets/${tileOf(path)}`)}) },`,
   );
   return [
     header,
     '/* eslint-disable @typescript-eslint/no-require-imports */',
     '',
-    '/** Each gallery picture by its packaged path: the picture, and its smaller tile for the grid. */',
-    'export const galleryPictureModules: Readonly<Record<string, { readonly full: number; readonly tile: number }>> = {',
+    "/** The gallery's pictures by packaged path: each picture, and its smaller tile for the grid. */",
+    `export const pictureTable: ${pictureTableType} = {`,
+    ...lines,
+    '};',
+    '',
+  ].join('\n');
+}
+
+function pictureTablesSource(folders) {
+  // Metro makes a chunk of each literal import().
+  const lines = folders.map(
+    (folder) =>
+      `  ${quote(`/${folder}`)}: () => import(${quote(`./picture-tables/${folder}`)}).then((module) => module.pictureTable),`,
+  );
+  return [
+    header,
+    '',
+    "/** Each gallery's picture table by the gallery's route, loaded on demand: start-up carries none of them. */",
+    `export const galleryPictureTables: Readonly<Record<string, () => Promise<${pictureTableType}>>> = {`,
     ...lines,
     '};',
     '',
@@ -96,25 +131,40 @@ function pictureModulesSource(paths, web) {
 function main() {
   const check = process.argv.includes('--check');
   const paths = listPackaged(assetsRoot, packagedRoot).sort(byCodeUnit);
+  const galleries = byActivity(galleryPaths(paths));
   const outputs = [
     [join(outputFolder, 'asset-manifest.ts'), manifestSource(paths)],
     [join(outputFolder, 'picture-modules.ts'), pictureModulesSource(paths, false)],
     [join(outputFolder, 'picture-modules.web.ts'), pictureModulesSource(paths, true)],
-    [join(repoRoot, 'src', 'gallery', 'gallery-picture-modules.ts'), galleryModulesSource(galleryPaths(paths))],
+    [join(outputFolder, 'picture-tables.ts'), pictureTablesSource([...galleries.keys()])],
+    ...[...galleries].map(([folder, pictures]) => [join(tablesFolder, `${folder}.ts`), pictureTableSource(pictures)]),
   ];
   const stale = outputs.filter(([file, text]) => !existsSync(file) || readFileSync(file, 'utf8') !== text);
+  // A table whose gallery lost its pictures goes with them.
+  const expected = new Set(outputs.map(([file]) => file));
+  const leftOver = existsSync(tablesFolder)
+    ? readdirSync(tablesFolder)
+        .map((name) => join(tablesFolder, name))
+        .filter((file) => !expected.has(file))
+    : [];
   if (check) {
-    if (stale.length > 0) {
+    const wrong = [...stale.map(([file]) => file), ...leftOver];
+    if (wrong.length > 0) {
       console.error(
-        `asset manifest out of date (run node scripts/build-asset-manifest.mjs):\n  ${stale.map(([file]) => relative(repoRoot, file)).join('\n  ')}`,
+        `asset manifest out of date (run node scripts/build-asset-manifest.mjs):\n  ${wrong.map((file) => relative(repoRoot, file)).join('\n  ')}`,
       );
       process.exit(1);
     }
     return;
   }
+  mkdirSync(tablesFolder, { recursive: true });
   for (const [file, text] of stale) {
     writeFileSync(file, text);
     console.log(`wrote ${relative(repoRoot, file)}`);
+  }
+  for (const file of leftOver) {
+    rmSync(file);
+    console.log(`removed ${relative(repoRoot, file)}`);
   }
   console.log(`${paths.length} packaged files`);
 }

@@ -1,6 +1,17 @@
-import { Component, useCallback, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  useCallback,
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { useCrashReporter } from './crash-report-context';
 import { ErrorPanel } from './error-panel';
+import { onDemandValue, type OnDemandValue } from './on-demand-value';
 import { texts } from './texts';
 
 /**
@@ -56,6 +67,33 @@ function isLoadFailure(error: unknown): boolean {
   return error instanceof Error && error.name === 'AsyncRequireError';
 }
 
+/**
+ * The value of an on-demand import once it has arrived, null until then;
+ * the import starts when the component is first drawn. A failed import is
+ * thrown from the render, for the boundary around to show: inside an
+ * on-demand screen its frame offers "Try again", which draws the screen
+ * anew and so imports anew.
+ */
+export function useOnDemandValue<T extends object>(value: OnDemandValue<T>): T | null {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const [failure, setFailure] = useState<{ readonly of: OnDemandValue<T>; readonly error: unknown } | null>(null);
+  const current = value.loaded();
+  const waiting = current === null;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    value.load().then(
+      () => live && arrived(),
+      (error: unknown) => live && setFailure({ of: value, error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [value, waiting]);
+  if (failure?.of === value) throw failure.error;
+  return current;
+}
+
 export interface OnDemandOptions<P = unknown> {
   /** Shown while the code loads, or made from the props (a screen's frame, say); nothing by default. */
   readonly fallback?: ReactNode | ((props: P) => ReactNode);
@@ -81,37 +119,11 @@ export function onDemand<P extends object>(
   name: string,
   options: OnDemandOptions<P> = {},
 ): OnDemandComponent<P> {
-  // One import for every use while it works; a failed one is forgotten, so that a retry imports anew.
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
+  const component = onDemandValue(load);
 
   function Loading(props: P) {
-    const [component, setComponent] = useState<{ readonly Loaded: ComponentType<P> } | null>(() =>
-      loaded ? { Loaded: loaded } : null,
-    );
-    const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
-    useEffect(() => {
-      if (component) return;
-      let live = true;
-      start().then(
-        (Loaded) => live && setComponent({ Loaded }),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [component]);
-    // The boundary around shows the failure view.
-    if (failure) throw failure.error;
-    if (component) return <component.Loaded {...props} />;
+    const Loaded = useOnDemandValue(component);
+    if (Loaded) return createElement(Loaded, props);
     const fallback = options.fallback;
     return typeof fallback === 'function' ? fallback(props) : (fallback ?? null);
   }
@@ -141,6 +153,6 @@ export function onDemand<P extends object>(
   }
   OnDemand.displayName = `OnDemand(${name})`;
   // A failed preload is forgotten; the first draw imports anew and shows the failure.
-  OnDemand.preload = () => void start().catch(() => {});
+  OnDemand.preload = () => void component.load().catch(() => {});
   return OnDemand;
 }

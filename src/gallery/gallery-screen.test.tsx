@@ -3,10 +3,19 @@ import { Image } from 'expo-image';
 import { ConnectivityWatch } from '../common/connectivity-watch';
 import { NetworkError } from '../common/network-error';
 import type { GalleryPicture } from '../config/records';
-import { FakeConnectivity, fakeCrashReporter, testServices } from '../test-support/fakes';
+import {
+  FakeConnectivity,
+  fakeCrashReporter,
+  fakeGalleryServices,
+  fakePictureTable,
+  testServices,
+} from '../test-support/fakes';
 import { galleryRecord } from '../test-support/fixtures';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
-import { GalleryBody } from './gallery-screen';
+import { GalleryBody, GalleryScreen } from './gallery-screen';
+import { pictureTablesByRoute } from './gallery-pictures';
+import { onDemand } from '../common/on-demand';
+import { texts } from '../common/texts';
 import { GalleryCubit } from './gallery-state';
 
 beforeAll(loadIconFonts);
@@ -28,7 +37,10 @@ function setUp(record = galleryRecord(), ...answers: Answer[]) {
   });
   const services = testServices();
   const onRetry = jest.fn(() => void cubit.load(412, 915));
-  renderWithServices(<GalleryBody record={record} cubit={cubit} onRetry={onRetry} />, services);
+  renderWithServices(
+    <GalleryBody record={record} table={fakePictureTable()} cubit={cubit} onRetry={onRetry} />,
+    services,
+  );
   return { cubit, connectivity, firstPage, onRetry, services, logged };
 }
 
@@ -115,3 +127,44 @@ describe('the gallery body', () => {
     expect(redrawn).toEqual([]);
   });
 });
+
+describe('the gallery screen', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a ring until its picture table is there; a table that cannot be fetched offers to try again', async () => {
+    const record = galleryRecord(2);
+    let failFetch = (_error: Error) => {};
+    const tables = [
+      () => new Promise<never>((_resolve, reject) => (failFetch = reject)),
+      async () =>
+        Object.fromEntries(record.pictures.items.map((picture, i) => [picture.image, { full: i, tile: 100 + i }])),
+    ];
+    const load = jest.fn(() => tables.shift()!());
+    const services = testServices({
+      gallery: fakeGalleryServices({ pictureTable: pictureTablesByRoute({ [record.route]: load }) }),
+    });
+    // Inside an on-demand screen, as the registry draws it.
+    const Screen = onDemand(async () => GalleryScreen, 'GalleryScreen');
+    renderWithServices(<Screen record={record} />, services);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => failFetch(fetchFailure()));
+    expect(screen.getByText(texts.onDemand.failedTitle)).toBeTruthy();
+    expect(services.crash.capture).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('galleryPhotosGridView')).toBeTruthy();
+    const tiles = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(tiles).toEqual([100, 101]);
+  });
+});
+
+/** What the bundler's loader throws when a chunk cannot be fetched. */
+function fetchFailure(): Error {
+  const error = new Error('Loading module /_expo/static/js/web/photogallery-0123.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}

@@ -9,8 +9,9 @@ import { ProgressRing } from '../common/progress-ring';
 import { useHolderState } from '../common/use-holder';
 import type { GalleryConfig } from '../config/records';
 import { ActivityFrame } from '../navigation/activity-frame';
+import { FrameSpinner } from '../navigation/on-demand-screen';
 import { useAppServices } from '../core/app-context';
-import { galleryImage } from './gallery-pictures';
+import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
 import { pictureViewerPage } from './gallery-routes';
 import { GalleryCubit, picturesOf, type GalleryState } from './gallery-state';
 import { texts } from '../common/texts';
@@ -18,17 +19,28 @@ import { PictureGrid, type PictureGridHandle, type TappedTile } from './picture-
 import { HandOverLayer, useSharedHandOver } from './hand-over-layer';
 import { useReducedMotion } from './use-reduced-motion';
 import { pictureViewerLoaded } from './use-viewer-prefetch';
+import { usePictureTable } from './use-picture-table';
 
 const restoredBarMs = 20_000;
 
-/** The photo gallery activity: its grid of pictures in the activity frame. */
+/** The photo gallery activity: its grid of pictures in the activity frame, once the gallery's picture table is there. */
 export function GalleryScreen({ record }: { record: GalleryConfig }) {
+  const table = usePictureTable(record.route);
+  return (
+    <ActivityFrame record={record}>
+      {table ? <LoadedGallery record={record} table={table} /> : <FrameSpinner />}
+    </ActivityFrame>
+  );
+}
+
+/** The gallery's holder over its picture source, loading for the window's size, and its body. */
+function LoadedGallery({ record, table }: { record: GalleryConfig; table: GalleryPictureTable }) {
   const { connectivity, crash, gallery } = useAppServices();
   const [cubit] = useState(
     () =>
       new GalleryCubit({
         source: gallery.pictureSource(record.pictures.items, (picture) => {
-          const tile = galleryImage(picture, 'tile');
+          const tile = galleryImage(table, picture, 'tile');
           return tile === null ? `/${picture.image}` : gallery.pictureBytes.address(tile);
         }),
         watch: new ConnectivityWatch({ port: connectivity, crash }),
@@ -39,22 +51,18 @@ export function GalleryScreen({ record }: { record: GalleryConfig }) {
   const { width, height } = useWindowDimensions();
   const reload = useCallback(() => void cubit.load(width, height), [cubit, width, height]);
   useEffect(reload, [reload]);
-
-  return (
-    <ActivityFrame record={record}>
-      <GalleryBody record={record} cubit={cubit} onRetry={reload} />
-    </ActivityFrame>
-  );
+  return <GalleryBody record={record} table={table} cubit={cubit} onRetry={reload} />;
 }
 
 export interface GalleryBodyProps {
   record: GalleryConfig;
+  table: GalleryPictureTable;
   cubit: GalleryCubit;
   onRetry(): void;
 }
 
 /** What the gallery shows for each state of its holder, and its one-off reactions. */
-export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
+export function GalleryBody({ record, table, cubit, onRetry }: GalleryBodyProps) {
   const { config, coordinator, navigator } = useAppServices();
   const theme = useTheme();
   const state = useHolderState(cubit);
@@ -96,6 +104,7 @@ export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
     <View style={styles.fill}>
       <StateBody
         state={state}
+        table={table}
         columns={record.columns}
         grid={grid}
         onOpen={onOpen}
@@ -112,13 +121,20 @@ export function GalleryBody({ record, cubit, onRetry }: GalleryBodyProps) {
         action={{ label: texts.gallery.refresh, onPress: onRefresh }}
         message={texts.gallery.connectionRestored}
       />
-      <HandOverLayer handOver={handOver} pictures={record.pictures.items} grid={grid} reducedMotion={reducedMotion} />
+      <HandOverLayer
+        handOver={handOver}
+        pictures={record.pictures.items}
+        table={table}
+        grid={grid}
+        reducedMotion={reducedMotion}
+      />
     </View>
   );
 }
 
 interface StateBodyProps {
   state: GalleryState;
+  table: GalleryPictureTable;
   columns: number;
   grid: React.RefObject<PictureGridHandle | null>;
   onOpen(index: number, tile: TappedTile): void;
@@ -131,6 +147,7 @@ interface StateBodyProps {
 
 function StateBody({
   state,
+  table,
   columns,
   grid,
   onOpen,
@@ -149,6 +166,7 @@ function StateBody({
         <PictureGrid
           ref={grid}
           pictures={picturesOf(state)}
+          table={table}
           columns={columns}
           refreshing={state.kind === 'GalleryRefreshing'}
           onRefresh={onRefresh}

@@ -7,7 +7,7 @@ import { useHolderState } from '../common/use-holder';
 import type { GalleryPicture } from '../config/records';
 import { BrokenPicture } from './broken-picture';
 import type { Box } from './crop-layout';
-import { galleryImage } from './gallery-pictures';
+import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
 import { PictureHandOver, shareHandOver, type HandOverState } from './picture-hand-over';
 import type { PictureGridHandle } from './picture-grid';
 
@@ -31,6 +31,7 @@ export function useSharedHandOver(route: string): PictureHandOver {
 export interface HandOverLayerProps {
   handOver: PictureHandOver;
   pictures: readonly GalleryPicture[];
+  table: GalleryPictureTable;
   grid: RefObject<PictureGridHandle | null>;
   /** The system asks for reduced motion: no picture moves, the grid only shows the tile the viewer was left on. */
   reducedMotion: boolean;
@@ -45,7 +46,7 @@ export interface HandOverLayerProps {
  * towards the grid the background fades as the picture shrinks into its
  * tile. A broken picture cross-fades instead. Gone with the gallery.
  */
-export function HandOverLayer({ handOver, pictures, grid, reducedMotion }: HandOverLayerProps) {
+export function HandOverLayer({ handOver, pictures, table, grid, reducedMotion }: HandOverLayerProps) {
   const state = useHolderState(handOver);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -78,7 +79,7 @@ export function HandOverLayer({ handOver, pictures, grid, reducedMotion }: HandO
   return (
     <Portal>
       {state.kind === 'idle' || reducedMotion ? null : (
-        <Moving state={state} moving={moving} progress={progress} pictures={pictures} />
+        <Moving state={state} moving={moving} progress={progress} pictures={pictures} table={table} />
       )}
     </Portal>
   );
@@ -89,9 +90,10 @@ interface MovingProps {
   moving: boolean;
   progress: Animated.Value;
   pictures: readonly GalleryPicture[];
+  table: GalleryPictureTable;
 }
 
-function Moving({ state, moving, progress, pictures }: MovingProps) {
+function Moving({ state, moving, progress, pictures, table }: MovingProps) {
   const { from, to, broken, backdrop } = state;
   const fading = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   // A broken picture: everything fades, showing what is under it. Back to the grid: the background fades.
@@ -108,16 +110,16 @@ function Moving({ state, moving, progress, pictures }: MovingProps) {
         testID="handOverPicture"
         style={[styles.picture, broken || !to || !moving ? place(from) : between(from, to, progress)]}
       >
-        {broken ? <BrokenPicture size={48} /> : <Pictures picture={pictures[state.index]} />}
+        {broken ? <BrokenPicture size={48} /> : <Pictures picture={pictures[state.index]} table={table} />}
       </Animated.View>
     </Animated.View>
   );
 }
 
 /** The tile's picture, which is there at once, under the full one, which covers it once it arrives. */
-function Pictures({ picture }: { picture: GalleryPicture | undefined }) {
-  const tile = picture ? galleryImage(picture, 'tile') : null;
-  const full = picture ? galleryImage(picture, 'full') : null;
+function Pictures({ picture, table }: { picture: GalleryPicture | undefined; table: GalleryPictureTable }) {
+  const tile = picture ? galleryImage(table, picture, 'tile') : null;
+  const full = picture ? galleryImage(table, picture, 'full') : null;
   return (
     <>
       {tile === null ? null : (

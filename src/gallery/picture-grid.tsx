@@ -11,6 +11,7 @@ import {
 import type { GalleryPicture } from '../config/records';
 import type { Box } from './crop-layout';
 import { cellSide, gridSpacing, reachedEndMovingOn, windowSizeFor } from './grid-layout';
+import type { GalleryPictureTable } from './gallery-pictures';
 import { offsetShowing, tileBox } from './hand-over-layout';
 import { PictureTile } from './picture-tile';
 import { PullToRefresh } from './pull-to-refresh';
@@ -24,6 +25,7 @@ export interface TappedTile {
 
 export interface PictureGridProps {
   pictures: readonly GalleryPicture[];
+  table: GalleryPictureTable;
   columns: number;
   refreshing: boolean;
   onRefresh(): void;
@@ -51,7 +53,7 @@ const keyOf = (_picture: GalleryPicture, index: number) => String(index);
  * stays mounted.
  */
 export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(function PictureGrid(
-  { pictures, columns, refreshing, onRefresh, onOpen, hiddenIndex, onEndReachedMovingOn },
+  { pictures, table, columns, refreshing, onRefresh, onOpen, hiddenIndex, onEndReachedMovingOn },
   ref,
 ) {
   const list = useRef<FlatList<GalleryPicture>>(null);
@@ -93,6 +95,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
     ({ item, index }: { item: GalleryPicture; index: number }) => (
       <PictureTile
         picture={item}
+        table={table}
         index={index}
         side={side}
         onOpen={onTileOpen}
@@ -100,7 +103,7 @@ export const PictureGrid = forwardRef<PictureGridHandle, PictureGridProps>(funct
         hidden={index === hiddenIndex}
       />
     ),
-    [side, onTileOpen, onTileDrawn, hiddenIndex],
+    [table, side, onTileOpen, onTileDrawn, hiddenIndex],
   );
   // With several columns the list lays out rows: the index is a row's.
   const getItemLayout = useCallback(

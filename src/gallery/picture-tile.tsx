@@ -6,10 +6,11 @@ import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
 import { BrokenPicture } from './broken-picture';
 import type { GalleryPicture } from '../config/records';
-import { galleryImage } from './gallery-pictures';
+import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
 
 export interface PictureTileProps {
   picture: GalleryPicture;
+  table: GalleryPictureTable;
   index: number;
   side: number;
   /** `broken`: the tile shows the broken-picture mark. */
@@ -28,6 +29,7 @@ type Loading =
 /** One square of the grid: the picture's tile, cropped to fill, fading in; a ring while it loads, an error mark when it cannot. */
 export const PictureTile = memo(function PictureTile({
   picture,
+  table,
   index,
   side,
   onOpen,
@@ -36,7 +38,7 @@ export const PictureTile = memo(function PictureTile({
 }: PictureTileProps) {
   const theme = useTheme();
   const [loading, setLoading] = useState<Loading>({ state: 'loading' });
-  const source = galleryImage(picture, 'tile');
+  const source = galleryImage(table, picture, 'tile');
   const failed = loading.state === 'failed' || source === null;
   return (
     <Pressable

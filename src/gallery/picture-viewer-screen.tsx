@@ -4,10 +4,14 @@ import { findActivity } from '../config/find-activity';
 import { useAppServices } from '../core/app-context';
 import type { PictureViewerParams } from './gallery-routes';
 import { PictureViewer } from './picture-viewer';
+import { PictureViewerFrame } from './picture-viewer-frame';
+import { usePictureTable } from './use-picture-table';
+import { FrameSpinner } from '../navigation/on-demand-screen';
 
-/** The viewer page: the gallery named by its params, opened on the picture tapped. */
+/** The viewer page: the gallery named by its params, opened on the picture tapped, once the gallery's picture table is there. */
 export function PictureViewerScreen({ params }: { params: PictureViewerParams }) {
   const { config, navigator } = useAppServices();
+  const table = usePictureTable(params.route);
   const record = findActivity(config, params.route)?.record;
   const { index } = params;
   const gallery =
@@ -20,5 +24,12 @@ export function PictureViewerScreen({ params }: { params: PictureViewerParams })
     logError(`No picture to show for ${JSON.stringify(params)}`);
     navigator.pop();
   }, [gallery, navigator, params]);
-  return gallery ? <PictureViewer record={gallery} initialIndex={index} /> : null;
+  if (!gallery) return null;
+  return table ? (
+    <PictureViewer record={gallery} table={table} initialIndex={index} />
+  ) : (
+    <PictureViewerFrame params={params}>
+      <FrameSpinner />
+    </PictureViewerFrame>
+  );
 }

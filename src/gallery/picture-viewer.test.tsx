@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Dialog } from 'react-native-paper';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeShare, testServices } from '../test-support/fakes';
+import { FakeShare, fakePictureTable, testServices } from '../test-support/fakes';
 import { galleryRecord } from '../test-support/fixtures';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { PictureViewer } from './picture-viewer';
@@ -47,6 +47,7 @@ jest.mock('react-native-zoom-toolkit', () => {
 beforeAll(loadIconFonts);
 
 const record = galleryRecord(5);
+const table = fakePictureTable();
 const caption = (n: number) => record.pictures.items[n]!.caption;
 const background = () => screen.getByTestId('pictureViewer').props.style;
 
@@ -56,7 +57,7 @@ function flattened(style: unknown): Record<string, unknown> {
 
 describe('the picture viewer', () => {
   it('opens on the tapped picture with its caption as title; a page change changes the title', () => {
-    renderWithServices(<PictureViewer record={record} initialIndex={2} />);
+    renderWithServices(<PictureViewer record={record} table={table} initialIndex={2} />);
     expect(pager.props.initialIndex).toBe(2);
     expect(pager.props.tapOnEdgeToItem).toBe(false);
     expect(screen.getByRole('header').props.children).toBe(caption(2));
@@ -65,7 +66,7 @@ describe('the picture viewer', () => {
   });
 
   it('hides the overlay on a tap, black behind the picture, and brings it back on the next', () => {
-    renderWithServices(<PictureViewer record={record} initialIndex={0} />);
+    renderWithServices(<PictureViewer record={record} table={table} initialIndex={0} />);
     const themed = flattened(background()).backgroundColor;
     act(() => pager.props.onTap!());
     expect(screen.queryByRole('header')).toBeNull();
@@ -77,7 +78,7 @@ describe('the picture viewer', () => {
   });
 
   it('zooms to cover the screen and hides the overlay; pinching below the whole picture brings it back', async () => {
-    renderWithServices(<PictureViewer record={record} initialIndex={0} />);
+    renderWithServices(<PictureViewer record={record} table={table} initialIndex={0} />);
     // A landscape picture on the 750 × 1334 test window is contained at its width, covers at its height.
     fireEvent(screen.getByLabelText(caption(0)), 'load', { nativeEvent: { source: { width: 1600, height: 1067 } } });
     const covering = pager.props.doubleTapScale!;
@@ -117,7 +118,7 @@ describe('sharing from the viewer', () => {
         () => (share.shared.push({ file }), 'shared' as const),
       ),
     );
-    renderWithServices(<PictureViewer record={record} initialIndex={4} />, services);
+    renderWithServices(<PictureViewer record={record} table={table} initialIndex={4} />, services);
     fireEvent.press(screen.getByLabelText('Share'));
     await act(async () => {});
     expect(screen.getByText('Sharing')).toBeTruthy();
@@ -134,7 +135,7 @@ describe('sharing from the viewer', () => {
     share.shareFile = jest.fn(
       () => new Promise<'shared'>((_resolve, reject) => (fail = () => reject(new Error('no share sheet')))),
     );
-    renderWithServices(<PictureViewer record={record} initialIndex={0} />, services);
+    renderWithServices(<PictureViewer record={record} table={table} initialIndex={0} />, services);
     fireEvent.press(screen.getByLabelText('Share'));
     await act(async () => {});
     expect(screen.getByText('Sharing')).toBeTruthy();
@@ -146,7 +147,7 @@ describe('sharing from the viewer', () => {
 
 describe('setting a wallpaper from the viewer', () => {
   it('keeps the pager where the user left it under the crop screen', async () => {
-    renderWithServices(<PictureViewer record={record} initialIndex={1} />);
+    renderWithServices(<PictureViewer record={record} table={table} initialIndex={1} />);
     const mounted = pager.mounts;
     act(() => pager.props.onIndexChange!(2 as never));
     fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
@@ -160,7 +161,7 @@ describe('setting a wallpaper from the viewer', () => {
 
   it('crops the picture, asks where, applies it there and says so', async () => {
     const services = testServices();
-    renderWithServices(<PictureViewer record={record} initialIndex={1} />, services);
+    renderWithServices(<PictureViewer record={record} table={table} initialIndex={1} />, services);
     fireEvent.press(screen.getByLabelText('SET AS WALLPAPER'));
     await act(async () => {});
     expect(screen.getByRole('header').props.children).toBe(caption(1));

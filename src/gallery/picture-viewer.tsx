@@ -15,8 +15,7 @@ import type { GalleryConfig, GalleryPicture } from '../config/records';
 import { AppBar } from '../navigation/app-bar';
 import { bannerSlotFor } from '../navigation/banner-slot';
 import { useAppServices } from '../core/app-context';
-import { galleryImage } from './gallery-pictures';
-import { galleryPictureModules } from './gallery-picture-modules';
+import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
 import { sharePicture } from './picture-share';
 import { CropScreen } from './crop-screen';
 import { BrokenPicture } from './broken-picture';
@@ -32,6 +31,7 @@ import { handOverOf, PictureHandOver } from './picture-hand-over';
 
 export interface PictureViewerProps {
   record: GalleryConfig;
+  table: GalleryPictureTable;
   initialIndex: number;
 }
 
@@ -39,7 +39,7 @@ export interface PictureViewerProps {
  * The full-screen viewer: the pictures side by side in a zoomable pager,
  * under an overlay (app bar, buttons) that a tap hides and shows.
  */
-export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
+export function PictureViewer({ record, table, initialIndex }: PictureViewerProps) {
   const { navigator, share, gallery } = useAppServices();
   const { pictureBytes, wallpaper, wallpaperFiles } = gallery;
   const theme = useTheme();
@@ -53,10 +53,10 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   const sizeOf = useCallback(
     (index: number): Size | undefined => {
       const picture = pictures[index];
-      const full = picture ? galleryPictureModules[picture.image]?.full : undefined;
+      const full = picture ? table.modulesOf(picture.image)?.full : undefined;
       return loadedSizes.get(index) ?? (full === undefined ? undefined : (pictureBytes.size(full) ?? undefined));
     },
-    [pictures, loadedSizes, pictureBytes],
+    [pictures, table, loadedSizes, pictureBytes],
   );
   const handOver = useMemo(() => handOverOf(record.route), [record.route]);
   // The picture moving between tile and viewer is this page's transition: the stack's own would run under it.
@@ -152,8 +152,8 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
   );
   const onSetWallpaper = useCallback(() => {
     const picture = pictures[currentIndex];
-    if (picture) void preparer.loadPicture(picture.image, galleryPictureModules[picture.image]?.full ?? null);
-  }, [pictures, currentIndex, preparer]);
+    if (picture) void preparer.loadPicture(picture.image, table.modulesOf(picture.image)?.full ?? null);
+  }, [pictures, table, currentIndex, preparer]);
   const onLocation = useCallback(
     (location: WallpaperLocation | null) => {
       const path = askLocation;
@@ -171,7 +171,7 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
       picture,
       {
         readBytes: (item) => {
-          const modules = galleryPictureModules[item.image];
+          const modules = table.modulesOf(item.image);
           return modules
             ? pictureBytes.read(modules.full)
             : Promise.reject(new Error(`Packaged picture not found: ${item.image}`));
@@ -184,7 +184,7 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
     if (!shown()) return;
     setSharing(false);
     if (outcome === 'failed') setMessage({ text: texts.gallery.shareFailed, tone: 'failure' });
-  }, [pictures, pictureBytes, share, shown]);
+  }, [pictures, table, pictureBytes, share, shown]);
 
   const [brokenPages, setBrokenPages] = useState<ReadonlySet<number>>(new Set());
   const onBroken = useCallback((index: number) => setBrokenPages((old) => new Set(old).add(index)), []);
@@ -195,6 +195,7 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
       return (
         <ViewerPage
           picture={picture}
+          table={table}
           index={index}
           width={shown.width}
           height={shown.height}
@@ -203,7 +204,7 @@ export function PictureViewer({ record, initialIndex }: PictureViewerProps) {
         />
       );
     },
-    [pageArea, sizeOf, onLoaded, onBroken],
+    [table, pageArea, sizeOf, onLoaded, onBroken],
   );
   const current = pictures[currentIndex];
   const background = overlayVisible ? theme.colors.background : '#000000';
@@ -383,6 +384,7 @@ const keyOf = (_picture: GalleryPicture, index: number) => String(index);
 
 interface ViewerPageProps {
   picture: GalleryPicture;
+  table: GalleryPictureTable;
   index: number;
   /** Where the picture shows whole: its size scaled into the pager's area, or the area while the size is not known. */
   width: number;
@@ -396,12 +398,23 @@ interface ViewerPageProps {
  * it, under a ring, until it has loaded; an error mark when it cannot be shown.
  * Drawn again only when its own place changes.
  */
-const ViewerPage = memo(function ViewerPage({ picture, index, width, height, onLoaded, onBroken }: ViewerPageProps) {
+const ViewerPage = memo(function ViewerPage({
+  picture,
+  table,
+  index,
+  width,
+  height,
+  onLoaded,
+  onBroken,
+}: ViewerPageProps) {
   const theme = useTheme();
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const source = useMemo(() => galleryImage(picture, 'full'), [picture]);
-  const placeholder = useMemo(() => (source === null ? null : galleryImage(picture, 'tile')), [picture, source]);
+  const source = useMemo(() => galleryImage(table, picture, 'full'), [table, picture]);
+  const placeholder = useMemo(
+    () => (source === null ? null : galleryImage(table, picture, 'tile')),
+    [table, picture, source],
+  );
   const broken = failed || source === null;
   useEffect(() => {
     if (broken) onBroken(index);

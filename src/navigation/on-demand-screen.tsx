@@ -6,7 +6,7 @@ import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
 
 /** What a frame shows in its body while the body's code loads. */
-function FrameSpinner() {
+export function FrameSpinner() {
   const theme = useTheme();
   return (
     <View style={styles.centre}>

@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/records';
 import type { AppNavigator } from '../core/app-navigator-port';
 import type { NavigationCoordinator } from '../core/navigation-coordinator';
 import { createGalleryPictureSource } from '../gallery/gallery-picture-source';
+import { pictureTablesByRoute, type PictureTableModule } from '../gallery/gallery-pictures';
 import { pictureBytes } from '../gallery/picture-bytes';
 import type { GalleryServices } from '../gallery/services';
 import { wallpaper } from '../gallery/wallpaper';
@@ -49,10 +50,14 @@ export function createNavigationServices(deps: {
   };
 }
 
-export function createGalleryServices(): GalleryServices {
+/** `pictureTables`: the description's picture table of each gallery, by the gallery's route. */
+export function createGalleryServices(
+  pictureTables: Readonly<Record<string, () => Promise<PictureTableModule>>>,
+): GalleryServices {
   return {
     // The gallery's own chunk uses it: its module runs then, not at start-up.
     pictureSource: (pictures, tileAddress) => createGalleryPictureSource(pictures, tileAddress),
+    pictureTable: pictureTablesByRoute(pictureTables),
     pictureBytes,
     wallpaper,
     wallpaperFiles,

@@ -6,6 +6,7 @@ import { systemClock } from '../common/clock';
 import { readBuildSettings } from '../config/build-settings';
 import {
   buildLumetraConfig,
+  lumetraGalleryPictureTables,
   lumetraPackagedPaths,
   lumetraPictureFallbacks,
   lumetraPictureModules,
@@ -133,7 +134,7 @@ export function startApp(): Promise<void> {
       ads,
       navigation: createNavigationServices({ config, preferences, crash }),
       shell: createShellServices({ config, packagedPaths: lumetraPackagedPaths, coordinator, navigator, splashDelays }),
-      gallery: createGalleryServices(),
+      gallery: createGalleryServices(lumetraGalleryPictureTables),
       pdf: createPdfServices(),
       youtube: createYoutubeServices(createHttp()),
     };

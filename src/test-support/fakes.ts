@@ -32,6 +32,8 @@ import { fixtureAppConfig } from './fixtures';
 import { FakePdfDocuments } from '../pdf/pdf-documents-fake';
 import { InboundLinkDispatcher } from '../shell/inbound-links';
 import { createGalleryPictureSource } from '../gallery/gallery-picture-source';
+import type { GalleryPictureTable, PictureModules } from '../gallery/gallery-pictures';
+import { readyValue } from '../common/on-demand-value';
 import { tokenizeHtml } from '../navigation/html-tokenizer';
 import { FakePageNotice } from '../navigation/page-notice-fake';
 
@@ -232,10 +234,24 @@ export function fakeAdServices(): AdServices & { readonly consent: FakeConsent }
   };
 }
 
-/** The phone's picture source over fake picture bytes and wallpaper files. */
-function fakeGalleryServices(overrides: Partial<FakeGalleryServices> = {}): FakeGalleryServices {
+/** Every gallery picture is packaged, each with modules of its own. */
+export function fakePictureTable(): GalleryPictureTable {
+  const modules = new Map<string, PictureModules>();
+  return {
+    modulesOf(path) {
+      const known = modules.get(path) ?? { full: 2 * modules.size + 1, tile: 2 * modules.size + 2 };
+      modules.set(path, known);
+      return known;
+    },
+  };
+}
+
+/** The phone's picture source, every gallery's table already loaded, over fake picture bytes and wallpaper files. */
+export function fakeGalleryServices(overrides: Partial<FakeGalleryServices> = {}): FakeGalleryServices {
+  const table = readyValue(fakePictureTable());
   return {
     pictureSource: createGalleryPictureSource,
+    pictureTable: () => table,
     pictureBytes: new FakePictureBytes(),
     wallpaper: new FakeWallpaper(),
     wallpaperFiles: new FakeWallpaperFiles(),
@@ -243,7 +259,7 @@ function fakeGalleryServices(overrides: Partial<FakeGalleryServices> = {}): Fake
   };
 }
 
-interface FakeGalleryServices extends GalleryServices {
+export interface FakeGalleryServices extends GalleryServices {
   readonly pictureBytes: FakePictureBytes;
   readonly wallpaper: FakeWallpaper;
   readonly wallpaperFiles: FakeWallpaperFiles;

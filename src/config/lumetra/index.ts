@@ -17,6 +17,7 @@ export {
   pictureModules as lumetraPictureModules,
   pictureFallbacks as lumetraPictureFallbacks,
 } from './picture-modules';
+export { galleryPictureTables as lumetraGalleryPictureTables } from './picture-tables';
 
 /**
  * The shipped app description "Lumetra", deeply frozen. Call it once: every
