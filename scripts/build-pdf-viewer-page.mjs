@@ -20,12 +20,11 @@ const ts = require('typescript');
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pdfjsRoot = dirname(require.resolve('pdfjs-dist/package.json'));
 
-// Our modules of the page, by the name they import each other by.
-const modules = {
-  './viewer-page': 'src/pdf/viewer-page.ts',
-  './pdf-viewer-core': 'src/pdf/pdf-viewer-core.ts',
-  './most-visible-page': 'src/pdf/most-visible-page.ts',
-};
+// Our modules of the page, by their path under src/pdf/ without the suffix: the
+// page's script, and what it imports at run time.
+const pdfFolder = 'src/pdf';
+const entry = 'viewer-page/page-script';
+const modules = [entry, 'pdfjs-driver', 'most-visible-page'];
 
 /**
  * An ES module of pdf.js as a classic script: it sets its global (pdfjsLib,
@@ -58,8 +57,8 @@ function transpile(path) {
 }
 
 function viewerScript() {
-  const entries = Object.entries(modules).map(
-    ([name, path]) => `${JSON.stringify(name)}: function (require, exports) {\n${transpile(path)}\n}`,
+  const entries = modules.map(
+    (name) => `${JSON.stringify(name)}: function (require, exports) {\n${transpile(`${pdfFolder}/${name}.ts`)}\n}`,
   );
   return `(function () {
 'use strict';
@@ -67,15 +66,26 @@ var definitions = {
 ${entries.join(',\n')}
 };
 var loaded = {};
-function require(name) {
+// An import's path, relative to the importing module's folder.
+function resolve(from, specifier) {
+  var parts = from.split('/').slice(0, -1);
+  specifier.split('/').forEach(function (part) {
+    if (part === '..') parts.pop();
+    else if (part !== '.') parts.push(part);
+  });
+  return parts.join('/');
+}
+function load(name) {
   if (!(name in definitions)) throw new Error('The viewer page has no module ' + name);
   if (!loaded[name]) {
     loaded[name] = {};
-    definitions[name](require, loaded[name]);
+    definitions[name](function (specifier) {
+      return load(resolve(name, specifier));
+    }, loaded[name]);
   }
   return loaded[name];
 }
-require('./viewer-page').startViewerPage(window, document.getElementById('viewer'));
+load(${JSON.stringify(entry)}).startViewerPage(window, document.getElementById('viewer'));
 })();
 `;
 }

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { AnyActivityConfig, GalleryConfig } from '../config/records';
 import type { PictureViewerParams } from '../gallery/gallery-routes';
-import type { PdfViewerParams } from '../pdf/pdf-viewer-route';
+import type { PdfDocumentParams } from '../pdf/pdf-document-route';
 import { PictureViewerFrame } from '../gallery/picture-viewer-frame';
-import { PdfViewerFrame } from '../pdf/pdf-viewer-frame';
+import { PdfDocumentFrame } from '../pdf/pdf-document-frame';
 import { fakeNavigator, testServices } from '../test-support/fakes';
 import { fixtureAppConfig, galleryRecord, pdfRecord } from '../test-support/fixtures';
 import { renderWithServices } from '../test-support/render';
@@ -56,9 +56,9 @@ const frames: ReadonlyArray<[string, (load: Load) => ReactElement, string]> = [
     '#studio_picture_2',
   ],
   [
-    'the PDF viewer page',
+    "a PDF document's page",
     (load) => {
-      const Screen = onDemandScreen<{ params: PdfViewerParams }>(load, 'PdfViewerScreen', PdfViewerFrame);
+      const Screen = onDemandScreen<{ params: PdfDocumentParams }>(load, 'PdfDocumentScreen', PdfDocumentFrame);
       return <Screen params={{ route: reader.route, assetPath: 'downloaded_assets/book.pdf' }} />;
     },
     reader.title,

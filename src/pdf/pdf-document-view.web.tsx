@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { PdfDocumentViewProps } from './pdf-view-port';
-import { createPdfViewerCore } from './pdf-viewer-core';
+import { createPdfjsDriver } from './pdfjs-driver';
 import { takeOpenedDocument } from './pdf-documents';
 import { loadPdfjs } from './pdfjs-loader.web';
 import { texts } from '../common/texts';
@@ -27,7 +27,7 @@ export function PdfDocumentView({
     let destroy: (() => void) | null = null;
     loadPdfjs()
       .then((pdfjs) =>
-        createPdfViewerCore({
+        createPdfjsDriver({
           ...pdfjs,
           host: element,
           data,
@@ -40,13 +40,13 @@ export function PdfDocumentView({
         }),
       )
       .then(
-        (core) => {
+        (driver) => {
           if (cancelled) {
-            core.destroy();
+            driver.destroy();
             return;
           }
-          destroy = () => core.destroy();
-          callbacks.current.onReady(core);
+          destroy = () => driver.destroy();
+          callbacks.current.onReady(driver);
         },
         (error: unknown) => {
           if (!cancelled) callbacks.current.onError(error);

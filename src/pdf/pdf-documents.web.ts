@@ -3,7 +3,7 @@ import { encodePackagedPath } from '../platform/packaged-path';
 import type { PdfDocumentsPort } from './pdf-documents-port';
 import { looksLikePdf } from './pdf-signature';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
-import { openPdfDocument } from './pdf-viewer-core';
+import { openPdfDocument } from './pdfjs-driver';
 import { loadPdfjs } from './pdfjs-loader.web';
 
 // The web build serves the packaged files beside the app.

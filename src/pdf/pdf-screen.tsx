@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -23,9 +23,11 @@ import { ActivityFrame } from '../navigation/activity-frame';
 import { useAppServices } from '../core/app-context';
 import { documentsOf, PdfCubit, type PdfState } from './pdf-cubit';
 import { PdfDocumentSource, type PdfListItem } from './pdf-document-source';
-import { PdfViewerPage } from './pdf-viewer-page';
-import { viewerPageRecord } from './pdf-viewer-frame';
-import { pdfViewerPage, type PdfViewerParams } from './pdf-viewer-route';
+import { PdfDocumentReader } from './pdf-document-reader';
+import { pdfDocumentPage, type PdfDocumentParams } from './pdf-document-route';
+
+// The reader's two screens load as one chunk: a document opened from the list is there at once.
+export { PdfDocumentScreen } from './pdf-document-screen';
 
 const documentIcon = materialIcon('description');
 
@@ -52,7 +54,7 @@ export function PdfScreen({ record }: { record: PdfConfig }) {
     if (state.kind === 'PdfSingleDocument') setSingle(state.document);
   }, [state]);
 
-  if (single) return <PdfViewerPage record={record} item={single} />;
+  if (single) return <PdfDocumentReader record={record} item={single} />;
   return <PdfList record={record} cubit={cubit} state={state} />;
 }
 
@@ -88,8 +90,8 @@ function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit;
 
   const open = useCallback(
     (item: PdfListItem) => {
-      const params: PdfViewerParams = { route: record.route, assetPath: item.assetPath };
-      navigator.pushPage(pdfViewerPage, params);
+      const params: PdfDocumentParams = { route: record.route, assetPath: item.assetPath };
+      navigator.pushPage(pdfDocumentPage, params);
     },
     [navigator, record.route],
   );
@@ -220,28 +222,6 @@ function Spinner({ row = false }: { row?: boolean }) {
       />
     </View>
   );
-}
-
-/** A document pushed from the list, found again from its params. */
-export function PdfViewerScreen({ params }: { params: PdfViewerParams }) {
-  const { config } = useAppServices();
-  const found = useMemo(() => {
-    const record = viewerPageRecord(config, params.route);
-    if (!record) return null;
-    const entry = record.documents.entries.find((candidate) => candidate.assetPath === params.assetPath);
-    if (!entry) return null;
-    const item: PdfListItem = {
-      document: { pageCount: null },
-      assetPath: entry.assetPath,
-      displayName: entry.fileName,
-    };
-    return { record, item };
-  }, [config, params.route, params.assetPath]);
-  if (!found) {
-    logError(`No PDF document for the page ${JSON.stringify(params)}`);
-    return null;
-  }
-  return <PdfViewerPage record={found.record} item={found.item} />;
 }
 
 const styles = StyleSheet.create({

@@ -18,8 +18,8 @@ import { onDemandScreen } from '../navigation/on-demand-screen';
 import { SplashScreen } from './splash-screen';
 import { WebContentScreen, WebPageCopyScreen } from '../web/web-content-screen';
 import { webPage } from '../web/web-page-route';
-import { PdfViewerFrame } from '../pdf/pdf-viewer-frame';
-import { pdfViewerPage } from '../pdf/pdf-viewer-route';
+import { PdfDocumentFrame } from '../pdf/pdf-document-frame';
+import { pdfDocumentPage } from '../pdf/pdf-document-route';
 import { ContactScreen } from '../contact/contact-screen';
 import { pictureViewerPage } from '../gallery/gallery-routes';
 import { PictureViewerFrame } from '../gallery/picture-viewer-frame';
@@ -103,11 +103,11 @@ export const pageScreens: readonly PageEntry[] = [
     whenDrawn(() => WebPageCopyScreen, 'WebPageCopyScreen'),
   ),
   pageEntry(
-    pdfViewerPage,
+    pdfDocumentPage,
     onDemandScreen(
-      () => import('../pdf/pdf-screen').then((module) => module.PdfViewerScreen),
-      'PdfViewerScreen',
-      PdfViewerFrame,
+      () => import('../pdf/pdf-screen').then((module) => module.PdfDocumentScreen),
+      'PdfDocumentScreen',
+      PdfDocumentFrame,
     ),
   ),
   pageEntry(

@@ -6,7 +6,7 @@ import type * as PdfjsViewer from 'pdfjs-dist/web/pdf_viewer.mjs';
 import { mostVisiblePage } from './most-visible-page';
 import type { FindResult, PdfViewController, VisiblePage } from './pdf-view-port';
 
-export interface PdfViewerCoreOptions {
+export interface PdfjsDriverOptions {
   readonly pdfjsLib: typeof PdfjsLib;
   readonly pdfjsViewer: typeof PdfjsViewer;
   /** An empty element that the view fills; it becomes the scrolling container. */
@@ -28,7 +28,7 @@ export interface PdfViewerCoreOptions {
   onInternalLink(page: number): void;
 }
 
-export interface PdfViewerCore extends PdfViewController {
+export interface PdfjsDriver extends PdfViewController {
   destroy(): void;
 }
 
@@ -58,7 +58,7 @@ export function openPdfDocument(
 }
 
 /** Opens the document and shows it in `host`; rejects when pdf.js cannot open it. */
-export async function createPdfViewerCore(options: PdfViewerCoreOptions): Promise<PdfViewerCore> {
+export async function createPdfjsDriver(options: PdfjsDriverOptions): Promise<PdfjsDriver> {
   const { pdfjsLib, pdfjsViewer, host } = options;
   const loading = options.opened ?? openPdfDocument(pdfjsLib, options.data, options.worker);
   const pdfDocument = await loading.promise;

@@ -18,7 +18,7 @@ import type { FindResult, PdfViewController } from './pdf-view-port';
 
 const shareIcon = materialIconRef(0xe593);
 // The platform's view (pdf.js in the browser, the web view on phones) loads on demand, asked
-// for as soon as a viewer page is drawn, while the document is still being read. When its code
+// for as soon as a reader is drawn, while the document is still being read. When its code
 // cannot be fetched the retry panel takes the page's place, over the page's spinner.
 const DocumentView = onDemand(
   () => import('./pdf-document-view').then((module) => module.PdfDocumentView),
@@ -35,7 +35,7 @@ function OverPage({ children }: { children: ReactNode }) {
 const keepPageAfterMs = 1000;
 
 /** One document: its pages with the page bar, the go-to-page dialog, Share and Search. */
-export function PdfViewerPage({ record, item }: { record: PdfConfig; item: PdfListItem }) {
+export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: PdfListItem }) {
   const { crash, share, pdf, preferences, clock } = useAppServices();
   const theme = useTheme();
   const openOutside = useOpenOutside();

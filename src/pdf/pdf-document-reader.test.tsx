@@ -4,7 +4,7 @@ import { FakePdfDocuments } from './pdf-documents-fake';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { fakePdfServices, testServices } from '../test-support/fakes';
 import { fixtureAppConfig, pdfRecord } from '../test-support/fixtures';
-import { PdfViewerPage } from './pdf-viewer-page';
+import { PdfDocumentReader } from './pdf-document-reader';
 // Loaded with the test file, so that no query waits for the first transform of the module the screen loads on demand.
 import './pdf-document-view';
 
@@ -28,7 +28,7 @@ function renderViewer(stored: ReadonlyMap<string, unknown> = new Map()) {
     write: async (key, value) => void written.push([key, value]),
   });
   const services = testServices({ config: fixtureAppConfig(), preferences });
-  return { ...renderWithServices(<PdfViewerPage record={record} item={item} />, services), written };
+  return { ...renderWithServices(<PdfDocumentReader record={record} item={item} />, services), written };
 }
 
 /**
@@ -42,7 +42,7 @@ beforeEach(() => {
   viewerPage().received.splice(0);
 });
 
-describe('the PDF viewer page', () => {
+describe("a PDF document's reader", () => {
   it.each<[unknown, number[], string]>([
     [7, [7], 'page 7 of 24'],
     [1, [], 'page 1 of 24'],
@@ -100,7 +100,7 @@ describe('the PDF viewer page', () => {
     const pdfDocuments = new FakePdfDocuments();
     pdfDocuments.broken.add(assetPath);
     const services = testServices({ config: fixtureAppConfig(), pdf: fakePdfServices(pdfDocuments) });
-    renderWithServices(<PdfViewerPage record={record} item={item} />, services);
+    renderWithServices(<PdfDocumentReader record={record} item={item} />, services);
     expect(await screen.findByText('Critical Error')).toBeTruthy();
     expect(services.crash.capture).toHaveBeenCalledWith(expect.any(Error), { PDF_viewer: 'pdf_reader_activity' });
     expect(screen.queryByText(/^page \d+ of/)).toBeNull();

@@ -4,8 +4,8 @@
 // window.lumetraViewer.receive; it answers through the web view's bridge.
 import type * as PdfjsLib from 'pdfjs-dist';
 import type * as PdfjsViewer from 'pdfjs-dist/web/pdf_viewer.mjs';
-import { createPdfViewerCore, type PdfViewerCore } from './pdf-viewer-core';
-import type { ReaderMessage, ViewerMessage } from './viewer-page-messages';
+import { createPdfjsDriver, type PdfjsDriver } from '../pdfjs-driver';
+import type { ReaderMessage, ViewerMessage } from '../viewer-page-messages';
 
 interface ViewerPageGlobals {
   readonly pdfjsLib: typeof PdfjsLib;
@@ -17,7 +17,7 @@ interface ViewerPageGlobals {
 
 export function startViewerPage(globals: ViewerPageGlobals & typeof globalThis, host: HTMLElement): void {
   const post = (message: ViewerMessage) => globals.ReactNativeWebView?.postMessage(JSON.stringify(message));
-  let core: PdfViewerCore | null = null;
+  let driver: PdfjsDriver | null = null;
   let opening = false;
 
   // A worker from a file address is refused; one from a Blob of its source is not.
@@ -26,10 +26,10 @@ export function startViewerPage(globals: ViewerPageGlobals & typeof globalThis, 
   const worker = new globals.pdfjsLib.PDFWorker({ port: new Worker(workerUrl) as never });
 
   async function open(message: Extract<ReaderMessage, { type: 'open' }>) {
-    if (core || opening) return;
+    if (driver || opening) return;
     opening = true;
     try {
-      core = await createPdfViewerCore({
+      driver = await createPdfjsDriver({
         pdfjsLib: globals.pdfjsLib,
         pdfjsViewer: globals.pdfjsViewer,
         host,
@@ -40,7 +40,7 @@ export function startViewerPage(globals: ViewerPageGlobals & typeof globalThis, 
         onOpenOutside: (url) => post({ type: 'outside', url }),
         onInternalLink: (page) => post({ type: 'internal', page }),
       });
-      const opened = core;
+      const opened = driver;
       opened.subscribe(() => post({ type: 'view', visible: opened.visiblePages() }));
       opened.onFindResult((result) => post({ type: 'find', result }));
       if (message.page > 1) await opened.goToPage(message.page);
@@ -59,7 +59,7 @@ export function startViewerPage(globals: ViewerPageGlobals & typeof globalThis, 
           void open(message);
           return;
         case 'goTo': {
-          const opened = core;
+          const opened = driver;
           if (!opened) return;
           void opened
             .goToPage(message.page)
@@ -67,10 +67,10 @@ export function startViewerPage(globals: ViewerPageGlobals & typeof globalThis, 
           return;
         }
         case 'find':
-          core?.find(message.query, message.previous);
+          driver?.find(message.query, message.previous);
           return;
         case 'clearFind':
-          core?.clearFind();
+          driver?.clearFind();
           return;
       }
     },
