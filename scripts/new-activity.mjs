@@ -8,8 +8,9 @@
 // and on-demand body and its test, a port with phone and web variants and a
 // fake, the services group), a texts group, a fixture, a browser test and a
 // first record in the shipped description, and registers the kind in the
-// records, the registry, the start-up chain's services, the test services and
-// the layer fence. What it writes is a working example to change into the kind.
+// kind table, the records, the registry, the start-up chain's services, the
+// test services and the layer fence. What it writes is a working example to
+// change into the kind.
 
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -318,15 +319,6 @@ function before(anchor, text) {
   };
 }
 
-/** Inserts `text` right after `anchor`. */
-function after(anchor, text) {
-  return (source, file) => {
-    const at = source.indexOf(anchor);
-    if (at < 0) throw new Error(`${file}: no "${anchor.trim()}" to add the kind after`);
-    return source.slice(0, at + anchor.length) + text + source.slice(at + anchor.length);
-  };
-}
-
 /** Adds an import line after the file's last import. */
 function importing(line) {
   return (source, file) => {
@@ -342,7 +334,7 @@ function importing(line) {
 function registrations(n, route) {
   const f = n.folder;
   return {
-    'src/config/records.ts': [
+    'src/config/activity-kinds.ts': [
       beforeEndOf('export type ActivityKind =', ';', `\n  | '${n.kind}'`),
       beforeEndOf('export type RecordTypeName =', ';', `\n  | '${n.record}'`),
       beforeEndOf(
@@ -355,6 +347,8 @@ function registrations(n, route) {
     recordType: '${n.record}',
   }),`,
       ),
+    ],
+    'src/config/records.ts': [
       before(
         "/** Each activity kind's record type;",
         `/** The ${n.title.toLowerCase()} activity: give it the fields its description carries. */
@@ -405,7 +399,7 @@ export function ${n.kind}Record(route: string): ${n.record} {
       },
     ],
     'src/config/lumetra/activities.ts': [
-      after('import {\n', `  type ${n.record},\n`),
+      beforeEndOf('import type {\n', "} from '../records';", `  ${n.record},\n`),
       beforeEndOf('export const lumetraRoutes = {', '\n} as const;', `\n  ${n.kind}: '${route}',`),
       beforeEndOf(
         'export function buildActivityRecords(',
@@ -439,8 +433,8 @@ async function formatted(path, text) {
 async function plan(name, { at = root } = {}) {
   const n = kindNames(name);
   if (existsSync(join(at, 'src', n.folder))) throw new Error(`src/${n.folder}/ already exists`);
-  const records = readFileSync(join(at, 'src/config/records.ts'), 'utf8');
-  if (new RegExp(`\\| '${n.kind}'`).test(records)) throw new Error(`the kind "${n.kind}" already exists`);
+  const kinds = readFileSync(join(at, 'src/config/activity-kinds.ts'), 'utf8');
+  if (new RegExp(`\\| '${n.kind}'`).test(kinds)) throw new Error(`the kind "${n.kind}" already exists`);
   const route = newRoute(n.routeWord);
   const out = new Map();
   for (const [path, text] of Object.entries(newFiles(n, route))) {

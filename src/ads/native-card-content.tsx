@@ -5,7 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { AppIcon } from '../common/icon';
 import { ProgressRing } from '../common/progress-ring';
 import { useHolderState } from '../common/use-holder';
-import { materialIconRef } from '../config/records';
+import { materialIconRef } from '../config/icon-refs';
 import type { AppTheme } from '../config/theme';
 import type { NativeAdCardItem } from '../config/dashboard-records';
 import { useAppServices } from '../core/app-context';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { IconFontFamily } from '../config/records';
+import type { IconFontFamily } from '../config/icon-refs';
 
 /** The cut-down icon fonts (scripts/build-fonts.mjs) as TrueType for the phones. */
 export const iconFontFiles: Readonly<Record<IconFontFamily, number>> = {

@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { placeholderBuildSettings } from '../config/build-settings';
 import { buildLumetraConfig } from '../config/lumetra';
-import { fontAwesomeIcon, materialIconRef, type IconRef } from '../config/records';
+import { fontAwesomeIcon, materialIconRef, type IconRef } from '../config/icon-refs';
 import { setErrorLogHook } from './error-log';
 import { AppIcon, iconFonts, paperIconRenderer } from './icon';
 import { iconFontFamilies } from './icon-glyphs';

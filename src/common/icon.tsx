@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useEffect } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { fixedTextSize } from './fixed-text-size';
-import type { IconFontFamily, IconRef } from '../config/records';
+import type { IconFontFamily, IconRef } from '../config/icon-refs';
 import { logError } from './error-log';
 import { iconFontFiles } from './icon-fonts';
 import { useIconFont } from './use-icon-font';

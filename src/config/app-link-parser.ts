@@ -1,4 +1,4 @@
-import { splashRoute } from './records';
+import { splashRoute } from './routes';
 
 /**
  * The app's own links: "tessaroV3://" or "tessarov3://", an activity's route

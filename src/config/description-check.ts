@@ -2,7 +2,9 @@ import { base64 } from '@scure/base';
 import { isAppLink, packagedFileOfSubPath, parseAppLink } from './app-link-parser';
 import { tileOf, type DashboardItem } from './dashboard-records';
 import { findActivity } from './find-activity';
-import { splashRoute, type ActivityEntry, type AnyActivityConfig, type AppConfig, type IconRef } from './records';
+import type { IconRef } from './icon-refs';
+import type { ActivityEntry, AnyActivityConfig, AppConfig } from './records';
+import { splashRoute } from './routes';
 
 /** One fault of an app description: where it is, and what to change. */
 export interface DescriptionFault {

@@ -1,125 +1,12 @@
+// The description's record types: each activity kind's record, the menu, the splash and the app's own.
 import type { ScrollPosition } from './scroll-position';
 import type { Argb } from './colors';
 import type { DashboardFields, DashboardItem } from './dashboard-records';
+import type { ActivityKind } from './activity-kinds';
+import type { IconRef } from './icon-refs';
 import type { AppTheme } from './theme';
 
-export type ActivityKind =
-  | 'dashboard'
-  | 'website'
-  | 'customPage'
-  | 'htmlArchive'
-  | 'pdfReader'
-  | 'photoGallery'
-  | 'youtube'
-  | 'contact'
-  | 'about';
-
-export type RecordTypeName =
-  | 'DashboardConfig'
-  | 'WebViewConfig'
-  | 'PdfConfig'
-  | 'GalleryConfig'
-  | 'YoutubeConfig'
-  | 'ContactConfig'
-  | 'AboutConfig';
-
-export interface ActivityKindInfo {
-  /** Word after the "/" of the kind's routes; null for the fixed route "/about". */
-  readonly routeWord: string | null;
-  /** Names the kind in crash-report context. */
-  readonly kindName: string;
-  /** Accessibility label of the kind's screen. */
-  readonly pageName: string;
-  readonly recordType: RecordTypeName;
-}
-
-export const activityKinds: Readonly<Record<ActivityKind, ActivityKindInfo>> = Object.freeze({
-  dashboard: Object.freeze({
-    routeWord: 'dashboard',
-    kindName: 'dashboard_activity',
-    pageName: 'Dashboard page',
-    recordType: 'DashboardConfig',
-  }),
-  website: Object.freeze({
-    routeWord: 'website',
-    kindName: 'web_view_activity',
-    pageName: 'Web view page',
-    recordType: 'WebViewConfig',
-  }),
-  customPage: Object.freeze({
-    routeWord: 'custompage',
-    kindName: 'web_view_activity',
-    pageName: 'Web view page',
-    recordType: 'WebViewConfig',
-  }),
-  htmlArchive: Object.freeze({
-    routeWord: 'htmlarchive',
-    kindName: 'web_view_activity',
-    pageName: 'Web view page',
-    recordType: 'WebViewConfig',
-  }),
-  pdfReader: Object.freeze({
-    routeWord: 'pdfreader',
-    kindName: 'pdf_reader_activity',
-    pageName: 'Pdf reader page',
-    recordType: 'PdfConfig',
-  }),
-  photoGallery: Object.freeze({
-    routeWord: 'photogallery',
-    kindName: 'gallery_activity',
-    pageName: 'Gallery page',
-    recordType: 'GalleryConfig',
-  }),
-  youtube: Object.freeze({
-    routeWord: 'youtube',
-    kindName: 'youtube_activity',
-    pageName: 'Youtube page',
-    recordType: 'YoutubeConfig',
-  }),
-  contact: Object.freeze({
-    routeWord: 'contact',
-    kindName: 'contact_activity',
-    pageName: 'Contact page',
-    recordType: 'ContactConfig',
-  }),
-  about: Object.freeze({
-    routeWord: null,
-    kindName: 'about_activity',
-    pageName: 'About page',
-    recordType: 'AboutConfig',
-  }),
-});
-
-export const aboutRoute = '/about';
-export const splashRoute = '/splash';
-
 export type NavigationMode = 'drawer' | 'backButton' | 'none' | 'null';
-
-/** The About record's "null" mode draws and behaves as a back arrow. */
-export function isBackButtonMode(mode: NavigationMode): boolean {
-  return mode === 'backButton' || mode === 'null';
-}
-
-export type IconFontFamily = 'FontAwesome5_Solid' | 'FontAwesome5_Brands' | 'FontAwesome5' | 'MaterialIcons';
-
-export interface IconRef {
-  readonly codePoint: number;
-  readonly fontFamily: IconFontFamily;
-  readonly fontPackage: string;
-  readonly matchTextDirection: boolean;
-}
-
-/** Package name carried by every configured Font Awesome icon. */
-const fontAwesomePackage = 'font_awesome_5';
-
-export function fontAwesomeIcon(codePoint: number, fontFamily: Exclude<IconFontFamily, 'MaterialIcons'>): IconRef {
-  return Object.freeze({ codePoint, fontFamily, fontPackage: fontAwesomePackage, matchTextDirection: false });
-}
-
-/** One of the frame's built-in Material icons. */
-export function materialIconRef(codePoint: number): IconRef {
-  return Object.freeze({ codePoint, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false });
-}
 
 export interface AppBarAction {
   readonly key: string;
@@ -176,21 +63,6 @@ export interface WebViewConfig extends ActivityConfig<WebViewKind> {
   readonly zoomEnabled: boolean;
   /** Carried by the description and read by nothing; false in every copy. */
   readonly reservedFlags: readonly [boolean];
-}
-
-/**
- * A copy of a web content record with another address or action list; the
- * reserved flag is always false in a copy.
- */
-export function copyWebViewConfig(
-  record: WebViewConfig,
-  changes: { readonly address?: string; readonly appBarActions?: readonly AppBarAction[] },
-): WebViewConfig {
-  return { ...record, ...changes, reservedFlags: [false] };
-}
-
-export function isWebViewConfig(record: AnyActivityConfig): record is WebViewConfig {
-  return record.kind === 'website' || record.kind === 'customPage' || record.kind === 'htmlArchive';
 }
 
 /** One packaged document of a PDF reader. */
@@ -299,18 +171,6 @@ export interface ActivityRecords {
 }
 
 export type AnyActivityConfig = ActivityRecords[ActivityKind];
-
-export function kindNameOf(record: AnyActivityConfig): string {
-  return activityKinds[record.kind].kindName;
-}
-
-export function pageNameOf(record: AnyActivityConfig): string {
-  return activityKinds[record.kind].pageName;
-}
-
-export function recordTypeOf(record: AnyActivityConfig): RecordTypeName {
-  return activityKinds[record.kind].recordType;
-}
 
 export type { DashboardItem } from './dashboard-records';
 

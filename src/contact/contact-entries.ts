@@ -1,5 +1,6 @@
 import { geoLink } from '../platform/geo-link';
-import { materialIconRef, type ContactConfig, type IconRef } from '../config/records';
+import { materialIconRef, type IconRef } from '../config/icon-refs';
+import type { ContactConfig } from '../config/records';
 
 /** One row of the contact list. */
 export interface ContactEntry {

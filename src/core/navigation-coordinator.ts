@@ -1,5 +1,5 @@
 import type { AnyActivityConfig } from '../config/records';
-import { recordTypeOf } from '../config/records';
+import { recordTypeOf } from '../config/activity-kinds';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { LogAnalyticsEvent } from './log-analytics-event';
 

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useTheme } from 'react-native-paper';
 import { AppIcon } from '../common/icon';
 import { texts } from '../common/texts';
-import { fontAwesomeIcon } from '../config/records';
+import { fontAwesomeIcon } from '../config/icon-refs';
 import { AppBar } from '../navigation/app-bar';
 import { cropInPixels, initialCrop, movedCrop, pictureBox, resizedCrop, type Box } from './crop-layout';
 import { WideButton } from './viewer-buttons';

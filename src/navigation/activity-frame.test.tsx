@@ -24,13 +24,8 @@ import { fakeNavigator, testServices } from '../test-support/fakes';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import {
-  fontAwesomeIcon,
-  type AnyActivityConfig,
-  type ContactConfig,
-  type AppBarAction,
-  type NavigationMode,
-} from '../config/records';
+import { fontAwesomeIcon } from '../config/icon-refs';
+import type { AnyActivityConfig, ContactConfig, AppBarAction, NavigationMode } from '../config/records';
 import { ActivityFrame, type FrameAction } from './activity-frame';
 // Loaded with the test file, so that no query waits for the first transform of the module the bar loads on demand.
 import './overflow-sheet';

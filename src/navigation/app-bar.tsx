@@ -7,7 +7,7 @@ import { appIconSource, materialIcon, type MaterialIconName } from '../common/ic
 import { onDemand } from '../common/on-demand';
 import { useEscapeKey } from '../common/use-escape-key';
 import { ProgressRing } from '../common/progress-ring';
-import type { IconRef } from '../config/records';
+import type { IconRef } from '../config/icon-refs';
 import type { AppTheme } from '../config/theme';
 import { splitAppBarActions, statusBarIconsOver, type LeadingControl } from './frame-layout';
 import { texts } from '../common/texts';

@@ -1,4 +1,5 @@
-import { fontAwesomeIcon, type NavigationMode, type ShortcutList } from '../config/records';
+import { fontAwesomeIcon } from '../config/icon-refs';
+import type { NavigationMode, ShortcutList } from '../config/records';
 import { leadingControl, selectedShortcutIndex, splitAppBarActions, statusBarIconsOver } from './frame-layout';
 
 describe('splitAppBarActions', () => {

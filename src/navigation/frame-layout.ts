@@ -1,5 +1,5 @@
 import type { NavigationMode, ShortcutList } from '../config/records';
-import { isBackButtonMode } from '../config/records';
+import { isBackButtonMode } from '../config/record-guards';
 
 /** The most actions an app bar shows as icon buttons before it needs an overflow menu. */
 const maxIconButtons = 3;

@@ -1,13 +1,8 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { useRoute } from '@react-navigation/native';
-import {
-  splashRoute,
-  type ActivityEntry,
-  type ActivityKind,
-  type ActivityRecords,
-  type AnyActivityConfig,
-  type AppConfig,
-} from '../config/records';
+import type { ActivityKind } from '../config/activity-kinds';
+import type { ActivityEntry, ActivityRecords, AnyActivityConfig, AppConfig } from '../config/records';
+import { splashRoute } from '../config/routes';
 import { findActivity } from '../config/find-activity';
 import { useAppServices } from '../core/app-context';
 import type { PageParams, PageRoute } from '../core/page-route';

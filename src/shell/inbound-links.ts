@@ -1,11 +1,7 @@
 import { findActivity } from '../config/find-activity';
-import {
-  isWebViewConfig,
-  splashRoute,
-  type AnyActivityConfig,
-  type AppConfig,
-  type WebViewConfig,
-} from '../config/records';
+import { isWebViewConfig } from '../config/record-guards';
+import type { AnyActivityConfig, AppConfig, WebViewConfig } from '../config/records';
+import { splashRoute } from '../config/routes';
 import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../config/app-link-parser';
 
 /** Longer links are refused unread: no route or packaged path comes near it. */

@@ -17,7 +17,7 @@ import { AdOverlayHost } from '../ads/ad-overlay-host';
 import { NewReleaseHost } from './new-release-host';
 import type { NewReleaseHolder } from './new-release';
 import { AppServicesProvider, type AppServices } from '../core/app-context';
-import { splashRoute } from '../config/records';
+import { splashRoute } from '../config/routes';
 import type { RootParamList, createAppNavigator } from './app-navigator';
 import { diffRouteStacks, observedRoutes, type ObservedRoute, type RouteObserver } from './route-observers';
 import type { LocaleChoice } from './locale-rule';

@@ -1,11 +1,11 @@
 import { ResolvedItemList } from '../config/dashboard-records';
 import { ScrollPosition } from '../config/scroll-position';
 import { lumetraColors } from '../config/lumetra';
+import type { ActivityKind } from '../config/activity-kinds';
 import type {
   AboutConfig,
   ActivityConfig,
   ActivityEntry,
-  ActivityKind,
   AnyActivityConfig,
   AppConfig,
   ContactConfig,
@@ -18,7 +18,7 @@ import type {
   WebViewConfig,
   YoutubeConfig,
 } from '../config/records';
-import { fontAwesomeIcon } from '../config/records';
+import { fontAwesomeIcon } from '../config/icon-refs';
 import { buildTheme } from '../config/theme';
 
 /** A plain activity record of any kind, for tests that need one or two. */

@@ -1,5 +1,5 @@
 import type { ActivityEntry, AnyActivityConfig, WebViewConfig } from '../config/records';
-import { isWebViewConfig } from '../config/records';
+import { isWebViewConfig } from '../config/record-guards';
 import { errorText } from '../common/error-log';
 import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../config/app-link-parser';
 

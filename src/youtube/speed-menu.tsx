@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, Text, Tooltip, TouchableRipple, useTheme } from 'react-native-paper';
 import { AppIcon } from '../common/icon';
 import { texts } from '../common/texts';
-import { materialIconRef } from '../config/records';
+import { materialIconRef } from '../config/icon-refs';
 import type { AppTheme } from '../config/theme';
 
 const playbackSpeeds: ReadonlyArray<{ readonly label: string; readonly rate: number }> = [

@@ -1,20 +1,19 @@
-import {
-  fontAwesomeIcon,
-  type AboutConfig,
-  type ActivityConfig,
-  type ActivityKind,
-  type AnyActivityConfig,
-  type ContactConfig,
-  type DashboardConfig,
-  type GalleryConfig,
-  type IconRef,
-  type NativeAdSettings,
-  type NavigationMode,
-  type PdfConfig,
-  type ShortcutList,
-  type WebViewConfig,
-  type WebViewKind,
-  type YoutubeConfig,
+import type { ActivityKind } from '../activity-kinds';
+import { fontAwesomeIcon, type IconRef } from '../icon-refs';
+import type {
+  AboutConfig,
+  ActivityConfig,
+  AnyActivityConfig,
+  ContactConfig,
+  DashboardConfig,
+  GalleryConfig,
+  NativeAdSettings,
+  NavigationMode,
+  PdfConfig,
+  ShortcutList,
+  WebViewConfig,
+  WebViewKind,
+  YoutubeConfig,
 } from '../records';
 import { ResolvedItemList } from '../dashboard-records';
 import type { AppTheme } from '../theme';

@@ -1,6 +1,7 @@
 import { placeholderBuildSettings, type BuildSettings } from '../build-settings';
 import { findActivity } from '../find-activity';
-import { activityKinds, isBackButtonMode, isWebViewConfig } from '../records';
+import { activityKinds } from '../activity-kinds';
+import { isBackButtonMode, isWebViewConfig } from '../record-guards';
 import { buildLumetraConfig, lumetraRoutes } from './index';
 
 const config = buildLumetraConfig(placeholderBuildSettings);
