@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppServices } from '../core/app-context';
+import type { PackagedFiles } from '../platform/packaged-files-port';
 import { errorPageBaseName } from './error-page';
 import { firstPageMayLoad } from './first-page';
 import { frameCanLoad, interceptPage, readable } from './frame-interception';
@@ -69,58 +70,13 @@ export function PageWebView(props: PageWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const history = useRef(new HistoryMirror());
   const expected = useRef<Expected | null>(null);
-  const detach = useRef<(() => void) | null>(null);
   const outside = source.kind === 'request';
 
-  const controller = useMemo<WebViewController>(() => {
-    const frame = () => frameRef.current;
-    return {
-      reload: async () => {
-        const element = frame();
-        if (!element) return;
-        const ownWindow = readableWindow(element);
-        if (ownWindow) {
-          callbacks.current.onProgressChanged(10);
-          ownWindow.location.reload();
-          return;
-        }
-        // The address an outside page moved on to is not ours to see; the last one we know reloads.
-        const url = history.current.lastKnown;
-        if (url !== null) startNavigation(element, url, expected, callbacks, 'replace', history.current);
-      },
-      getUrl: async () => {
-        const element = frame();
-        const ownWindow = element ? readableWindow(element) : null;
-        return ownWindow ? reportedUrl(ownWindow.location.href) : history.current.current;
-      },
-      canGoBackOrForward: async (steps) => history.current.canMove(steps),
-      goBackOrForward: async (steps) => {
-        if (!history.current.canMove(steps)) return;
-        // Fewer than asked when a link the frame could not follow left no entry.
-        const viewSteps = history.current.moved(steps);
-        endWaiting(expected);
-        expected.current = { kind: 'move' };
-        callbacks.current.onProgressChanged(10);
-        // The frame's entries are the newest of the tab's history, so the tab's history moves the frame.
-        window.history.go(viewSteps);
-      },
-      leaveHistory: async () => {
-        const navigation = tabNavigation();
-        if (!navigation) return stepBackToPreviousScreen();
-        // The tab's own entries are the screens': one move to the previous one skips every entry of the frame.
-        const here = navigation.currentEntry?.index ?? -1;
-        const previous = here > 0 ? navigation.entries()[here - 1] : undefined;
-        if (!previous) return false;
-        await navigation.traverseTo(previous.key).committed;
-        return true;
-      },
-      loadFile: async (assetFilePath) => {
-        const element = frame();
-        if (element)
-          startNavigation(element, packagedFiles.pageUri(assetFilePath), expected, callbacks, 'push', history.current);
-      },
-    };
-  }, [packagedFiles]);
+  const controller = useMemo(
+    // eslint-disable-next-line react-hooks/refs -- the refs are read when the screen calls the controller, never while drawing
+    () => frameController({ frameRef, expected, callbacks, history, packagedFiles }),
+    [packagedFiles],
+  );
 
   useEffect(() => {
     const element = frameRef.current;
@@ -135,126 +91,7 @@ export function PageWebView(props: PageWebViewProps) {
     } else {
       callbacks.current.onLoadError();
     }
-
-    // A page's links must ask the rules from the moment its document exists, not
-    // only once its pictures have loaded: between leaving one page and its load,
-    // the frame is looked at every few milliseconds for the next document of ours.
-    let watched: Document | null = null;
-    let looking: ReturnType<typeof setInterval> | undefined;
-    const watchCurrent = (): boolean => {
-      const ownWindow = readableWindow(element);
-      if (!ownWindow || ownWindow.document === watched || ownWindow.location.href === 'about:blank') return false;
-      detach.current?.();
-      watched = ownWindow.document;
-      detach.current = interceptPage(ownWindow, {
-        offer: (url) => callbacks.current.shouldOverrideUrlLoading(reportedUrl(url)),
-        followHere: (url) => {
-          if (frameCanLoad(url)) {
-            startNavigation(element, url, expected, callbacks, 'push', history.current);
-            return;
-          }
-          // A scheme the frame cannot load fails as it does in a phone's web view,
-          // though the browser keeps no entry for it.
-          history.current.started(reportedUrl(url));
-          history.current.failedWithoutEntry();
-          callbacks.current.onLoadError();
-        },
-        following: () => {
-          frameMayLeave = true;
-          callbacks.current.onProgressChanged(10);
-        },
-        leaving: lookForNextPage,
-      });
-      return true;
-    };
-    const stopLooking = () => clearInterval(looking);
-    function lookForNextPage() {
-      stopLooking();
-      // An outside page is never ours to watch; its load (or the wait for it) ends the looking.
-      const until = Date.now() + loadWait;
-      looking = setInterval(() => {
-        if (watchCurrent() || Date.now() > until) stopLooking();
-      }, documentPoll);
-    }
-    lookForNextPage();
-
-    // Without the Navigation API a packaged page can still reach an outside page
-    // unseen (a script setting `location`, a meta refresh): such a load is
-    // turned back to the packaged page (an outside page's address cannot be
-    // read, so it is not opened outside). Kept here: whether the frame was let
-    // go to the page now loading, and when it was last turned back (a page
-    // that keeps escaping ends on the error page).
-    let frameMayLeave = false;
-    let turnedBackAt = -Infinity;
-    let lengthAtLoad = window.history.length;
-    let checks = 0;
-    const turnBack = () => {
-      const restored = history.current.current;
-      if (restored === null || Date.now() - turnedBackAt < escapeRepeat) {
-        callbacks.current.onLoadError();
-        return;
-      }
-      turnedBackAt = Date.now();
-      // The outside page came as a new entry (a push) or in place of ours.
-      if (window.history.length > lengthAtLoad) {
-        expected.current = { kind: 'move' };
-        window.history.back();
-      } else startNavigation(element, restored, expected, callbacks, 'replace', history.current);
-    };
-
-    const onLoad = () => {
-      const ownWindow = readableWindow(element);
-      const seen = ownWindow ? reportedUrl(ownWindow.location.href) : null;
-      const waiting = expected.current;
-      // The frame's empty first document may report its load after the first navigation began.
-      if (seen === 'about:blank' && waiting?.kind === 'navigation' && waiting.url !== 'about:blank') return;
-      const unseenEscape =
-        !outside && !ownWindow && waiting?.kind !== 'navigation' && !frameMayLeave && tabNavigation() === null;
-      frameMayLeave = false;
-      if (unseenEscape) {
-        endWaiting(expected);
-        turnBack();
-        return;
-      }
-      lengthAtLoad = window.history.length;
-      stopLooking();
-      endWaiting(expected);
-      if (waiting?.kind === 'navigation') history.current.started(seen ?? reportedUrl(absoluteUrl(waiting.url)));
-      else if (waiting?.kind !== 'move') history.current.started(seen);
-      if (ownWindow) watchCurrent();
-      else {
-        detach.current?.();
-        detach.current = null;
-        watched = null;
-      }
-      callbacks.current.onProgressChanged(100);
-      callbacks.current.onLoadStopped();
-      const loaded = seen ?? (waiting?.kind === 'navigation' ? waiting.url : '');
-      // A missing error page must not be replaced by itself, over and over.
-      if (loaded.includes(errorPageBaseName)) return;
-      const outsideFetchFailed = waiting?.kind === 'navigation' ? waiting.failed : null;
-      // The latest load's verdict is kept on the frame, for whoever must know
-      // that the view has decided (the browser tests).
-      const check = (checks += 1);
-      element.dataset.loadCheck = 'checking';
-      void loadFailed(ownWindow, outsideFetchFailed, loadCheck()).then((failed) => {
-        if (check === checks) element.dataset.loadCheck = failed ? 'failed' : 'loaded';
-        if (!failed) return;
-        // A page that navigates before it has finished loading is replaced
-        // rather than kept in the history; the error page must come after it.
-        setTimeout(() => {
-          if (frameRef.current === element) callbacks.current.onLoadError();
-        }, 0);
-      });
-    };
-    element.addEventListener('load', onLoad);
-    return () => {
-      stopLooking();
-      endWaiting(expected);
-      element.removeEventListener('load', onLoad);
-      detach.current?.();
-      detach.current = null;
-    };
+    return followFrame({ element, frameRef, outside, expected, callbacks, history: history.current });
     // The source is the first page only; later pages are the frame's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
@@ -264,6 +101,257 @@ export function PageWebView(props: PageWebViewProps) {
       <iframe ref={frameRef} title={accessibilityLabel} style={frameStyle} referrerPolicy="no-referrer" />
     </View>
   );
+}
+
+/** What the screen asks of the frame: reload, its address, Back and Forward through its pages, another file. */
+function frameController({
+  frameRef,
+  expected,
+  callbacks,
+  history,
+  packagedFiles,
+}: {
+  readonly frameRef: { readonly current: HTMLIFrameElement | null };
+  readonly expected: ExpectedRef;
+  readonly callbacks: Callbacks;
+  readonly history: { readonly current: HistoryMirror };
+  readonly packagedFiles: PackagedFiles;
+}): WebViewController {
+  const frame = () => frameRef.current;
+  return {
+    reload: async () => {
+      const element = frame();
+      if (!element) return;
+      const ownWindow = readableWindow(element);
+      if (ownWindow) {
+        callbacks.current.onProgressChanged(10);
+        ownWindow.location.reload();
+        return;
+      }
+      // The address an outside page moved on to is not ours to see; the last one we know reloads.
+      const url = history.current.lastKnown;
+      if (url !== null) startNavigation(element, url, expected, callbacks, 'replace', history.current);
+    },
+    getUrl: async () => {
+      const element = frame();
+      const ownWindow = element ? readableWindow(element) : null;
+      return ownWindow ? reportedUrl(ownWindow.location.href) : history.current.current;
+    },
+    canGoBackOrForward: async (steps) => history.current.canMove(steps),
+    goBackOrForward: async (steps) => {
+      if (!history.current.canMove(steps)) return;
+      // Fewer than asked when a link the frame could not follow left no entry.
+      const viewSteps = history.current.moved(steps);
+      endWaiting(expected);
+      expected.current = { kind: 'move' };
+      callbacks.current.onProgressChanged(10);
+      // The frame's entries are the newest of the tab's history, so the tab's history moves the frame.
+      window.history.go(viewSteps);
+    },
+    leaveHistory: async () => {
+      const navigation = tabNavigation();
+      if (!navigation) return stepBackToPreviousScreen();
+      // The tab's own entries are the screens': one move to the previous one skips every entry of the frame.
+      const here = navigation.currentEntry?.index ?? -1;
+      const previous = here > 0 ? navigation.entries()[here - 1] : undefined;
+      if (!previous) return false;
+      await navigation.traverseTo(previous.key).committed;
+      return true;
+    },
+    loadFile: async (assetFilePath) => {
+      const element = frame();
+      if (element)
+        startNavigation(element, packagedFiles.pageUri(assetFilePath), expected, callbacks, 'push', history.current);
+    },
+  };
+}
+
+/** The frame and the view's state of it, as the functions below share them. */
+interface Frame {
+  readonly element: HTMLIFrameElement;
+  /** The view's own hold of its frame: another element, or none, once the view has let go of this one. */
+  readonly frameRef: { readonly current: HTMLIFrameElement | null };
+  /** Made for an outside page (another origin's, never ours to read). */
+  readonly outside: boolean;
+  readonly expected: ExpectedRef;
+  readonly callbacks: Callbacks;
+  readonly history: HistoryMirror;
+}
+
+/** Follows the frame's pages from now on: each load, each page of ours as it begins, escapes; returns the stop. */
+function followFrame(frame: Frame): () => void {
+  const escapes = escapeGuard(frame);
+  const pages = pageWatch(frame, escapes);
+  pages.lookForNextPage();
+  const check = loadChecks(frame.element);
+  const onLoad = () => frameLoaded(frame, pages, escapes, check);
+  frame.element.addEventListener('load', onLoad);
+  return () => {
+    pages.stopLooking();
+    endWaiting(frame.expected);
+    frame.element.removeEventListener('load', onLoad);
+    pages.forget();
+  };
+}
+
+type PageWatch = ReturnType<typeof pageWatch>;
+
+/**
+ * A page's links must ask the rules from the moment its document exists, not
+ * only once its pictures have loaded: between leaving one page and its load,
+ * the frame is looked at every few milliseconds for the next document of ours.
+ */
+function pageWatch(frame: Frame, escapes: EscapeGuard) {
+  const { element, expected, callbacks, history } = frame;
+  let watched: Document | null = null;
+  // Lets go of the page of ours being watched.
+  let detach: (() => void) | null = null;
+  let looking: ReturnType<typeof setInterval> | undefined;
+  const stopLooking = () => clearInterval(looking);
+  const watchCurrent = (): boolean => {
+    const ownWindow = readableWindow(element);
+    if (!ownWindow || ownWindow.document === watched || ownWindow.location.href === 'about:blank') return false;
+    detach?.();
+    watched = ownWindow.document;
+    detach = interceptPage(ownWindow, {
+      offer: (url) => callbacks.current.shouldOverrideUrlLoading(reportedUrl(url)),
+      followHere: (url) => {
+        if (frameCanLoad(url)) {
+          startNavigation(element, url, expected, callbacks, 'push', history);
+          return;
+        }
+        // A scheme the frame cannot load fails as it does in a phone's web view,
+        // though the browser keeps no entry for it.
+        history.started(reportedUrl(url));
+        history.failedWithoutEntry();
+        callbacks.current.onLoadError();
+      },
+      following: () => {
+        escapes.letGo();
+        callbacks.current.onProgressChanged(10);
+      },
+      leaving: lookForNextPage,
+    });
+    return true;
+  };
+  function lookForNextPage() {
+    stopLooking();
+    // An outside page is never ours to watch; its load (or the wait for it) ends the looking.
+    const until = Date.now() + loadWait;
+    looking = setInterval(() => {
+      if (watchCurrent() || Date.now() > until) stopLooking();
+    }, documentPoll);
+  }
+  return {
+    /** Watches the frame's page when it is a new one of ours; true when it is. */
+    watchCurrent,
+    lookForNextPage,
+    stopLooking,
+    /** The frame shows no page of ours to watch. */
+    forget() {
+      detach?.();
+      detach = null;
+      watched = null;
+    },
+  };
+}
+
+type EscapeGuard = ReturnType<typeof escapeGuard>;
+
+/**
+ * Without the Navigation API a packaged page can still reach an outside page
+ * unseen (a script setting `location`, a meta refresh): such a load is
+ * turned back to the packaged page (an outside page's address cannot be
+ * read, so it is not opened outside). It keeps whether the frame was let go
+ * to the page now loading, and when it last turned one back (a page that
+ * keeps escaping ends on the error page).
+ */
+function escapeGuard({ element, outside, expected, callbacks, history }: Frame) {
+  let frameMayLeave = false;
+  let turnedBackAt = -Infinity;
+  let lengthAtLoad = window.history.length;
+  const turnBack = () => {
+    const restored = history.current;
+    if (restored === null || Date.now() - turnedBackAt < escapeRepeat) {
+      callbacks.current.onLoadError();
+      return;
+    }
+    turnedBackAt = Date.now();
+    // The outside page came as a new entry (a push) or in place of ours.
+    if (window.history.length > lengthAtLoad) {
+      expected.current = { kind: 'move' };
+      window.history.back();
+    } else startNavigation(element, restored, expected, callbacks, 'replace', history);
+  };
+  return {
+    /** The rules let the frame follow a link of the page: the next load is no escape. */
+    letGo() {
+      frameMayLeave = true;
+    },
+    /** At a load: turns it back when it is an escape, and says so. */
+    turnedBack(ownWindow: Window | null, waiting: Expected | null): boolean {
+      const unseenEscape =
+        !outside && !ownWindow && waiting?.kind !== 'navigation' && !frameMayLeave && tabNavigation() === null;
+      frameMayLeave = false;
+      if (!unseenEscape) return false;
+      endWaiting(expected);
+      turnBack();
+      return true;
+    },
+    /** A load that stays: the tab's history as it now is. */
+    kept() {
+      lengthAtLoad = window.history.length;
+    },
+  };
+}
+
+/**
+ * Each load's check, its verdict kept on the frame for whoever must know
+ * that the view has decided (the browser tests): the latest load's alone.
+ */
+function loadChecks(element: HTMLIFrameElement): () => (failed: boolean) => void {
+  let checks = 0;
+  return () => {
+    const check = (checks += 1);
+    element.dataset.loadCheck = 'checking';
+    return (failed) => {
+      if (check === checks) element.dataset.loadCheck = failed ? 'failed' : 'loaded';
+    };
+  };
+}
+
+/** A page arrived in the frame: counted, watched when ours, and checked for a failed load. */
+function frameLoaded(frame: Frame, pages: PageWatch, escapes: EscapeGuard, check: () => (failed: boolean) => void) {
+  const { element, expected, callbacks, history } = frame;
+  const ownWindow = readableWindow(element);
+  const seen = ownWindow ? reportedUrl(ownWindow.location.href) : null;
+  const waiting = expected.current;
+  // The frame's empty first document may report its load after the first navigation began.
+  if (seen === 'about:blank' && waiting?.kind === 'navigation' && waiting.url !== 'about:blank') return;
+  if (escapes.turnedBack(ownWindow, waiting)) return;
+  escapes.kept();
+  pages.stopLooking();
+  endWaiting(expected);
+  if (waiting?.kind === 'navigation') history.started(seen ?? reportedUrl(absoluteUrl(waiting.url)));
+  else if (waiting?.kind !== 'move') history.started(seen);
+  if (ownWindow) pages.watchCurrent();
+  else pages.forget();
+  callbacks.current.onProgressChanged(100);
+  callbacks.current.onLoadStopped();
+  const loaded = seen ?? (waiting?.kind === 'navigation' ? waiting.url : '');
+  // A missing error page must not be replaced by itself, over and over.
+  if (loaded.includes(errorPageBaseName)) return;
+  const outsideFetchFailed = waiting?.kind === 'navigation' ? waiting.failed : null;
+  const decided = check();
+  void loadFailed(ownWindow, outsideFetchFailed, loadCheck()).then((failed) => {
+    decided(failed);
+    if (!failed) return;
+    // A page that navigates before it has finished loading is replaced
+    // rather than kept in the history; the error page must come after it.
+    setTimeout(() => {
+      if (frame.frameRef.current === element) callbacks.current.onLoadError();
+    }, 0);
+  });
 }
 
 type Callbacks = { readonly current: PageWebViewProps };
