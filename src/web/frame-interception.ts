@@ -69,10 +69,40 @@ function closestLink(target: EventTarget | null): LinkLike | null {
 
 /** Starts watching the page in `ownWindow`; returns what stops watching. */
 export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers): () => void {
-  const document = ownWindow.document;
-  const current = ownWindow.location.href;
+  const page = watchedPage(ownWindow, handlers);
+  const navigation = (ownWindow as unknown as { navigation?: NavigationLike }).navigation;
+  // Without the Navigation API, `form.submit()` (which fires no submit event) is asked about by its replacement.
+  const stops = [
+    replaceOpen(page),
+    navigation ? () => {} : replaceFormSubmit(page),
+    watchLinks(page),
+    watchForms(page),
+    watchInnerFrames(page),
+    navigation ? watchNavigations(page, navigation) : () => {},
+    listen(ownWindow, 'pagehide', () => handlers.leaving()),
+  ];
+  return () => {
+    for (const stop of [...stops].reverse()) stop();
+  };
+}
 
-  // A navigation the link or form watcher has just let go is not asked about again.
+/** The page being watched, and what its watchers share. */
+interface WatchedPage {
+  readonly ownWindow: Window;
+  readonly document: Document;
+  /** The page's address when the watching began. */
+  readonly current: string;
+  readonly handlers: InterceptionHandlers;
+  /** A navigation just let go by a watcher of links or forms, not to be asked about again. */
+  approve(): void;
+  /** Whether the navigation starting now was let go; it is asked about no more. */
+  takeApproval(): boolean;
+  /** An allowed address the view loads itself, once the page has loaded. */
+  followHere(url: string): void;
+}
+
+function watchedPage(ownWindow: Window, handlers: InterceptionHandlers): WatchedPage {
+  const document = ownWindow.document;
   let approved = false;
   const approve = () => {
     approved = true;
@@ -80,32 +110,56 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
       approved = false;
     }, 0);
   };
-
-  // Our own navigation of a page that is still loading would replace its entry instead of adding one.
-  const followHere = (url: string) => {
-    const follow = () => {
-      approve();
-      handlers.followHere(url);
-    };
-    if (document.readyState === 'complete') follow();
-    else ownWindow.addEventListener('load', () => setTimeout(follow, 0), { once: true });
+  return {
+    ownWindow,
+    document,
+    current: ownWindow.location.href,
+    handlers,
+    approve,
+    takeApproval() {
+      const was = approved;
+      approved = false;
+      return was;
+    },
+    // Our own navigation of a page that is still loading would replace its entry instead of adding one.
+    followHere(url) {
+      const follow = () => {
+        approve();
+        handlers.followHere(url);
+      };
+      if (document.readyState === 'complete') follow();
+      else ownWindow.addEventListener('load', () => setTimeout(follow, 0), { once: true });
+    },
   };
+}
 
-  const sameDocument = (url: string) => {
-    try {
-      const next = new URL(url);
-      const here = new URL(current);
-      return (
-        next.hash !== '' &&
-        next.origin === here.origin &&
-        next.pathname === here.pathname &&
-        next.search === here.search
-      );
-    } catch {
-      return false;
-    }
-  };
+function listen<E extends Event>(
+  target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>,
+  type: string,
+  listener: (event: E) => void,
+  capture = false,
+): () => void {
+  const handler = listener as EventListener;
+  target.addEventListener(type, handler, capture);
+  return () => target.removeEventListener(type, handler, capture);
+}
 
+/** Whether `url` only jumps inside the page at `current`. */
+function sameDocument(url: string, current: string): boolean {
+  try {
+    const next = new URL(url);
+    const here = new URL(current);
+    return (
+      next.hash !== '' && next.origin === here.origin && next.pathname === here.pathname && next.search === here.search
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** A click (or a middle click) on a link asks the rules; a link meant for a new window is one more page of the view. */
+function watchLinks(page: WatchedPage): () => void {
+  const { handlers } = page;
   const onClick = (event: MouseEvent) => {
     if (event.defaultPrevented) return;
     if (event.type === 'click' && event.button !== 0) return;
@@ -113,7 +167,7 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
     if (!link) return;
     const url = writtenAddress(link.getAttribute('href'), link.href);
     // Script links and jumps inside the page are not navigations.
-    if (/^javascript:/i.test(url) || sameDocument(url)) return;
+    if (/^javascript:/i.test(url) || sameDocument(url, page.current)) return;
     const newWindow =
       event.type === 'auxclick' || event.ctrlKey || event.metaKey || event.shiftKey || (link.target ?? '') === '_blank';
     if (!handlers.offer(url) || unwatchable.test(url)) {
@@ -122,33 +176,41 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
     }
     if (newWindow || !frameCanLoad(url)) {
       event.preventDefault();
-      followHere(url);
+      page.followHere(url);
       return;
     }
-    approve();
+    page.approve();
     handlers.following();
   };
+  const stops = [listen(page.document, 'click', onClick, true), listen(page.document, 'auxclick', onClick, true)];
+  return () => stops.forEach((stop) => stop());
+}
 
-  const onSubmit = (event: SubmitEvent) => {
-    if (event.defaultPrevented) return;
-    const form = event.target as { action?: string } | null;
-    const submitter = event.submitter as { formAction?: string } | null;
-    const action = submitter?.formAction || form?.action || current;
-    if (!handlers.offer(action)) event.preventDefault();
-    else {
-      approve();
-      handlers.following();
-    }
-  };
+/** Sending a form asks the rules about its action. */
+function watchForms(page: WatchedPage): () => void {
+  return listen(
+    page.document,
+    'submit',
+    (event: SubmitEvent) => {
+      if (event.defaultPrevented) return;
+      const form = event.target as { action?: string } | null;
+      const submitter = event.submitter as { formAction?: string } | null;
+      const action = submitter?.formAction || form?.action || page.current;
+      if (!page.handlers.offer(action)) event.preventDefault();
+      else {
+        page.approve();
+        page.handlers.following();
+      }
+    },
+    true,
+  );
+}
 
-  // Every other navigation of the page, seen before it starts.
-  const navigation = (ownWindow as unknown as { navigation?: NavigationLike }).navigation;
-  const onNavigate = (event: Event) => {
-    const navigate = event as NavigateEventLike;
-    if (approved) {
-      approved = false;
-      return;
-    }
+/** Every other navigation of the page, seen before it starts. */
+function watchNavigations(page: WatchedPage, navigation: NavigationLike): () => void {
+  const { handlers } = page;
+  return listen(navigation, 'navigate', (navigate: NavigateEventLike) => {
+    if (page.takeApproval()) return;
     // Moves in the history and reloads are the user's; jumps and history entries inside the page are not navigations.
     if (!navigate.cancelable || navigate.navigationType === 'traverse' || navigate.navigationType === 'reload') return;
     if (navigate.destination.sameDocument || navigate.hashChange || navigate.downloadRequest !== null) return;
@@ -160,16 +222,19 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
     // Allowed, but not a page the frame can load and keep watched: the view loads (or fails) it.
     if (!frameCanLoad(url)) {
       navigate.preventDefault();
-      followHere(url);
+      page.followHere(url);
       return;
     }
     handlers.following();
-  };
+  });
+}
 
-  // Pages in frames of this page: their links and navigations ask the rules too.
+/** Pages in frames of this page: their links and navigations ask the rules too. */
+function watchInnerFrames(page: WatchedPage): () => void {
+  const { handlers } = page;
   const inner = new Map<Window, () => void>();
   const watchFrames = () => {
-    for (const element of Array.from(document.querySelectorAll('iframe, frame'))) {
+    for (const element of Array.from(page.document.querySelectorAll('iframe, frame'))) {
       const child = readable((element as HTMLIFrameElement).contentWindow);
       if (!child || inner.has(child)) continue;
       inner.set(
@@ -187,11 +252,26 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
       );
     }
   };
-  const onFrameLoad = (event: Event) => {
-    const tag = (event.target as { tagName?: string } | null)?.tagName;
-    if (tag === 'IFRAME' || tag === 'FRAME') watchFrames();
+  const stopListening = listen(
+    page.document,
+    'load',
+    (event) => {
+      const tag = (event.target as { tagName?: string } | null)?.tagName;
+      if (tag === 'IFRAME' || tag === 'FRAME') watchFrames();
+    },
+    true,
+  );
+  watchFrames();
+  return () => {
+    stopListening();
+    for (const stop of inner.values()) stop();
+    inner.clear();
   };
+}
 
+/** The page's `window.open` asks the rules, and an allowed address is one more page of the view. */
+function replaceOpen(page: WatchedPage): () => void {
+  const { ownWindow } = page;
   const ownOpen = ownWindow.open;
   ownWindow.open = (url?: string | URL) => {
     const written = String(url ?? '');
@@ -204,49 +284,37 @@ export function interceptPage(ownWindow: Window, handlers: InterceptionHandlers)
       return null;
     }
     const address = writtenAddress(written, resolved);
-    if (handlers.offer(address) && !unwatchable.test(address)) followHere(address);
+    if (page.handlers.offer(address) && !unwatchable.test(address)) page.followHere(address);
     return null;
   };
+  return () => restore(() => (ownWindow.open = ownOpen));
+}
 
-  // Without the Navigation API, `form.submit()` (which fires no submit event) is asked about here.
+/** `form.submit()`, which fires no submit event, asks the rules about where it goes. */
+function replaceFormSubmit(page: WatchedPage): () => void {
+  const { ownWindow } = page;
   const formPrototype = (
     ownWindow as unknown as { HTMLFormElement?: { prototype: { submit(this: HTMLFormElement): void } } }
   ).HTMLFormElement?.prototype;
-  const ownSubmit = navigation ? undefined : formPrototype?.submit;
-  if (formPrototype && ownSubmit) {
-    formPrototype.submit = function submit(this: HTMLFormElement) {
-      const action = submittedAddress(ownWindow, this, current);
-      if (!handlers.offer(action) || unwatchable.test(action)) return;
-      approve();
-      handlers.following();
-      ownSubmit.call(this);
-    };
-  }
-
-  const onLeave = () => handlers.leaving();
-  document.addEventListener('click', onClick, true);
-  document.addEventListener('auxclick', onClick, true);
-  document.addEventListener('submit', onSubmit, true);
-  document.addEventListener('load', onFrameLoad, true);
-  navigation?.addEventListener('navigate', onNavigate);
-  ownWindow.addEventListener('pagehide', onLeave);
-  watchFrames();
-  return () => {
-    ownWindow.removeEventListener('pagehide', onLeave);
-    navigation?.removeEventListener('navigate', onNavigate);
-    document.removeEventListener('load', onFrameLoad, true);
-    document.removeEventListener('click', onClick, true);
-    document.removeEventListener('auxclick', onClick, true);
-    document.removeEventListener('submit', onSubmit, true);
-    for (const stop of inner.values()) stop();
-    inner.clear();
-    try {
-      ownWindow.open = ownOpen;
-      if (formPrototype && ownSubmit) formPrototype.submit = ownSubmit;
-    } catch {
-      // the page has gone
-    }
+  const ownSubmit = formPrototype?.submit;
+  if (!formPrototype || !ownSubmit) return () => {};
+  formPrototype.submit = function submit(this: HTMLFormElement) {
+    const action = submittedAddress(ownWindow, this, page.current);
+    if (!page.handlers.offer(action) || unwatchable.test(action)) return;
+    page.approve();
+    page.handlers.following();
+    ownSubmit.call(this);
   };
+  return () => restore(() => (formPrototype.submit = ownSubmit));
+}
+
+/** Puts the page's own function back, unless the page has gone. */
+function restore(putBack: () => void): void {
+  try {
+    putBack();
+  } catch {
+    // the page has gone
+  }
 }
 
 /** Where sending the form goes: a GET form's fields become the query, as the browser writes it. */
