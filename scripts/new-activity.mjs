@@ -371,7 +371,7 @@ export interface ${n.record} extends ActivityConfig<'${n.kind}'> {
     ],
     'src/shell/start-app.tsx': [
       importing(`import { ${n.kind}Platform } from '../${f}/${f}-platform';`),
-      beforeEndOf('const services: AppServices = {', '\n    };', `\n      ${n.kind}: { platform: ${n.kind}Platform },`),
+      beforeEndOf('function appServices(', '\n  };', `\n    ${n.kind}: { platform: ${n.kind}Platform },`),
     ],
     'src/test-support/fakes.ts': [
       importing(`import { fake${n.pascal}Services } from '../${f}/${f}-platform-fake';`),

@@ -28,7 +28,7 @@ import type { ShellServices } from './services';
 import { onPageNoticeSettled, pageNoticeOpen, pageNoticeSettledAt } from './static-splash';
 
 // Each folder's group of the app's services, on the real platform adapters:
-// one factory per group, called by the start-up chain (`rootViewProps`).
+// one factory per group, called by the start-up chain (`appServices`).
 // Telemetry's is `createTelemetryServices`, the ads' is `startAds`.
 
 export function createNavigationServices(deps: {

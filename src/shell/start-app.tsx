@@ -3,7 +3,7 @@ import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
 import { errorText, logError, silenceErrorLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
-import { readBuildSettings } from '../config/build-settings';
+import { readBuildSettings, type BuildSettings } from '../config/build-settings';
 import {
   buildLumetraConfig,
   lumetraGalleryPictureTables,
@@ -23,6 +23,8 @@ import { deviceLocale } from '../platform/locale';
 import { createPictureLookup } from '../platform/assets';
 import { createPackagedFiles } from '../platform/packaged-files';
 import { createCrashReporting } from '../platform/crash-reporting';
+import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { AppNavigator } from '../core/app-navigator-port';
 import { NavigationCoordinator } from '../core/navigation-coordinator';
 import { createAppNavigator } from './app-navigator';
 import { chooseLocale } from './locale-rule';
@@ -32,7 +34,7 @@ import { loadRootView, type RootViewProps } from './root-view';
 import { setStage } from './app-root';
 import { nextTask } from '../common/next-task';
 import { runStartUpChain } from './start-up-chain';
-import { createTelemetryServices } from './telemetry-services';
+import { createTelemetryServices, type TelemetryStartUp } from './telemetry-services';
 import {
   createGalleryServices,
   createNavigationServices,
@@ -54,8 +56,17 @@ function hideNativeSplash() {
   NativeSplash.hideAsync().catch(() => {});
 }
 
-export function startApp(): Promise<void> {
-  const settings = readBuildSettings(Constants.expoConfig?.extra, Platform.OS);
+/** What the start-up builds before its chain runs: the process's own objects, which every later step uses. */
+interface ProcessObjects {
+  readonly crashReporting: ReturnType<typeof createCrashReporting>;
+  readonly crash: CrashReporter;
+  readonly preferences: PreferenceStore;
+  readonly splashDelays: SplashDelayStream;
+  readonly telemetry: TelemetryStartUp;
+  readonly coordinator: NavigationCoordinator;
+}
+
+function processObjects(settings: BuildSettings): ProcessObjects {
   const crashReporting = createCrashReporting({
     SENTRY_DSN: settings.sentryDsn,
     SENTRY_ENVIRONMENT: settings.sentryEnvironment,
@@ -66,8 +77,15 @@ export function startApp(): Promise<void> {
   const preferences = new PreferenceStore(createAsyncStorageBackend());
   const splashDelays = new SplashDelayStream();
   const telemetry = createTelemetryServices({ preferences, splashDelays });
+  const coordinator = new NavigationCoordinator({ crash, logEvent: telemetry.services.logAnalyticsEvent });
+  return { crashReporting, crash, preferences, splashDelays, telemetry, coordinator };
+}
+
+export function startApp(): Promise<void> {
+  const settings = readBuildSettings(Constants.expoConfig?.extra, Platform.OS);
+  const objects = processObjects(settings);
+  const { crashReporting, crash, preferences, telemetry, coordinator } = objects;
   const logEvent = telemetry.services.logAnalyticsEvent;
-  const coordinator = new NavigationCoordinator({ crash, logEvent });
   const adPlatform = createAdPlatform();
   let ads: AdServices | null = null;
 
@@ -98,7 +116,8 @@ export function startApp(): Promise<void> {
     },
     startFirebase: () => telemetry.startFirebase((participant) => coordinator.addParticipant(participant)),
     attachRootView: (config) => {
-      const props = rootViewProps(config);
+      if (!ads) throw new Error('The root view is attached after the ad start-up');
+      const props = rootViewProps(objects, ads, config);
       // The root view's module and its first render are tasks of their own, not the tail of the start-up's.
       void nextTask()
         .then(() => {
@@ -111,66 +130,76 @@ export function startApp(): Promise<void> {
     logEvent,
   });
 
-  function rootViewProps(config: AppConfig): RootViewProps {
-    if (!ads) throw new Error('The root view is attached after the ad start-up');
-    const registry = buildActivityRegistry(config);
-    const navigation = createAppNavigator();
-    const navigator = navigation.navigator;
-    const packagedFiles = createPackagedFiles(lumetraPackagedPaths);
-    const services: AppServices = {
-      config,
-      coordinator,
-      navigator,
-      preferences,
-      crash,
-      clock: systemClock,
-      links: createUrlLauncher(),
-      packagedFiles,
-      pictures: createPictureLookup(lumetraPictureModules, packagedFiles, logError, lumetraPictureFallbacks),
-      connectivity,
-      share,
-      clipboard: createClipboard(),
-      telemetry: telemetry.services,
-      ads,
-      navigation: createNavigationServices({ config, preferences, crash }),
-      shell: createShellServices({ config, packagedPaths: lumetraPackagedPaths, coordinator, navigator, splashDelays }),
-      gallery: createGalleryServices(lumetraGalleryPictureTables),
-      pdf: createPdfServices(),
-      youtube: createYoutubeServices(createHttp()),
-    };
-    const locale = chooseLocale(deviceLocale.preferredLocales());
-    deviceLocale.applyLayoutDirection(locale.rightToLeft);
-    const recordsByRoute = new Map(config.activities.map((entry) => [entry.record.route, entry.record] as const));
-    const newRelease = new NewReleaseHolder();
-    let offlineCopyStarted = false;
-    const observers: RouteObserver[] = [
-      new OrientationObserver(createScreenOrientation(logError)),
-      new ActivityRouteObserver(coordinator, recordsByRoute),
-    ];
-    return {
-      services,
-      registry,
-      navigation,
-      observers,
-      pageRoutes,
-      locale,
-      onNavigationReady: () => crashReporting.navigationIntegration.registerNavigationContainer(navigation.container),
-      onFirstLayout: hideNativeSplash,
-      onStartUpShown: () => {
-        // The notice must never sit under the page's own splash.
-        hideStaticSplash();
-        void crashReporting.loadAfterStartUp();
-        // The web edition's offline copy, never before the app is up (it may come twice).
-        if (!offlineCopyStarted) offlineCopy.start((switchToIt) => newRelease.ready(switchToIt));
-        offlineCopyStarted = true;
-      },
-      newRelease,
-    };
-  }
-
   return chain.catch((error: unknown) => {
     hideNativeSplash();
     void crashReporting.loadAfterStartUp();
     setStage({ kind: 'failed', message: errorText(error) });
   });
+}
+
+/** The root view's services, screens, navigation, route observers and locale, and its hooks into the start-up. */
+function rootViewProps(objects: ProcessObjects, ads: AdServices, config: AppConfig): RootViewProps {
+  const { crashReporting, coordinator } = objects;
+  const registry = buildActivityRegistry(config);
+  const navigation = createAppNavigator();
+  const services = appServices(objects, ads, config, navigation.navigator);
+  const locale = chooseLocale(deviceLocale.preferredLocales());
+  deviceLocale.applyLayoutDirection(locale.rightToLeft);
+  const recordsByRoute = new Map(config.activities.map((entry) => [entry.record.route, entry.record] as const));
+  const newRelease = new NewReleaseHolder();
+  let offlineCopyStarted = false;
+  const observers: RouteObserver[] = [
+    new OrientationObserver(createScreenOrientation(logError)),
+    new ActivityRouteObserver(coordinator, recordsByRoute),
+  ];
+  return {
+    services,
+    registry,
+    navigation,
+    observers,
+    pageRoutes,
+    locale,
+    onNavigationReady: () => crashReporting.navigationIntegration.registerNavigationContainer(navigation.container),
+    onFirstLayout: hideNativeSplash,
+    onStartUpShown: () => {
+      // The notice must never sit under the page's own splash.
+      hideStaticSplash();
+      void crashReporting.loadAfterStartUp();
+      // The web edition's offline copy, never before the app is up (it may come twice).
+      if (!offlineCopyStarted) offlineCopy.start((switchToIt) => newRelease.ready(switchToIt));
+      offlineCopyStarted = true;
+    },
+    newRelease,
+  };
+}
+
+/** The app's services on the real adapters: core's, then one group per folder, each from its factory. */
+function appServices(
+  { crash, preferences, splashDelays, telemetry, coordinator }: ProcessObjects,
+  ads: AdServices,
+  config: AppConfig,
+  navigator: AppNavigator,
+): AppServices {
+  const packagedFiles = createPackagedFiles(lumetraPackagedPaths);
+  return {
+    config,
+    coordinator,
+    navigator,
+    preferences,
+    crash,
+    clock: systemClock,
+    links: createUrlLauncher(),
+    packagedFiles,
+    pictures: createPictureLookup(lumetraPictureModules, packagedFiles, logError, lumetraPictureFallbacks),
+    connectivity,
+    share,
+    clipboard: createClipboard(),
+    telemetry: telemetry.services,
+    ads,
+    navigation: createNavigationServices({ config, preferences, crash }),
+    shell: createShellServices({ config, packagedPaths: lumetraPackagedPaths, coordinator, navigator, splashDelays }),
+    gallery: createGalleryServices(lumetraGalleryPictureTables),
+    pdf: createPdfServices(),
+    youtube: createYoutubeServices(createHttp()),
+  };
 }
