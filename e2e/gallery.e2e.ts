@@ -170,7 +170,7 @@ test.describe('sharing a picture', () => {
 });
 
 test.describe('setting a wallpaper', () => {
-  test('goes through the crop screen and the location dialog to "could not be applied" in a browser', async ({
+  test('goes through the crop overlay and the location dialog to "could not be applied" in a browser', async ({
     page,
   }) => {
     await openGallery(page);
@@ -227,7 +227,7 @@ async function swipeToNext(page: Page) {
   await page.mouse.up();
 }
 
-test.describe('the viewer across the crop screen', () => {
+test.describe('the viewer across the crop overlay', () => {
   test('comes back to the picture that was on screen after Close, and after the location dialog', async ({ page }) => {
     await openGallery(page);
     const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');

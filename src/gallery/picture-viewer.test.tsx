@@ -146,7 +146,7 @@ describe('sharing from the viewer', () => {
 });
 
 describe('setting a wallpaper from the viewer', () => {
-  it('keeps the pager where the user left it under the crop screen', async () => {
+  it('keeps the pager where the user left it under the crop overlay', async () => {
     renderWithServices(<PictureViewer record={record} table={table} initialIndex={1} />);
     const mounted = pager.mounts;
     act(() => pager.props.onIndexChange!(2 as never));

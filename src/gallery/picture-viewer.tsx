@@ -17,7 +17,7 @@ import { bannerSlotFor } from '../navigation/banner-slot';
 import { useAppServices } from '../core/app-context';
 import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
 import { sharePicture } from './picture-share';
-import { CropScreen } from './crop-screen';
+import { CropOverlay } from './crop-overlay';
 import { BrokenPicture } from './broken-picture';
 import { useHolderState } from '../common/use-holder';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
@@ -289,7 +289,7 @@ export function PictureViewer({ record, table, initialIndex }: PictureViewerProp
         {cropping ? (
           // Over the pager, which stays where the user left it.
           <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
-            <CropScreen
+            <CropOverlay
               picture={preparation.picture}
               caption={current?.caption ?? ''}
               onClose={() => preparer.closeCrop()}

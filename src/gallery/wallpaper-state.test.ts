@@ -16,7 +16,7 @@ function preparer() {
 }
 
 describe('WallpaperPreparer', () => {
-  it('loads the picture for the crop screen, then saves the crop under a name that is the same for the same picture', async () => {
+  it('loads the picture for the crop overlay, then saves the crop under a name that is the same for the same picture', async () => {
     const { holder, files, states } = preparer();
     await holder.loadPicture(fifth, 7);
     expect(holder.state).toEqual({
@@ -60,7 +60,7 @@ describe('WallpaperPreparer', () => {
     expect(logged).toEqual([String(error)]);
   });
 
-  it('goes back to idle when the crop screen is closed, and crops nothing after', async () => {
+  it('goes back to idle when the crop overlay is closed, and crops nothing after', async () => {
     const { holder, files } = preparer();
     await holder.loadPicture(fifth, 7);
     holder.closeCrop();
@@ -72,8 +72,8 @@ describe('WallpaperPreparer', () => {
   describe('leaves nothing behind', () => {
     it.each<[string, (holder: WallpaperPreparer) => Promise<void> | void]>([
       ['after the crop', (holder) => holder.crop(rect)],
-      ['when the crop screen is closed', (holder) => holder.closeCrop()],
-      ['when the viewer goes while the crop screen shows', (holder) => holder.close()],
+      ['when the crop overlay is closed', (holder) => holder.closeCrop()],
+      ['when the viewer goes while the crop overlay shows', (holder) => holder.close()],
     ])('lets go of the loaded picture %s', async (_case, step) => {
       const { holder, files } = preparer();
       await holder.loadPicture(fifth, 7);

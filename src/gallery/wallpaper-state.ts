@@ -45,7 +45,7 @@ export interface WallpaperPreparerDeps {
   readonly logError: (text: string) => void;
 }
 
-/** Loads the picture for the crop screen, then crops and saves it for the wallpaper service. */
+/** Loads the picture for the crop overlay, then crops and saves it for the wallpaper service. */
 export class WallpaperPreparer extends StateHolder<WallpaperPreparerState> {
   private assetPath = '';
 
@@ -70,7 +70,7 @@ export class WallpaperPreparer extends StateHolder<WallpaperPreparerState> {
     }
   }
 
-  /** The crop button: leaves the crop screen for the spinner while the crop is saved. */
+  /** The crop button: leaves the crop overlay for the spinner while the crop is saved. */
   async crop(rect: PixelRect): Promise<void> {
     const { state } = this;
     if (state.kind !== 'imageReady') return;

@@ -10,7 +10,7 @@ import { cropInPixels, initialCrop, movedCrop, pictureBox, resizedCrop, type Box
 import { WideButton } from './viewer-buttons';
 import type { CropSource, PixelRect } from './wallpaper-files-port';
 
-export interface CropScreenProps {
+export interface CropOverlayProps {
   picture: CropSource;
   caption: string;
   onClose(): void;
@@ -26,7 +26,7 @@ const noActions: never[] = [];
  * shape, moved by a drag and sized from its corner. It lies over the
  * viewer's pager, above the viewer's banner slot.
  */
-export function CropScreen({ picture, caption, onClose, onCrop }: CropScreenProps) {
+export function CropOverlay({ picture, caption, onClose, onCrop }: CropOverlayProps) {
   const screen = useWindowDimensions();
   const aspect = screen.width / screen.height;
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
