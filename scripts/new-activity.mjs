@@ -6,11 +6,11 @@
 //
 // It writes src/NAME/ (record type, holder and its test, screen with its frame
 // and on-demand body and its test, a port with phone and web variants and a
-// fake, the services group), a texts group, a fixture, a browser test and a
-// first record in the shipped description, and registers the kind in the
-// kind table, the records, the registry, the start-up chain's services, the
-// test services and the layer fence. What it writes is a working example to
-// change into the kind.
+// fake, the services group's type), the group's factory and its fake, a texts
+// group, a fixture, a browser test and a first record in the shipped
+// description, and registers the kind in the kind table, the records, the
+// registry, the start-up chain's services, the test services and the layer
+// fence. What it writes is a working example to change into the kind.
 
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -75,7 +75,6 @@ export const ${platform} = {
 } satisfies ${Platform};
 `,
     [`src/${f}/${f}-platform-fake.ts`]: `import type { ${Platform} } from './${f}-platform-port';
-import type { ${n.pascal}Services } from './services';
 
 /** A platform for tests: answers the name it is given, or fails with the error it is given. */
 export class Fake${Platform} implements ${Platform} {
@@ -85,11 +84,6 @@ export class Fake${Platform} implements ${Platform} {
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
-}
-
-/** The ${n.title.toLowerCase()}'s services with fakes; a test gives the ones it cares about. */
-export function fake${n.pascal}Services(overrides: Partial<${n.pascal}Services> = {}): ${n.pascal}Services {
-  return { platform: new Fake${Platform}(), ...overrides };
 }
 `,
     [`src/${f}/services.ts`]: `import type { ${Platform} } from './${f}-platform-port';
@@ -243,10 +237,10 @@ const styles = StyleSheet.create({
 `,
     [`src/${f}/${f}-screen.test.tsx`]: `import { fireEvent, screen } from '@testing-library/react-native';
 import { texts } from '../common/texts';
-import { testServices } from '../test-support/fakes';
+import { fake${n.pascal}Services, testServices } from '../test-support/fakes';
 import { ${n.kind}Record } from '../test-support/fixtures';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
-import { Fake${Platform}, fake${n.pascal}Services } from './${f}-platform-fake';
+import { Fake${Platform} } from './${f}-platform-fake';
 import { ${n.pascal}Screen } from './${f}-screen';
 
 const route = '${route}';
@@ -319,6 +313,17 @@ function before(anchor, text) {
   };
 }
 
+/** Adds `name` to the names that the file imports from `from`. */
+function namedImport(from, name) {
+  return (source, file) => {
+    const statement = new RegExp(`^import \\{([^}]*)\\} from '${from.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}';$`, 'm');
+    const found = statement.exec(source);
+    if (!found) throw new Error(`${file}: no import from "${from}" to add ${name} to`);
+    const names = found[1].trim().replace(/,$/, '');
+    return source.replace(statement, () => `import { ${names}, ${name} } from '${from}';`);
+  };
+}
+
 /** Adds an import line after the file's last import. */
 function importing(line) {
   return (source, file) => {
@@ -369,12 +374,32 @@ export interface ${n.record} extends ActivityConfig<'${n.kind}'> {
         `\n  ${n.kind}: whenDrawn(() => ${n.pascal}Screen, '${n.pascal}Screen'),`,
       ),
     ],
-    'src/shell/start-app.tsx': [
+    'src/shell/service-groups.ts': [
       importing(`import { ${n.kind}Platform } from '../${f}/${f}-platform';`),
-      beforeEndOf('function appServices(', '\n  };', `\n    ${n.kind}: { platform: ${n.kind}Platform },`),
+      importing(`import type { ${n.pascal}Services } from '../${f}/services';`),
+      (source) => `${source.trimEnd()}
+
+export function create${n.pascal}Services(): ${n.pascal}Services {
+  return { platform: ${n.kind}Platform };
+}
+`,
+    ],
+    'src/shell/start-app.tsx': [
+      namedImport('./service-groups', `create${n.pascal}Services`),
+      beforeEndOf('function appServices(', '\n  };', `\n    ${n.kind}: create${n.pascal}Services(),`),
     ],
     'src/test-support/fakes.ts': [
-      importing(`import { fake${n.pascal}Services } from '../${f}/${f}-platform-fake';`),
+      importing(`import { Fake${n.pascal}Platform } from '../${f}/${f}-platform-fake';`),
+      importing(`import type { ${n.pascal}Services } from '../${f}/services';`),
+      before(
+        'export interface TestServices ',
+        `/** The platform answers "Android"; a test gives the parts it cares about. */
+export function fake${n.pascal}Services(overrides: Partial<${n.pascal}Services> = {}): ${n.pascal}Services {
+  return { platform: new Fake${n.pascal}Platform(), ...overrides };
+}
+
+`,
+      ),
       beforeEndOf('export function testServices(', '    ...overrides,', `    ${n.kind}: fake${n.pascal}Services(),\n`),
     ],
     'src/test-support/fixtures.ts': [
