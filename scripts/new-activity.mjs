@@ -185,14 +185,14 @@ export function ${n.pascal}Screen({ record }: { record: ${n.record} }) {
   );
 }
 `,
-    [`src/${f}/${f}-body.tsx`]: `import { useEffect, useState } from 'react';
+    [`src/${f}/${f}-body.tsx`]: `import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { ErrorPanel } from '../common/error-panel';
 import { logError } from '../common/error-log';
 import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
-import { useHolderState } from '../common/use-holder';
+import { useHolder, useHolderState } from '../common/use-holder';
 import type { ${n.record} } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../core/app-context';
@@ -202,10 +202,9 @@ import { ${n.pascal}Holder } from './${f}-state';
 export function ${n.pascal}Body({ record }: { record: ${n.record} }) {
   const theme = useTheme<AppTheme>();
   const { ${n.kind} } = useAppServices();
-  const [holder] = useState(() => new ${n.pascal}Holder({ platform: ${n.kind}.platform, logError }));
+  const holder = useHolder(() => new ${n.pascal}Holder({ platform: ${n.kind}.platform, logError }));
   useEffect(() => {
     void holder.load();
-    return () => holder.close();
   }, [holder]);
   const state = useHolderState(holder);
   switch (state.kind) {
@@ -245,13 +244,14 @@ import { ${n.pascal}Screen } from './${f}-screen';
 
 const route = '${route}';
 
-function renderScreen(answer: string | Error) {
+function renderScreen(answer: string | Error, { strictMode = false } = {}) {
   const platform = new Fake${Platform}();
   platform.answer = answer;
   const record = ${n.kind}Record(route);
   renderWithServices(
     <${n.pascal}Screen record={record} />,
     testServices({ ${n.kind}: fake${n.pascal}Services({ platform }) }),
+    { strictMode },
   );
   return { platform, record };
 }
@@ -259,8 +259,9 @@ function renderScreen(answer: string | Error) {
 beforeAll(loadIconFonts);
 
 describe('the ${n.title.toLowerCase()} screen', () => {
-  it("shows the record's text and the platform, inside the activity's frame", async () => {
-    const { record } = renderScreen('iOS');
+  // Development builds run under StrictMode, which mounts the body's holder, unmounts it and mounts it again.
+  it.each([false, true])("shows the record's text and the platform, inside the activity's frame (StrictMode: %s)", async (strictMode) => {
+    const { record } = renderScreen('iOS', { strictMode });
     expect(await screen.findByText(texts.${n.kind}.runsOn('iOS'))).toBeOnTheScreen();
     expect(screen.getByText(record.text)).toBeOnTheScreen();
     expect(screen.getByLabelText('${n.pageName}')).toBeOnTheScreen();

@@ -30,12 +30,12 @@ export function ContactCard({ record }: { record: ContactConfig }) {
   const [copies, setCopies] = useState(0);
   const [snackVisible, setSnackVisible] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const copy = useCallback(
     (text: string) => {
       clipboard.copy(text).then(

@@ -160,6 +160,24 @@ describe('the gallery screen', () => {
     const tiles = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(tiles).toEqual([100, 101]);
   });
+
+  it('under StrictMode, which mounts its holder, unmounts it and mounts it again, still loads and reloads', async () => {
+    const record = galleryRecord();
+    let online = false;
+    const firstPage = async () => {
+      if (!online) throw offline;
+      return record.pictures.items;
+    };
+    renderWithServices(
+      <GalleryScreen record={record} />,
+      testServices({ gallery: fakeGalleryServices({ pictureSource: () => ({ firstPage }) }) }),
+      { strictMode: true },
+    );
+    expect(await screen.findByText('Network error')).toBeTruthy();
+    online = true;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByRole('button', { name: '#studio_picture_1' })).toBeTruthy();
+  });
 });
 
 /** What the bundler's loader throws when a chunk cannot be fetched. */

@@ -6,7 +6,7 @@ import { ConnectivityWatch } from '../common/connectivity-watch';
 import { debugLog, logError } from '../common/error-log';
 import { ErrorPanel } from '../common/error-panel';
 import { ProgressRing } from '../common/progress-ring';
-import { useHolderState } from '../common/use-holder';
+import { useHolder, useHolderState } from '../common/use-holder';
 import type { GalleryConfig } from '../config/records';
 import { ActivityFrame } from '../navigation/activity-frame';
 import { FrameSpinner } from '../navigation/on-demand-screen';
@@ -36,7 +36,7 @@ export function GalleryScreen({ record }: { record: GalleryConfig }) {
 /** The gallery's holder over its picture source, loading for the window's size, and its body. */
 function LoadedGallery({ record, table }: { record: GalleryConfig; table: GalleryPictureTable }) {
   const { connectivity, crash, gallery } = useAppServices();
-  const [cubit] = useState(
+  const cubit = useHolder(
     () =>
       new GalleryCubit({
         source: gallery.pictureSource(record.pictures.items, (picture) => {
@@ -47,7 +47,6 @@ function LoadedGallery({ record, table }: { record: GalleryConfig; table: Galler
         logError,
       }),
   );
-  useEffect(() => () => cubit.close(), [cubit]);
   const { width, height } = useWindowDimensions();
   const reload = useCallback(() => void cubit.load(width, height), [cubit, width, height]);
   useEffect(reload, [reload]);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { logError } from '../common/error-log';
-import { useHolderState } from '../common/use-holder';
+import { useHolder, useHolderState } from '../common/use-holder';
 import type { GalleryPicture } from '../config/records';
 import type { GalleryPictureTable } from './gallery-pictures';
 import type { ViewerMessage } from './viewer-messages';
@@ -24,15 +24,8 @@ export function useWallpaperFlow({
   readonly table: GalleryPictureTable;
   readonly say: (message: ViewerMessage) => void;
 }) {
-  const [preparer] = useState(() => new WallpaperPreparer({ files, logError }));
-  const [applier] = useState(() => new WallpaperApplier({ wallpaper, files, logError }));
-  useEffect(
-    () => () => {
-      preparer.close();
-      applier.close();
-    },
-    [preparer, applier],
-  );
+  const preparer = useHolder(() => new WallpaperPreparer({ files, logError }));
+  const applier = useHolder(() => new WallpaperApplier({ wallpaper, files, logError }));
   const preparation = useHolderState(preparer);
   const [askLocation, setAskLocation] = useState<string | null>(null);
   // One reaction per change of either holder.

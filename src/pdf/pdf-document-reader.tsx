@@ -5,7 +5,7 @@ import { logError } from '../common/error-log';
 import { loadFailurePanel, onDemand } from '../common/on-demand';
 import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
-import { useHolderState } from '../common/use-holder';
+import { useHolder, useHolderState } from '../common/use-holder';
 import { kindNameOf } from '../config/activity-kinds';
 import { materialIconRef } from '../config/icon-refs';
 import type { PdfConfig } from '../config/records';
@@ -41,8 +41,7 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
   const { crash, share, pdf, preferences, clock } = useAppServices();
   const theme = useTheme();
   const openOutside = useOpenOutside();
-  const [tracker] = useState(() => new PdfPageTracker());
-  useEffect(() => () => tracker.close(), [tracker]);
+  const tracker = useHolder(() => new PdfPageTracker());
   const view = useHolderState(tracker);
   const kindName = kindNameOf(record);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ConnectivityWatch } from '../common/connectivity-watch';
 import { debugLog } from '../common/error-log';
-import { useHolderState } from '../common/use-holder';
+import { useHolder, useHolderState } from '../common/use-holder';
 import { kindNameOf } from '../config/activity-kinds';
 import type { PdfConfig } from '../config/records';
 import { useAppServices } from '../core/app-context';
@@ -16,7 +16,7 @@ export { PdfDocumentScreen } from './pdf-document-screen';
 /** The PDF reader: its document list, or the one document itself. */
 export function PdfScreen({ record }: { record: PdfConfig }) {
   const { crash, connectivity, pdf } = useAppServices();
-  const [cubit] = useState(
+  const cubit = useHolder(
     () =>
       new PdfCubit({
         source: new PdfDocumentSource(record.documents.entries, pdf.documents),
@@ -26,7 +26,6 @@ export function PdfScreen({ record }: { record: PdfConfig }) {
         debugLog,
       }),
   );
-  useEffect(() => () => cubit.close(), [cubit]);
   const state = useHolderState(cubit);
 
   // A single document takes the screen's place for good: back then leaves the activity.

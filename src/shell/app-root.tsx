@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { Fragment, StrictMode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { texts } from '../common/texts';
 import { AppFailureBoundary } from './app-failure-boundary';
@@ -18,6 +18,12 @@ export function setStage(next: Stage) {
   for (const listener of stageListeners) listener();
 }
 
+// Development builds run under StrictMode, which mounts each new component,
+// unmounts it and mounts it again, so an effect that does not undo itself shows.
+// It wraps the root from the first render: React does this only to components
+// mounted below a StrictMode that is already there.
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
+
 export function AppRoot() {
   const [current, setCurrent] = useState(stage);
   useEffect(() => {
@@ -30,6 +36,10 @@ export function AppRoot() {
       stageListeners.delete(listener);
     };
   }, []);
+  return <DevelopmentChecks>{stageView(current)}</DevelopmentChecks>;
+}
+
+function stageView(current: Stage) {
   switch (current.kind) {
     case 'starting':
       return null;

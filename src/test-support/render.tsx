@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { PaperProvider } from 'react-native-paper';
@@ -19,15 +19,23 @@ const metrics = {
 
 /**
  * Renders a screen as the root view would: safe area, the app's paper theme
- * and icons, and the given services (fakes by default).
+ * and icons, and the given services (fakes by default); with `strictMode`, as
+ * in a development build, where React mounts each new component, unmounts it
+ * and mounts it again.
  */
-export function renderWithServices(ui: ReactElement, services: TestServices = testServices()) {
-  const result = render(
+export function renderWithServices(
+  ui: ReactElement,
+  services: TestServices = testServices(),
+  { strictMode = false }: { strictMode?: boolean } = {},
+) {
+  const tree = (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={services.config.theme} settings={{ icon: paperIconRenderer }}>
         <AppServicesProvider services={services}>{ui}</AppServicesProvider>
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  // Only a StrictMode above the components that mount makes React mount them twice.
+  const result = render(strictMode ? <StrictMode>{tree}</StrictMode> : tree);
   return { ...result, services };
 }

@@ -81,7 +81,7 @@ export function PageWebView(props: PageWebViewProps) {
   const historyRef = useRef(new HistoryMirror());
   const { initialUri, uri, load } = usePageAddress(source, packagedFiles);
   // The screen has the controller before the first page can fail.
-  useController({ viewRef, navigationRef, historyRef, load, packagedFiles, callbacksRef });
+  useController({ viewRef, navigationRef, historyRef, load, packagedFiles, onCreated: props.onCreated });
   const approvedFirstRef = useFirstPage({ source, initialUri, load, callbacksRef });
   const events = useViewEvents({ navigationRef, historyRef, approvedFirstRef, load, callbacksRef });
 
@@ -136,9 +136,10 @@ function usePageAddress(source: PageWebViewProps['source'], packagedFiles: Packa
 }
 
 /**
- * Asks the link rules about the first address, here on both platforms, and
- * loads it when they allow it; the approved address is not asked about
- * again when iOS offers it to the should-start callback.
+ * Asks the link rules about the first address, here on both platforms, once
+ * for each address (not again when the effect runs twice in development), and
+ * loads it when they allow it; the approved address is not asked about again
+ * when iOS offers it to the should-start callback.
  */
 function useFirstPage({
   source,
@@ -152,7 +153,10 @@ function useFirstPage({
   readonly callbacksRef: Callbacks;
 }) {
   const approvedFirstRef = useRef<string | null>(null);
+  const askedFirstRef = useRef<string | null>(null);
   useEffect(() => {
+    if (askedFirstRef.current === initialUri) return;
+    askedFirstRef.current = initialUri;
     const { shouldOverrideUrlLoading, onLoadError } = callbacksRef.current;
     if (firstPageMayLoad(source, () => shouldOverrideUrlLoading(initialUri))) {
       approvedFirstRef.current = initialUri;
@@ -173,15 +177,19 @@ interface ViewRefs {
   readonly callbacksRef: Callbacks;
 }
 
-/** The view's controller, handed to the screen once made. */
+/** The view's controller, handed to the screen once made and again whenever `onCreated` changes (a screen with a new holder). */
 function useController({
   viewRef,
   navigationRef,
   historyRef,
   load,
   packagedFiles,
-  callbacksRef,
-}: ViewRefs & { readonly viewRef: RefObject<WebView | null>; readonly packagedFiles: PackagedFiles }) {
+  onCreated,
+}: Omit<ViewRefs, 'callbacksRef'> & {
+  readonly viewRef: RefObject<WebView | null>;
+  readonly packagedFiles: PackagedFiles;
+  readonly onCreated: PageWebViewProps['onCreated'];
+}) {
   const controller = useMemo<WebViewController>(
     () => ({
       reload: async () => viewRef.current?.reload(),
@@ -207,9 +215,7 @@ function useController({
     }),
     [viewRef, navigationRef, historyRef, load, packagedFiles],
   );
-  useEffect(() => {
-    callbacksRef.current.onCreated(controller);
-  }, [callbacksRef, controller]);
+  useEffect(() => onCreated(controller), [onCreated, controller]);
 }
 
 /** What the view reports: its state and loads to our mirror of its history, each navigation to the link rules. */

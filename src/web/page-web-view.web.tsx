@@ -78,12 +78,19 @@ export function PageWebView(props: PageWebViewProps) {
     [packagedFiles],
   );
 
+  // Before the first page loads, so that its progress finds the controller's
+  // holder; a screen that has made its holder anew hears that a page is loading.
+  const { onCreated } = props;
+  useEffect(() => {
+    onCreated(controller);
+    if (expected.current) callbacks.current.onProgressChanged(10);
+  }, [onCreated, controller]);
+
   useEffect(() => {
     const element = frameRef.current;
     if (!element) return;
     element.setAttribute('sandbox', outside ? outsideSandbox : packagedSandbox);
     if (outside) element.dataset.outsideFrame = '';
-    callbacks.current.onCreated(controller);
     const first = source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
     // An address that cannot be requested would load the app itself into the frame.
     if (firstPageMayLoad(source, () => callbacks.current.shouldOverrideUrlLoading(reportedUrl(absoluteUrl(first))))) {

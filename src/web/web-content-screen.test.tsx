@@ -46,13 +46,13 @@ const guide: WebViewConfig = {
   zoomEnabled: true,
 };
 
-async function renderPage(record: WebViewConfig) {
+async function renderPage(record: WebViewConfig, { strictMode = false } = {}) {
   const base = fixtureAppConfig();
   const guideEntry: ActivityEntry = { items: new Map(), record: guide };
   const config = { ...base, activities: [...base.activities, guideEntry] };
   const packagedFiles = fakePackagedFiles([guide.address, `downloaded_assets${guideRoute}/tips.html`]);
   const services = testServices({ config, navigator: fakeNavigator({ canGoBack: true }), packagedFiles });
-  renderWithServices(<WebContentScreen record={record} />, services);
+  renderWithServices(<WebContentScreen record={record} />, services, { strictMode });
   await screen.findByTestId('web-view');
   return services;
 }
@@ -133,15 +133,19 @@ describe('WebContentScreen', () => {
     expect(navigator.calls).toEqual(['pop']);
   });
 
-  it('puts a progress indicator in place of Refresh while the page loads, and Refresh reloads', async () => {
-    await renderPage(websiteRecord('/website_1654262791_8e7bbd2775'));
-    await act(async () => webView().props.onLoadProgress!(event({ progress: 0.4 })));
-    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
-    expect(screen.getByLabelText('Refresh')).toBeTruthy();
-    await act(async () => webView().props.onLoadProgress!(event({ progress: 1 })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
-    expect(webView().handle.reload).toHaveBeenCalledTimes(1);
-  });
+  // StrictMode mounts the screen twice: its second holder must have the web view too.
+  it.each([false, true])(
+    'puts a progress indicator in place of Refresh while the page loads, and Refresh reloads (StrictMode: %s)',
+    async (strictMode) => {
+      await renderPage(websiteRecord('/website_1654262791_8e7bbd2775'), { strictMode });
+      await act(async () => webView().props.onLoadProgress!(event({ progress: 0.4 })));
+      expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+      expect(screen.getByLabelText('Refresh')).toBeTruthy();
+      await act(async () => webView().props.onLoadProgress!(event({ progress: 1 })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+      expect(webView().handle.reload).toHaveBeenCalledTimes(1);
+    },
+  );
 
   // Android keeps an entry for a page that failed; WebKit keeps none, so its view moves one entry less.
   it.each([

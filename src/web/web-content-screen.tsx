@@ -1,7 +1,7 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { logError } from '../common/error-log';
-import { useHolderState } from '../common/use-holder';
+import { useHolder, useHolderState } from '../common/use-holder';
 import { findActivity } from '../config/find-activity';
 import { materialIconRef } from '../config/icon-refs';
 import { copyWebViewConfig, isWebViewConfig } from '../config/record-guards';
@@ -15,6 +15,7 @@ import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
 import { WebPageHolder } from './web-page-state';
 import { pageSourceOf, webViewOptions } from './web-view-options';
+import type { WebViewController } from './web-view-port';
 import { texts } from '../common/texts';
 
 const refreshIcon = materialIconRef(58644);
@@ -53,8 +54,7 @@ export function WebPageCopyScreen({ params }: { params: WebPageParams }) {
 /** The screen of the website, custom page and HTML archive kinds. */
 export function WebContentScreen({ record }: { record: WebViewConfig }) {
   const { config, coordinator, navigator, links, crash, packagedFiles } = useAppServices();
-  const [page] = useState(() => new WebPageHolder({ errorPagePath, errorPageBaseName, logError }));
-  useEffect(() => () => page.close(), [page]);
+  const page = useHolder(() => new WebPageHolder({ errorPagePath, errorPageBaseName, logError }));
   const view = useHolderState(page);
 
   const mounted = useRef(true);
@@ -105,6 +105,8 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
     return true;
   }, [page, navigator]);
 
+  const onCreated = useCallback((controller: WebViewController) => page.created(controller), [page]);
+
   const loading = view.kind === 'loading';
   const actions = useMemo<readonly FrameAction[]>(
     () =>
@@ -132,7 +134,7 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
         options={options}
         refreshing={view.refreshing}
         onRefresh={() => page.pulledToRefresh()}
-        onCreated={(controller) => page.created(controller)}
+        onCreated={onCreated}
         onProgressChanged={(progress) => page.progressChanged(progress)}
         onLoadStopped={() => page.loadStopped()}
         onLoadError={() => page.loadError()}

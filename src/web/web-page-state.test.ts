@@ -151,14 +151,18 @@ describe('WebPageHolder', () => {
     expect(errors).toEqual(logged);
   });
 
-  it('emits nothing once closed', () => {
+  it('emits nothing and asks the web view for nothing once closed', () => {
     const { state, view } = setUp(['https://a.example.com/']);
     const seen: unknown[] = [];
     state.subscribe((s) => seen.push(s));
     state.created(view);
     state.close();
     state.progressChanged(50);
+    state.reload();
+    state.loadError();
     expect(seen).toEqual([]);
     expect(state.state.kind).toBe('initial');
+    // The screen's next holder has the view now.
+    expect(view.calls).toEqual([]);
   });
 });

@@ -104,7 +104,7 @@ export class WebPageHolder extends StateHolder<WebPageState> {
 
   private run(call: (controller: WebViewController) => Promise<void>): void {
     const controller = this.controller;
-    if (!controller) return;
+    if (!controller || this.isClosed) return;
     call(controller).catch((error: unknown) => {
       this.deps.logError(errorText(error));
     });

@@ -90,6 +90,7 @@ export interface PageWebViewProps {
   /** The pull-to-refresh controller: its spinner, and the user's pull. */
   readonly refreshing: boolean;
   onRefresh(): void;
+  /** Called with the view's controller, and again whenever this callback changes (a screen with a new holder). */
   onCreated(controller: WebViewController): void;
   /** 0 to 100. */
   onProgressChanged(progress: number): void;

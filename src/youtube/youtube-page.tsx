@@ -5,7 +5,7 @@ import { debugLog } from '../common/error-log';
 import { AppIcon } from '../common/icon';
 import { texts } from '../common/texts';
 import { ProgressRing } from '../common/progress-ring';
-import { useHolderState } from '../common/use-holder';
+import { useHolder, useHolderState } from '../common/use-holder';
 import { materialIconRef } from '../config/icon-refs';
 import type { YoutubeConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
@@ -32,27 +32,17 @@ const errorOutline = materialIconRef(0xe238);
  */
 export function YoutubePage({ record, createPlayerKit }: { record: YoutubeConfig; createPlayerKit: CreatePlayerKit }) {
   const { config, clock, youtube } = useAppServices();
-  // Created once with the page: the player is asked for the video at once.
-  const [page] = useState(() => {
+  // Made with the page: the player is asked for the video at once.
+  const [{ video, kit }] = useState(() => {
     const video = youtubeVideo(record.videoUrl);
     const kit = createPlayerKit({ applicationId: config.applicationId });
     kit.player.loadVideoById(video.id);
-    return {
-      video,
-      kit,
-      status: new PlayerStatus(kit.player),
-      progress: new PlaybackProgress(kit.player),
-      description: new VideoDescription({ reader: youtube.videoPages, clock }),
-    };
+    return { video, kit };
   });
-  useEffect(() => {
-    page.description.start(page.video.id);
-    return () => {
-      page.status.close();
-      page.progress.close();
-      page.description.close();
-    };
-  }, [page]);
+  const status = useHolder(() => new PlayerStatus(kit.player));
+  const progress = useHolder(() => new PlaybackProgress(kit.player));
+  const description = useHolder(() => new VideoDescription({ reader: youtube.videoPages, clock }));
+  useEffect(() => description.start(video.id), [description, video.id]);
 
   const fullScreen = useFullScreen();
   const [unavailable, setUnavailable] = useState(false);
@@ -89,7 +79,7 @@ export function YoutubePage({ record, createPlayerKit }: { record: YoutubeConfig
     );
   }, []);
 
-  const { View: PlayerView, player } = page.kit;
+  const { View: PlayerView, player } = kit;
   return (
     <View ref={root} style={styles.fill} onLayout={measureSlot}>
       <View
@@ -99,12 +89,12 @@ export function YoutubePage({ record, createPlayerKit }: { record: YoutubeConfig
       >
         <ActivityFrame record={record} onBack={onBack}>
           <View ref={slot} collapsable={false} style={styles.playerSlot} onLayout={measureSlot} />
-          <DetailsPanel status={page.status} description={page.description} />
+          <DetailsPanel status={status} description={description} />
           <Divider style={styles.divider} />
           <View style={styles.progress}>
-            <ProgressBinding status={page.status} progress={page.progress} player={player} />
+            <ProgressBinding status={status} progress={progress} player={player} />
           </View>
-          <ControlRow status={page.status} player={player} disabled={unavailable} />
+          <ControlRow status={status} player={player} disabled={unavailable} />
           <View style={styles.menuGap} />
           <View style={styles.speedMenu}>
             <SpeedMenu disabled={unavailable} onRate={(rate) => player.setPlaybackRate(rate)} />

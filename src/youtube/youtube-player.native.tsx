@@ -135,6 +135,11 @@ export class PhoneYoutubePlayer implements YoutubePlayer {
     if (Number.isFinite(rate) && rate > 0) this.setLevels({ rate });
   }
 
+  /** The view is on screen: again too, when StrictMode mounts it a second time in development. */
+  attach(): void {
+    this.closed = false;
+  }
+
   dispose(): void {
     this.closed = true;
     this.stopPolling();
@@ -208,6 +213,7 @@ export const createPlayerKit = ((settings) => {
       latest.current = onUnavailable;
     }, [onUnavailable]);
     useEffect(() => {
+      player.attach();
       // An embed whose script never arrives (offline, blocked) never gets ready.
       const limit = setTimeout(() => {
         if (!player.ready) latest.current();

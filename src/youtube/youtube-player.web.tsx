@@ -86,6 +86,7 @@ class BrowserYoutubePlayer implements YoutubePlayer {
   private iframe: IframePlayer | null = null;
   private ready = false;
   private closed = false;
+  private attachments = 0;
   private videoId: string | null = null;
   private poll: ReturnType<typeof setInterval> | null = null;
   private readonly streams = new PlayerStreams();
@@ -123,13 +124,18 @@ class BrowserYoutubePlayer implements YoutubePlayer {
 
   /** Builds the embed inside the element once the API is there; reports a player that cannot load. */
   attach(host: HTMLElement, onUnavailable: () => void): void {
+    // A view mounted again (StrictMode does so in development) plays again;
+    // what the embed of an earlier attachment still reports is not heard.
+    this.closed = false;
+    const attachment = ++this.attachments;
+    const current = () => !this.closed && attachment === this.attachments;
     const win = host.ownerDocument.defaultView as ApiWindow;
-    const limit = setTimeout(() => this.unavailable(onUnavailable), playerLoadLimit);
+    const limit = setTimeout(() => current() && this.unavailable(onUnavailable), playerLoadLimit);
     const element = host.ownerDocument.createElement('div');
     host.appendChild(element);
     loadIframeApi(win).then(
       (api) => {
-        if (this.closed) return;
+        if (!current()) return;
         this.iframe = new api.Player(element, {
           width: '100%',
           height: '100%',
@@ -138,17 +144,17 @@ class BrowserYoutubePlayer implements YoutubePlayer {
           events: {
             onReady: () => {
               clearTimeout(limit);
-              if (this.closed) return;
+              if (!current()) return;
               this.ready = true;
               this.emitValue('unknown');
             },
-            onStateChange: (event) => this.stateChanged(playerStates[event.data] ?? 'unknown'),
+            onStateChange: (event) => current() && this.stateChanged(playerStates[event.data] ?? 'unknown'),
           },
         });
       },
       () => {
         clearTimeout(limit);
-        this.unavailable(onUnavailable);
+        if (current()) this.unavailable(onUnavailable);
       },
     );
     this.release = () => {
