@@ -36,7 +36,7 @@ function setUp(record = galleryRecord(), ...answers: Answer[]) {
     logError: (text) => logged.push(text),
   });
   const services = testServices();
-  const onRetry = jest.fn(() => void cubit.load(412, 915));
+  const onRetry = jest.fn(() => void cubit.load({ width: 412, height: 915 }));
   renderWithServices(
     <GalleryBody record={record} table={fakePictureTable()} cubit={cubit} onRetry={onRetry} />,
     services,
@@ -57,7 +57,7 @@ describe('the gallery body', () => {
   it('shows a ring while loading, then the grid of captioned tiles', async () => {
     const { cubit } = setUp();
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
-    await act(() => cubit.load(412, 915));
+    await act(() => cubit.load({ width: 412, height: 915 }));
     expect(screen.getByTestId('galleryPhotosGridView')).toBeTruthy();
     expect(screen.getByRole('button', { name: '#studio_picture_1' })).toBeTruthy();
   });
@@ -68,7 +68,7 @@ describe('the gallery body', () => {
     ['a fault', new Error('broken'), 'Error'],
   ])('shows a panel for %s whose "Try again" reloads', async (_case, answer, title) => {
     const { cubit, firstPage, onRetry } = setUp(galleryRecord(), answer);
-    await act(() => cubit.load(412, 915));
+    await act(() => cubit.load({ width: 412, height: 915 }));
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(onRetry).toHaveBeenCalled();
@@ -79,7 +79,7 @@ describe('the gallery body', () => {
   it('shows "Network connection restored" once the network is back after a failed refresh; REFRESH refreshes', async () => {
     const record = galleryRecord();
     const { cubit, connectivity, firstPage } = setUp(record, record.pictures.items, offline, record.pictures.items);
-    await act(() => cubit.load(412, 915));
+    await act(() => cubit.load({ width: 412, height: 915 }));
     await act(() => cubit.refresh());
     expect(screen.queryByText('Network connection restored')).toBeNull();
     await act(async () => connectivity.change('wifi'));
@@ -92,7 +92,7 @@ describe('the gallery body', () => {
 
   it('opens the viewer through the coordinator on the tapped picture', async () => {
     const { cubit, services } = setUp();
-    await act(() => cubit.load(412, 915));
+    await act(() => cubit.load({ width: 412, height: 915 }));
     layOutGrid();
     fireEvent.press(screen.getByRole('button', { name: '#studio_picture_3' }));
     await act(async () => {});
@@ -104,7 +104,7 @@ describe('the gallery body', () => {
   it('redraws no tile that stays mounted while the grid scrolls down and back and refreshes', async () => {
     const renders = jest.spyOn(Image.prototype, 'render');
     const { cubit } = setUp(galleryRecord(40));
-    await act(() => cubit.load(412, 915));
+    await act(() => cubit.load({ width: 412, height: 915 }));
     layOutGrid();
     const grid = screen.getByTestId('galleryPhotosGridView');
     const sourcesDrawn = () => renders.mock.contexts.map((image) => JSON.stringify((image as Image).props.source));

@@ -48,7 +48,7 @@ function LoadedGallery({ record, table }: { record: GalleryConfig; table: Galler
       }),
   );
   const { width, height } = useWindowDimensions();
-  const reload = useCallback(() => void cubit.load(width, height), [cubit, width, height]);
+  const reload = useCallback(() => void cubit.load({ width, height }), [cubit, width, height]);
   useEffect(reload, [reload]);
   return <GalleryBody record={record} table={table} cubit={cubit} onRetry={reload} />;
 }

@@ -59,7 +59,7 @@ describe('galleryPageSize', () => {
 describe('GalleryCubit', () => {
   it('loads the first page for the screen size and shows its pictures', async () => {
     const { cubit, states, requests } = setUp(two);
-    await cubit.load(412, 915);
+    await cubit.load({ width: 412, height: 915 });
     expect(states).toEqual([{ kind: 'GalleryLoading' }, { kind: 'GalleryLoaded', pictures: two }]);
     expect(requests).toEqual([{ pageSize: 10, revalidate: false }]);
   });
@@ -82,7 +82,7 @@ describe('GalleryCubit', () => {
     ],
   ])('a first load with %s shows its panel and starts no watch', async (_case, answer, title, message, logs) => {
     const { cubit, connectivity } = setUp(answer);
-    await cubit.load(400, 800);
+    await cubit.load({ width: 400, height: 800 });
     expect(cubit.state).toEqual({ kind: 'GalleryError', title, message });
     expect(logged).toEqual(logs);
     expect(connectivity.subscribers).toBe(0);
@@ -90,7 +90,7 @@ describe('GalleryCubit', () => {
 
   it('refreshes from the server, keeping the old pictures on screen meanwhile', async () => {
     const { cubit, states, requests } = setUp(two, [picture(3)]);
-    await cubit.load(400, 800);
+    await cubit.load({ width: 400, height: 800 });
     await cubit.refresh();
     expect(states.slice(2)).toEqual([
       { kind: 'GalleryRefreshing', pictures: two },
@@ -101,13 +101,13 @@ describe('GalleryCubit', () => {
 
   it('keeps the old pictures on a failed refresh; only a network failure waits for the network', async () => {
     const fault = setUp(two, new Error('broken'));
-    await fault.cubit.load(400, 800);
+    await fault.cubit.load({ width: 400, height: 800 });
     await fault.cubit.refresh();
     expect(fault.cubit.state).toMatchObject({ kind: 'GalleryRefreshError', title: 'Error', pictures: two });
     expect(fault.connectivity.subscribers).toBe(0);
 
     const { cubit, connectivity, states } = setUp(two, offline());
-    await cubit.load(400, 800);
+    await cubit.load({ width: 400, height: 800 });
     await cubit.refresh();
     expect(cubit.state).toMatchObject({ kind: 'GalleryRefreshError', title: 'Network error', pictures: two });
     connectivity.change('none');
@@ -123,9 +123,9 @@ describe('GalleryCubit', () => {
 
   it('cancels the watch on close and emits nothing after it, even for a load under way', async () => {
     const { cubit, connectivity, states } = setUp(two, offline(), two);
-    await cubit.load(400, 800);
+    await cubit.load({ width: 400, height: 800 });
     await cubit.refresh();
-    const late = cubit.load(400, 800);
+    const late = cubit.load({ width: 400, height: 800 });
     cubit.close();
     await late;
     expect(connectivity.subscribers).toBe(0);
@@ -135,8 +135,8 @@ describe('GalleryCubit', () => {
   it('lets the last of overlapping loads win', async () => {
     let releaseFirst!: (pictures: Answer) => void;
     const { cubit, states } = setUp(new Promise<Answer>((resolve) => (releaseFirst = resolve)), two);
-    const first = cubit.load(400, 800);
-    await cubit.load(800, 400);
+    const first = cubit.load({ width: 400, height: 800 });
+    await cubit.load({ width: 800, height: 400 });
     releaseFirst([picture(9)]);
     await first;
     expect(states.map((s) => s.kind)).toEqual(['GalleryLoading', 'GalleryLoaded', 'GalleryLoaded']);

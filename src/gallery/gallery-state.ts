@@ -1,5 +1,6 @@
 import type { ConnectivityWatch } from '../common/connectivity-watch';
 import { isNetworkError } from '../common/network-error';
+import type { ScreenSize } from '../common/screen-size';
 import { StateHolder } from '../common/state-holder';
 import type { GalleryPicture } from '../config/records';
 import type { GalleryPictureSource } from './gallery-source-port';
@@ -52,11 +53,12 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   constructor(private readonly deps: GalleryCubitDeps) {
     super(initial);
+    this.onClose(() => this.stopWatch());
   }
 
-  async load(width: number, height: number): Promise<void> {
+  async load(screen: ScreenSize): Promise<void> {
     this.emit(loading);
-    this.pageSize = galleryPageSize(width, height);
+    this.pageSize = galleryPageSize(screen.width, screen.height);
     try {
       await this.fetchFirstPage();
     } catch (error) {
@@ -79,12 +81,6 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   /** Every picture comes with the first page: there is never a next one. */
   async loadNextPage(): Promise<void> {}
 
-  override close(): void {
-    this.cancelWatch?.();
-    this.cancelWatch = null;
-    super.close();
-  }
-
   private async fetchFirstPage({ revalidate = false } = {}): Promise<void> {
     this.pictures = await this.deps.source.firstPage({ pageSize: this.pageSize, revalidate });
     if (this.pictures.length > 0) this.emit({ kind: 'GalleryLoaded', pictures: this.pictures });
@@ -98,11 +94,16 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   private startWatch(): void {
+    this.stopWatch();
     if (this.isClosed) return;
-    this.cancelWatch?.();
     this.cancelWatch = this.deps.watch.start(() => {
       this.cancelWatch = null;
       this.emit({ kind: 'GalleryConnectionRestored', pictures: picturesOf(this.state) });
     });
+  }
+
+  private stopWatch(): void {
+    this.cancelWatch?.();
+    this.cancelWatch = null;
   }
 }

@@ -1,5 +1,6 @@
 import type { ConnectivityWatch } from '../common/connectivity-watch';
 import { isNetworkError } from '../common/network-error';
+import type { ScreenSize } from '../common/screen-size';
 import { StateHolder } from '../common/state-holder';
 import { texts } from '../common/texts';
 import type { CrashReporter } from '../platform/crash-reporting-port';
@@ -86,7 +87,7 @@ export class PdfCubit extends StateHolder<PdfState> {
     this.onClose(() => this.stopWatch());
   }
 
-  async load(screen: { readonly width: number; readonly height: number }): Promise<void> {
+  async load(screen: ScreenSize): Promise<void> {
     this.emit(loading);
     this.pageSize = pdfPageSize(screen.height);
     try {

@@ -31,7 +31,7 @@ export function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: Pd
   const theme = useTheme<AppTheme>();
   const list = useRef<FlatList<PdfListItem>>(null);
   const reload = useLoadForWindow(cubit);
-  const [bar, setBar] = useListReactions(state, list);
+  const [bar, setBar] = useListReactions(cubit, list);
   const open = useCallback(
     (item: PdfListItem) => {
       const params: PdfDocumentParams = { route: record.route, assetPath: item.assetPath };
@@ -75,24 +75,27 @@ interface Bar {
 }
 
 /** The list's one-off reactions to its holder: back to the top on a refresh, a snack bar for a failed page or a network back. */
-function useListReactions(state: PdfState, list: RefObject<FlatList<PdfListItem> | null>) {
+function useListReactions(cubit: PdfCubit, list: RefObject<FlatList<PdfListItem> | null>) {
   const [bar, setBar] = useState<Bar | null>(null);
-  useEffect(() => {
-    switch (state.kind) {
-      case 'PdfRefreshing':
-        list.current?.scrollToOffset({ offset: 0, animated: false });
-        return;
-      case 'PdfLoadMoreError':
-        // eslint-disable-next-line react-hooks/set-state-in-effect -- a one-off reaction to the holder's new state
-        setBar({ text: state.message, duration: 4000, error: true });
-        return;
-      case 'PdfConnectionRestored':
-        setBar({ text: texts.pdf.connectionRestored, action: true, duration: 20000 });
-        return;
-      default:
-        return;
-    }
-  }, [state, list]);
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        switch (next.kind) {
+          case 'PdfRefreshing':
+            list.current?.scrollToOffset({ offset: 0, animated: false });
+            return;
+          case 'PdfLoadMoreError':
+            setBar({ text: next.message, duration: 4000, error: true });
+            return;
+          case 'PdfConnectionRestored':
+            setBar({ text: texts.pdf.connectionRestored, action: true, duration: 20000 });
+            return;
+          default:
+            return;
+        }
+      }),
+    [cubit, list],
+  );
   return [bar, setBar] as const;
 }
 

@@ -30,10 +30,13 @@ export function PdfScreen({ record }: { record: PdfConfig }) {
 
   // A single document takes the screen's place for good: back then leaves the activity.
   const [single, setSingle] = useState<PdfListItem | null>(null);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a one-off reaction to the holder's new state
-    if (state.kind === 'PdfSingleDocument') setSingle(state.document);
-  }, [state]);
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.kind === 'PdfSingleDocument') setSingle(next.document);
+      }),
+    [cubit],
+  );
 
   if (single) return <PdfDocumentReader record={record} item={single} />;
   return <PdfList record={record} cubit={cubit} state={state} />;

@@ -11,6 +11,7 @@ import { alignedBoxOrigin, spinnerAlignment } from './splash-layout';
 import { SplashSchedule } from './splash-schedule';
 import { texts } from '../common/texts';
 import { hideStaticSplash, pageNoticeSettledAt, splashPictures } from './static-splash';
+import type { SplashDelayState } from '../telemetry/splash-delay-stream';
 
 const logoSide = 80;
 
@@ -57,9 +58,16 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
     });
     // In the browser the page itself may have settled the notice earlier: the delay counts from then.
     schedule.start(pageNoticeSettledAt() ?? undefined);
-    // The hand-over runs from a timer, never inside listen, so the cancel
-    // function is in place before it can be needed.
-    cancelDelays = splashDelays.listen((ms) => schedule.applyRemote(ms));
+    // The remote delays that came before, then each new one. The hand-over
+    // runs from a timer, never inside this, so the cancel function is in
+    // place before it can be needed.
+    let applied = 0;
+    const apply = ({ delays }: SplashDelayState) => {
+      for (const ms of delays.slice(applied)) schedule.applyRemote(ms);
+      applied = delays.length;
+    };
+    apply(splashDelays.state);
+    cancelDelays = splashDelays.subscribe(apply);
     return () => {
       schedule.close();
       cancelDelays?.();

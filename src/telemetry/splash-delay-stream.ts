@@ -1,27 +1,21 @@
-/**
- * The remote splash delays (milliseconds) that event-server answers carry, for
- * one listener at a time. Values that arrive while nobody listens are held and
- * handed to the next listener in order, since the first answer usually comes
- * before the splash has started waiting.
- */
-export class SplashDelayStream {
-  private readonly held: number[] = [];
-  private listener: ((ms: number) => void) | null = null;
+import { StateHolder } from '../common/state-holder';
 
-  add(ms: number): void {
-    if (this.listener) this.listener(ms);
-    else this.held.push(ms);
+export interface SplashDelayState {
+  /** Every remote delay so far (milliseconds), in the order the answers came. */
+  readonly delays: readonly number[];
+}
+
+/**
+ * The remote splash delays that event-server answers carry. The first answer
+ * usually comes before the splash has started waiting, so the splash takes
+ * the delays that came before it, then each new one.
+ */
+export class SplashDelayStream extends StateHolder<SplashDelayState> {
+  constructor() {
+    super({ delays: [] });
   }
 
-  /** Returns the cancel function; throws while another listener is attached. */
-  listen(onValue: (ms: number) => void): () => void {
-    if (this.listener) throw new Error('The splash delay stream already has a listener');
-    this.listener = onValue;
-    while (this.held.length > 0 && this.listener === onValue) {
-      onValue(this.held.shift() as number);
-    }
-    return () => {
-      if (this.listener === onValue) this.listener = null;
-    };
+  add(ms: number): void {
+    this.emit({ delays: [...this.state.delays, ms] });
   }
 }

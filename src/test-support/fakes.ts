@@ -196,7 +196,7 @@ export interface FakeNavigationServices extends NavigationServices {
 }
 
 /** No link from outside, no splash delay from the event server; a reload the platform cannot do. */
-function fakeShellServices(overrides: Partial<FakeShellServices> = {}): FakeShellServices {
+export function fakeShellServices(overrides: Partial<FakeShellServices> = {}): FakeShellServices {
   return {
     splashDelays: new SplashDelayStream(),
     inboundLinks: new InboundLinkDispatcher({
