@@ -100,7 +100,7 @@ declare module '../core/app-context' {
   }
 }
 `,
-    [`src/${f}/${f}-state.ts`]: `import { errorText } from '../common/error-log';
+    [`src/${f}/${f}-holder.ts`]: `import { errorText } from '../common/error-log';
 import { StateHolder } from '../common/state-holder';
 import type { ${Platform} } from './${f}-platform-port';
 
@@ -132,8 +132,8 @@ export class ${n.pascal}Holder extends StateHolder<${n.pascal}State> {
   }
 }
 `,
-    [`src/${f}/${f}-state.test.ts`]: `import { Fake${Platform} } from './${f}-platform-fake';
-import { ${n.pascal}Holder, type ${n.pascal}State } from './${f}-state';
+    [`src/${f}/${f}-holder.test.ts`]: `import { Fake${Platform} } from './${f}-platform-fake';
+import { ${n.pascal}Holder, type ${n.pascal}State } from './${f}-holder';
 
 function setUp(answer: string | Error) {
   const platform = new Fake${Platform}();
@@ -196,7 +196,7 @@ import { useHolder, useHolderState } from '../common/use-holder';
 import type { ${n.record} } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../core/app-context';
-import { ${n.pascal}Holder } from './${f}-state';
+import { ${n.pascal}Holder } from './${f}-holder';
 
 /** What the ${n.title.toLowerCase()} page shows inside its frame. */
 export function ${n.pascal}Body({ record }: { record: ${n.record} }) {

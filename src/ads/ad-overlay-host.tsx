@@ -1,6 +1,6 @@
-import type { PreviewOverlays } from './preview-overlay-state';
+import type { PreviewOverlayHolder } from './preview-overlay-holder';
 
 /** Phones: full-screen ads are drawn by the ad network itself. */
-export function AdOverlayHost(_props: { overlays: PreviewOverlays | null }) {
+export function AdOverlayHost(_props: { overlays: PreviewOverlayHolder | null }) {
   return null;
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { onDemand } from '../common/on-demand';
 import { useHolderState } from '../common/use-holder';
 import type { PreviewOverlayProps } from './preview-overlay';
-import type { PreviewOverlays } from './preview-overlay-state';
+import type { PreviewOverlayHolder } from './preview-overlay-holder';
 
 interface HostedOverlayProps extends PreviewOverlayProps {
   /** The overlay's code could not be fetched, or it failed to draw. */
@@ -23,11 +23,11 @@ function Unavailable({ onUnavailable }: { onUnavailable(): void }) {
 }
 
 /** Draws the web preview network's full-screen test ad over every page. */
-export function AdOverlayHost({ overlays }: { overlays: PreviewOverlays | null }) {
+export function AdOverlayHost({ overlays }: { overlays: PreviewOverlayHolder | null }) {
   return overlays ? <OverlayOf overlays={overlays} /> : null;
 }
 
-function OverlayOf({ overlays }: { overlays: PreviewOverlays }) {
+function OverlayOf({ overlays }: { overlays: PreviewOverlayHolder }) {
   const state = useHolderState(overlays);
   if (state.kind !== 'showing') return null;
   return (

@@ -1,4 +1,4 @@
-import type { PreviewOverlays } from './preview-overlay-state';
+import type { PreviewOverlayHolder } from './preview-overlay-holder';
 
 /**
  * What our ad code asks of an ad network: Google Mobile Ads on phones, the
@@ -81,5 +81,5 @@ export interface AdPlatform {
   readonly tracking: TrackingPrompt;
   readonly readApiLevel: ReadApiLevel;
   /** Where the web preview network draws its full-screen test ads; null where a real network draws them. */
-  readonly previewOverlays: PreviewOverlays | null;
+  readonly previewOverlays: PreviewOverlayHolder | null;
 }

@@ -1,5 +1,5 @@
 import type { AdPlatform, ConsentInfo, FullScreenAd, FullScreenAdCallbacks, LoadListener } from './ad-platform-port';
-import { PreviewOverlays } from './preview-overlay-state';
+import { PreviewOverlayHolder } from './preview-overlay-holder';
 import { answerPreviewLoad } from './preview-network';
 
 // Test ads of our own ask no one for consent.
@@ -13,7 +13,7 @@ const noConsentNeeded: ConsentInfo = {
 function previewFullScreenAd(
   format: 'interstitial' | 'rewarded',
   unitId: string,
-  overlays: PreviewOverlays,
+  overlays: PreviewOverlayHolder,
 ): FullScreenAd {
   let callbacks: FullScreenAdCallbacks | null = null;
   let disposed = false;
@@ -46,7 +46,7 @@ function previewFullScreenAd(
   };
 }
 
-function previewLoad(format: 'interstitial' | 'rewarded', overlays: PreviewOverlays) {
+function previewLoad(format: 'interstitial' | 'rewarded', overlays: PreviewOverlayHolder) {
   return (unitId: string, listener: LoadListener<FullScreenAd>) => {
     answerPreviewLoad(
       () => listener.onLoaded(previewFullScreenAd(format, unitId, overlays)),
@@ -56,7 +56,7 @@ function previewLoad(format: 'interstitial' | 'rewarded', overlays: PreviewOverl
 }
 
 export function createAdPlatform(): AdPlatform {
-  const overlays = new PreviewOverlays();
+  const overlays = new PreviewOverlayHolder();
   return {
     network: {
       initialize: async () => [{ name: 'PreviewAdNetwork', description: 'test ads drawn by the app' }],

@@ -1,10 +1,10 @@
-import type { AdGate } from './ad-gate-state';
+import type { AdGateHolder } from './ad-gate-holder';
 import type { ConsentInfo, ConsentService, TrackingPrompt } from './ad-platform-port';
 
 export interface ConsentFlowDeps {
   consent: ConsentService;
   tracking: TrackingPrompt;
-  gate: AdGate;
+  gate: AdGateHolder;
   /** Told whenever the User Messaging Platform says whether privacy options must be offered. */
   onPrivacyOptions(required: boolean): void;
 }

@@ -1,10 +1,10 @@
-import type { AdGate } from './ad-gate-state';
+import type { AdGateHolder } from './ad-gate-holder';
 import type { ConsentService } from './ad-platform-port';
 import type { BannerRegistry, NativeAdRegistry } from './ad-registries';
 import type { AdEventServer } from './ad-telemetry-port';
 import type { InterstitialController } from './interstitial-controller';
-import type { PreviewOverlays } from './preview-overlay-state';
-import type { PrivacyOptionsState } from './privacy-options-state';
+import type { PreviewOverlayHolder } from './preview-overlay-holder';
+import type { PrivacyOptionsHolder } from './privacy-options-holder';
 import type { RewardedController } from './rewarded-controller';
 
 /**
@@ -13,13 +13,13 @@ import type { RewardedController } from './rewarded-controller';
  * registries stay empty when it stopped early.
  */
 export interface AdServices {
-  readonly gate: AdGate;
+  readonly gate: AdGateHolder;
   readonly banners: BannerRegistry;
   readonly natives: NativeAdRegistry;
-  readonly privacyOptions: PrivacyOptionsState;
+  readonly privacyOptions: PrivacyOptionsHolder;
   readonly consent: ConsentService;
   /** Where the web preview network draws its full-screen test ads. */
-  readonly previewOverlays: PreviewOverlays | null;
+  readonly previewOverlays: PreviewOverlayHolder | null;
   interstitials: InterstitialController | null;
   rewarded: RewardedController | null;
   eventServer: AdEventServer | null;

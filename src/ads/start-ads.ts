@@ -3,7 +3,7 @@ import { debugLog, logError } from '../common/error-log';
 import type { AppConfig } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { NavigationParticipant } from '../core/navigation-coordinator';
-import { AdGate } from './ad-gate-state';
+import { AdGateHolder } from './ad-gate-holder';
 import type {
   AdNetwork,
   ConsentService,
@@ -17,8 +17,8 @@ import type { CreateEventServer } from './ad-telemetry-port';
 import type { LogAnalyticsEvent } from '../core/log-analytics-event';
 import { openOnStoredConsent, runConsent, type ConsentFlowDeps } from './consent-flow';
 import { InterstitialController, InterstitialUnit } from './interstitial-controller';
-import type { PreviewOverlays } from './preview-overlay-state';
-import { PrivacyOptionsState } from './privacy-options-state';
+import type { PreviewOverlayHolder } from './preview-overlay-holder';
+import { PrivacyOptionsHolder } from './privacy-options-holder';
 import { RewardedController, RewardedUnit } from './rewarded-controller';
 import type { AdServices } from './services';
 
@@ -36,7 +36,7 @@ export interface StartAdsDeps {
   consent: ConsentService;
   tracking: TrackingPrompt;
   readApiLevel: ReadApiLevel;
-  previewOverlays: PreviewOverlays | null;
+  previewOverlays: PreviewOverlayHolder | null;
   createEventServer: CreateEventServer;
   coordinator: { addParticipant(participant: NavigationParticipant): void };
   crash: CrashReporter;
@@ -45,7 +45,7 @@ export interface StartAdsDeps {
 }
 
 /** No ad of any format is requested before consent allows it. */
-function gated(network: AdNetwork, gate: AdGate): AdNetwork {
+function gated(network: AdNetwork, gate: AdGateHolder): AdNetwork {
   return {
     initialize: () => network.initialize(),
     loadInterstitial: (unitId: string, listener: LoadListener<FullScreenAd>) =>
@@ -77,7 +77,7 @@ async function initializeWithinLimit(network: AdNetwork, clock: Clock): Promise<
  * allows ad requests; otherwise it is left to run when consent does, and
  * start-up goes on.
  */
-async function startNetwork(network: AdNetwork, gate: AdGate, clock: Clock): Promise<void> {
+async function startNetwork(network: AdNetwork, gate: AdGateHolder, clock: Clock): Promise<void> {
   if (gate.isOpen) await initializeWithinLimit(network, clock);
   else gate.whenOpen(() => void initializeWithinLimit(network, clock));
 }
@@ -89,8 +89,8 @@ async function startNetwork(network: AdNetwork, gate: AdGate, clock: Clock): Pro
  */
 export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
   const { config, clock, logEvent } = deps;
-  const gate = new AdGate();
-  const privacyOptions = new PrivacyOptionsState();
+  const gate = new AdGateHolder();
+  const privacyOptions = new PrivacyOptionsHolder();
   const ads: AdServices = {
     gate,
     banners: new BannerRegistry(),

@@ -61,7 +61,7 @@ export const texts = Object.freeze({
     loadingPicture: 'Loading picture',
     refreshingPictures: 'Refreshing pictures',
     preparingWallpaper: 'Preparing the wallpaper',
-    unknownState: 'Error, unknown GalleryCubit state.',
+    unknownState: 'Error, unknown GalleryHolder state.',
     connectionRestored: 'Network connection restored',
     refresh: 'REFRESH',
     sharing: 'Sharing',

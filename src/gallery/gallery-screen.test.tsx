@@ -16,7 +16,7 @@ import { GalleryBody, GalleryScreen } from './gallery-screen';
 import { pictureTablesByRoute } from './gallery-pictures';
 import { onDemand } from '../common/on-demand';
 import { texts } from '../common/texts';
-import { GalleryCubit } from './gallery-state';
+import { GalleryHolder } from './gallery-holder';
 
 beforeAll(loadIconFonts);
 
@@ -30,18 +30,18 @@ function setUp(record = galleryRecord(), ...answers: Answer[]) {
     if (answer instanceof Error) throw answer;
     return answer;
   });
-  const cubit = new GalleryCubit({
+  const holder = new GalleryHolder({
     source: { firstPage },
     watch: new ConnectivityWatch({ port: connectivity, crash: fakeCrashReporter() }),
     logError: (text) => logged.push(text),
   });
   const services = testServices();
-  const onRetry = jest.fn(() => void cubit.load({ width: 412, height: 915 }));
+  const onRetry = jest.fn(() => void holder.load({ width: 412, height: 915 }));
   renderWithServices(
-    <GalleryBody record={record} table={fakePictureTable()} cubit={cubit} onRetry={onRetry} />,
+    <GalleryBody record={record} table={fakePictureTable()} holder={holder} onRetry={onRetry} />,
     services,
   );
-  return { cubit, connectivity, firstPage, onRetry, services, logged };
+  return { holder, connectivity, firstPage, onRetry, services, logged };
 }
 
 /** Lays the grid out as a 412 × 800 body. */
@@ -55,9 +55,9 @@ const offline = new NetworkError('socket', 'Failed to fetch');
 
 describe('the gallery body', () => {
   it('shows a ring while loading, then the grid of captioned tiles', async () => {
-    const { cubit } = setUp();
+    const { holder } = setUp();
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
-    await act(() => cubit.load({ width: 412, height: 915 }));
+    await act(() => holder.load({ width: 412, height: 915 }));
     expect(screen.getByTestId('galleryPhotosGridView')).toBeTruthy();
     expect(screen.getByRole('button', { name: '#studio_picture_1' })).toBeTruthy();
   });
@@ -67,8 +67,8 @@ describe('the gallery body', () => {
     ['a network failure', offline, 'Network error'],
     ['a fault', new Error('broken'), 'Error'],
   ])('shows a panel for %s whose "Try again" reloads', async (_case, answer, title) => {
-    const { cubit, firstPage, onRetry } = setUp(galleryRecord(), answer);
-    await act(() => cubit.load({ width: 412, height: 915 }));
+    const { holder, firstPage, onRetry } = setUp(galleryRecord(), answer);
+    await act(() => holder.load({ width: 412, height: 915 }));
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(onRetry).toHaveBeenCalled();
@@ -78,21 +78,21 @@ describe('the gallery body', () => {
 
   it('shows "Network connection restored" once the network is back after a failed refresh; REFRESH refreshes', async () => {
     const record = galleryRecord();
-    const { cubit, connectivity, firstPage } = setUp(record, record.pictures.items, offline, record.pictures.items);
-    await act(() => cubit.load({ width: 412, height: 915 }));
-    await act(() => cubit.refresh());
+    const { holder, connectivity, firstPage } = setUp(record, record.pictures.items, offline, record.pictures.items);
+    await act(() => holder.load({ width: 412, height: 915 }));
+    await act(() => holder.refresh());
     expect(screen.queryByText('Network connection restored')).toBeNull();
     await act(async () => connectivity.change('wifi'));
     expect(screen.getByText('Network connection restored')).toBeTruthy();
     fireEvent.press(screen.getByText('REFRESH'));
     await act(async () => {});
     expect(firstPage).toHaveBeenLastCalledWith(expect.objectContaining({ revalidate: true }));
-    expect(cubit.state.kind).toBe('GalleryLoaded');
+    expect(holder.state.kind).toBe('GalleryLoaded');
   });
 
   it('opens the viewer through the coordinator on the tapped picture', async () => {
-    const { cubit, services } = setUp();
-    await act(() => cubit.load({ width: 412, height: 915 }));
+    const { holder, services } = setUp();
+    await act(() => holder.load({ width: 412, height: 915 }));
     layOutGrid();
     fireEvent.press(screen.getByRole('button', { name: '#studio_picture_3' }));
     await act(async () => {});
@@ -103,8 +103,8 @@ describe('the gallery body', () => {
 
   it('redraws no tile that stays mounted while the grid scrolls down and back and refreshes', async () => {
     const renders = jest.spyOn(Image.prototype, 'render');
-    const { cubit } = setUp(galleryRecord(40));
-    await act(() => cubit.load({ width: 412, height: 915 }));
+    const { holder } = setUp(galleryRecord(40));
+    await act(() => holder.load({ width: 412, height: 915 }));
     layOutGrid();
     const grid = screen.getByTestId('galleryPhotosGridView');
     const sourcesDrawn = () => renders.mock.contexts.map((image) => JSON.stringify((image as Image).props.source));
@@ -121,7 +121,7 @@ describe('the gallery body', () => {
       });
       await act(async () => {});
     }
-    await act(() => cubit.refresh());
+    await act(() => holder.refresh());
     const redrawn = sourcesDrawn().filter((source) => before.has(source));
     expect(before.size).toBeGreaterThan(4);
     expect(redrawn).toEqual([]);

@@ -13,7 +13,7 @@ import { FrameSpinner } from '../navigation/on-demand-screen';
 import { useAppServices } from '../core/app-context';
 import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
 import { pictureViewerPage } from './gallery-routes';
-import { GalleryCubit, picturesOf, type GalleryState } from './gallery-state';
+import { GalleryHolder, picturesOf, type GalleryState } from './gallery-holder';
 import { texts } from '../common/texts';
 import { PictureGrid, type PictureGridHandle, type TappedTile } from './picture-grid';
 import { HandOverLayer, useSharedHandOver } from './hand-over-layer';
@@ -36,9 +36,9 @@ export function GalleryScreen({ record }: { record: GalleryConfig }) {
 /** The gallery's holder over its picture source, loading for the window's size, and its body. */
 function LoadedGallery({ record, table }: { record: GalleryConfig; table: GalleryPictureTable }) {
   const { connectivity, crash, gallery } = useAppServices();
-  const cubit = useHolder(
+  const holder = useHolder(
     () =>
-      new GalleryCubit({
+      new GalleryHolder({
         source: gallery.pictureSource(record.pictures.items, (picture) => {
           const tile = galleryImage(table, picture, 'tile');
           return tile === null ? `/${picture.image}` : gallery.pictureBytes.address(tile);
@@ -48,23 +48,23 @@ function LoadedGallery({ record, table }: { record: GalleryConfig; table: Galler
       }),
   );
   const { width, height } = useWindowDimensions();
-  const reload = useCallback(() => void cubit.load({ width, height }), [cubit, width, height]);
+  const reload = useCallback(() => void holder.load({ width, height }), [holder, width, height]);
   useEffect(reload, [reload]);
-  return <GalleryBody record={record} table={table} cubit={cubit} onRetry={reload} />;
+  return <GalleryBody record={record} table={table} holder={holder} onRetry={reload} />;
 }
 
 export interface GalleryBodyProps {
   record: GalleryConfig;
   table: GalleryPictureTable;
-  cubit: GalleryCubit;
+  holder: GalleryHolder;
   onRetry(): void;
 }
 
 /** What the gallery shows for each state of its holder, and its one-off reactions. */
-export function GalleryBody({ record, table, cubit, onRetry }: GalleryBodyProps) {
+export function GalleryBody({ record, table, holder, onRetry }: GalleryBodyProps) {
   const { config, coordinator, navigator } = useAppServices();
   const theme = useTheme();
-  const state = useHolderState(cubit);
+  const state = useHolderState(holder);
   const grid = useRef<PictureGridHandle>(null);
   const [restoredBar, setRestoredBar] = useState(false);
   const handOver = useSharedHandOver(record.route);
@@ -74,11 +74,11 @@ export function GalleryBody({ record, table, cubit, onRetry }: GalleryBodyProps)
   // One reaction per change of state.
   useEffect(
     () =>
-      cubit.subscribe((next) => {
+      holder.subscribe((next) => {
         if (next.kind === 'GalleryRefreshing') grid.current?.jumpToTop();
         if (next.kind === 'GalleryConnectionRestored') setRestoredBar(true);
       }),
-    [cubit],
+    [holder],
   );
 
   const onOpen = useCallback(
@@ -93,11 +93,11 @@ export function GalleryBody({ record, table, cubit, onRetry }: GalleryBodyProps)
     },
     [coordinator, navigator, record, reducedMotion, handOver, config.theme],
   );
-  const onRefresh = useCallback(() => void cubit.refresh(), [cubit]);
+  const onRefresh = useCallback(() => void holder.refresh(), [holder]);
   const onEnd = useCallback(() => {
     debugLog('onPaginationTriggered');
-    void cubit.loadNextPage();
-  }, [cubit]);
+    void holder.loadNextPage();
+  }, [holder]);
 
   return (
     <View style={styles.fill}>

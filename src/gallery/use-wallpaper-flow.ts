@@ -6,7 +6,8 @@ import type { GalleryPictureTable } from './gallery-pictures';
 import type { ViewerMessage } from './viewer-messages';
 import type { WallpaperFilesPort } from './wallpaper-files-port';
 import type { WallpaperLocation, WallpaperPort } from './wallpaper-port';
-import { WallpaperApplier, WallpaperPreparer, type WallpaperApplierState } from './wallpaper-state';
+import { WallpaperApplyHolder, type WallpaperApplyState } from './wallpaper-apply-holder';
+import { WallpaperCropHolder } from './wallpaper-crop-holder';
 
 /**
  * Setting a picture as the wallpaper, from the viewer: the picture is
@@ -24,8 +25,8 @@ export function useWallpaperFlow({
   readonly table: GalleryPictureTable;
   readonly say: (message: ViewerMessage) => void;
 }) {
-  const preparer = useHolder(() => new WallpaperPreparer({ files, logError }));
-  const applier = useHolder(() => new WallpaperApplier({ wallpaper, files, logError }));
+  const preparer = useHolder(() => new WallpaperCropHolder({ files, logError }));
+  const applier = useHolder(() => new WallpaperApplyHolder({ wallpaper, files, logError }));
   const preparation = useHolderState(preparer);
   const [askLocation, setAskLocation] = useState<string | null>(null);
   // One reaction per change of either holder.
@@ -72,7 +73,7 @@ export function useWallpaperFlow({
   };
 }
 
-function messageOf(state: WallpaperApplierState): ViewerMessage | null {
+function messageOf(state: WallpaperApplyState): ViewerMessage | null {
   switch (state.kind) {
     case 'applied':
       return { text: state.message, tone: 'success' };

@@ -5,7 +5,7 @@ import type { AppTheme } from '../config/theme';
 import { AppDialog } from '../common/app-dialog';
 import { useAppServices } from '../core/app-context';
 import type { PrivacyNotice } from '../config/records';
-import { decodeNoticeBody } from './launch-notice-state';
+import { decodeNoticeBody } from './launch-notice-holder';
 import { NoticeHtmlView } from './notice-html-view';
 import { useOpenOutside } from './use-open-outside';
 import { texts } from '../common/texts';

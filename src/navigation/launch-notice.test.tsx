@@ -5,7 +5,7 @@ import { PreferenceStore } from '../storage/preference-store';
 import { fakeCrashReporter, fakeNavigationServices, fakePreferenceBackend, testServices } from '../test-support/fakes';
 import { renderWithServices } from '../test-support/render';
 import { LaunchNoticeLayer } from './launch-notice';
-import { LaunchNoticeHolder } from './launch-notice-state';
+import { LaunchNoticeHolder } from './launch-notice-holder';
 import { FakePageNotice } from './page-notice-fake';
 
 const body = base64.encode(

@@ -1,5 +1,5 @@
 import type { TokenizeHtml } from './html-tokenizer-port';
-import type { LaunchNoticeHolder } from './launch-notice-state';
+import type { LaunchNoticeHolder } from './launch-notice-holder';
 import type { PageNotice } from './page-notice-port';
 
 /** What the frame and the launch notice take from the app's services. */

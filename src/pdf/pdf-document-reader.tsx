@@ -15,7 +15,7 @@ import { useAppServices } from '../core/app-context';
 import { keptPage, lastPageKey } from './page-number-rules';
 import { GoToPageDialog, PageBar, pageBarHeight, PdfSearchBar } from './page-controls';
 import type { PdfListItem } from './pdf-document-source';
-import { PdfPageTracker } from './pdf-page-tracker';
+import { PdfPageHolder } from './pdf-page-holder';
 import type { FindResult, PdfViewController } from './pdf-view-port';
 
 const shareIcon = materialIconRef(0xe593);
@@ -41,7 +41,7 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
   const { crash, share, pdf, preferences, clock } = useAppServices();
   const theme = useTheme();
   const openOutside = useOpenOutside();
-  const tracker = useHolder(() => new PdfPageTracker());
+  const tracker = useHolder(() => new PdfPageHolder());
   const view = useHolderState(tracker);
   const kindName = kindNameOf(record);
 

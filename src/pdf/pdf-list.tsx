@@ -19,19 +19,19 @@ import type { PdfConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../core/app-context';
 import { ActivityFrame } from '../navigation/activity-frame';
-import { documentsOf, type PdfCubit, type PdfState } from './pdf-cubit';
+import { documentsOf, type PdfListHolder, type PdfListState } from './pdf-list-holder';
 import type { PdfListItem } from './pdf-document-source';
 import { pdfDocumentPage, type PdfDocumentParams } from './pdf-document-route';
 
 const documentIcon = materialIcon('description');
 
 /** The reader's list of documents in its frame: a tap pushes the document's page. */
-export function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: PdfCubit; state: PdfState }) {
+export function PdfList({ record, holder, state }: { record: PdfConfig; holder: PdfListHolder; state: PdfListState }) {
   const { navigator } = useAppServices();
   const theme = useTheme<AppTheme>();
   const list = useRef<FlatList<PdfListItem>>(null);
-  const reload = useLoadForWindow(cubit);
-  const [bar, setBar] = useListReactions(cubit, list);
+  const reload = useLoadForWindow(holder);
+  const [bar, setBar] = useListReactions(holder, list);
   const open = useCallback(
     (item: PdfListItem) => {
       const params: PdfDocumentParams = { route: record.route, assetPath: item.assetPath };
@@ -43,14 +43,14 @@ export function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: Pd
   return (
     <ActivityFrame record={record}>
       <View style={styles.fill}>
-        <ListBody state={state} cubit={cubit} list={list} onOpen={open} onRetry={reload} />
+        <ListBody state={state} holder={holder} list={list} onOpen={open} onRetry={reload} />
         <AppSnackbar
           visible={bar !== null}
           onDismiss={() => setBar(null)}
           duration={bar?.duration ?? 4000}
           style={bar?.error ? { backgroundColor: theme.colors.error } : undefined}
           theme={bar?.error ? { colors: { inverseOnSurface: theme.colors.onError } } : undefined}
-          action={bar?.action ? { label: texts.pdf.refresh, onPress: () => void cubit.refresh() } : undefined}
+          action={bar?.action ? { label: texts.pdf.refresh, onPress: () => void holder.refresh() } : undefined}
           message={bar?.text ?? ''}
         />
       </View>
@@ -59,12 +59,12 @@ export function PdfList({ record, cubit, state }: { record: PdfConfig; cubit: Pd
 }
 
 /** Loads on first display and on every change of the window's size; the reload is for "Try again". */
-function useLoadForWindow(cubit: PdfCubit): () => void {
+function useLoadForWindow(holder: PdfListHolder): () => void {
   const { width, height } = useWindowDimensions();
   useEffect(() => {
-    void cubit.load({ width, height });
-  }, [cubit, width, height]);
-  return useCallback(() => void cubit.load({ width, height }), [cubit, width, height]);
+    void holder.load({ width, height });
+  }, [holder, width, height]);
+  return useCallback(() => void holder.load({ width, height }), [holder, width, height]);
 }
 
 interface Bar {
@@ -75,11 +75,11 @@ interface Bar {
 }
 
 /** The list's one-off reactions to its holder: back to the top on a refresh, a snack bar for a failed page or a network back. */
-function useListReactions(cubit: PdfCubit, list: RefObject<FlatList<PdfListItem> | null>) {
+function useListReactions(holder: PdfListHolder, list: RefObject<FlatList<PdfListItem> | null>) {
   const [bar, setBar] = useState<Bar | null>(null);
   useEffect(
     () =>
-      cubit.subscribe((next) => {
+      holder.subscribe((next) => {
         switch (next.kind) {
           case 'PdfRefreshing':
             list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -94,13 +94,13 @@ function useListReactions(cubit: PdfCubit, list: RefObject<FlatList<PdfListItem>
             return;
         }
       }),
-    [cubit, list],
+    [holder, list],
   );
   return [bar, setBar] as const;
 }
 
 /** Scrolling on at the end of the list asks for the next page. */
-function useNextPageAtEnd(cubit: PdfCubit) {
+function useNextPageAtEnd(holder: PdfListHolder) {
   const lastOffset = useRef(0);
   return useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -110,25 +110,25 @@ function useNextPageAtEnd(cubit: PdfCubit) {
       const max = contentSize.height - layoutMeasurement.height;
       if (towardsEnd && max >= 0 && contentOffset.y >= max - 1 && contentOffset.y <= max + 1) {
         debugLog('onPaginationTriggered');
-        void cubit.loadNextPage();
+        void holder.loadNextPage();
       }
     },
-    [cubit],
+    [holder],
   );
 }
 
 interface ListBodyProps {
-  state: PdfState;
-  cubit: PdfCubit;
+  state: PdfListState;
+  holder: PdfListHolder;
   list: RefObject<FlatList<PdfListItem> | null>;
   onOpen(item: PdfListItem): void;
   onRetry(): void;
 }
 
 /** What the list shows for each state of its holder. */
-function ListBody({ state, cubit, list, onOpen, onRetry }: ListBodyProps) {
+function ListBody({ state, holder, list, onOpen, onRetry }: ListBodyProps) {
   const theme = useTheme<AppTheme>();
-  const onScroll = useNextPageAtEnd(cubit);
+  const onScroll = useNextPageAtEnd(holder);
   const colour = theme.colors.onBackground;
   switch (state.kind) {
     case 'PdfInitial':
@@ -165,7 +165,7 @@ function ListBody({ state, cubit, list, onOpen, onRetry }: ListBodyProps) {
           refreshControl={
             <RefreshControl
               refreshing={state.kind === 'PdfRefreshing'}
-              onRefresh={() => void cubit.refresh()}
+              onRefresh={() => void holder.refresh()}
               progressViewOffset={40}
               colors={[theme.colors.primary]}
               tintColor={theme.colors.primary}
@@ -176,7 +176,7 @@ function ListBody({ state, cubit, list, onOpen, onRetry }: ListBodyProps) {
       );
     default: {
       const unknown: never = state;
-      logError('Error, unknown PdfCubit state.');
+      logError('Error, unknown PdfListHolder state.');
       return unknown;
     }
   }

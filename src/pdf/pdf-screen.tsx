@@ -5,7 +5,7 @@ import { useHolder, useHolderState } from '../common/use-holder';
 import { kindNameOf } from '../config/activity-kinds';
 import type { PdfConfig } from '../config/records';
 import { useAppServices } from '../core/app-context';
-import { PdfCubit } from './pdf-cubit';
+import { PdfListHolder } from './pdf-list-holder';
 import { PdfDocumentSource, type PdfListItem } from './pdf-document-source';
 import { PdfDocumentReader } from './pdf-document-reader';
 import { PdfList } from './pdf-list';
@@ -16,9 +16,9 @@ export { PdfDocumentScreen } from './pdf-document-screen';
 /** The PDF reader: its document list, or the one document itself. */
 export function PdfScreen({ record }: { record: PdfConfig }) {
   const { crash, connectivity, pdf } = useAppServices();
-  const cubit = useHolder(
+  const holder = useHolder(
     () =>
-      new PdfCubit({
+      new PdfListHolder({
         source: new PdfDocumentSource(record.documents.entries, pdf.documents),
         crash,
         watch: new ConnectivityWatch({ port: connectivity, crash }),
@@ -26,18 +26,18 @@ export function PdfScreen({ record }: { record: PdfConfig }) {
         debugLog,
       }),
   );
-  const state = useHolderState(cubit);
+  const state = useHolderState(holder);
 
   // A single document takes the screen's place for good: back then leaves the activity.
   const [single, setSingle] = useState<PdfListItem | null>(null);
   useEffect(
     () =>
-      cubit.subscribe((next) => {
+      holder.subscribe((next) => {
         if (next.kind === 'PdfSingleDocument') setSingle(next.document);
       }),
-    [cubit],
+    [holder],
   );
 
   if (single) return <PdfDocumentReader record={record} item={single} />;
-  return <PdfList record={record} cubit={cubit} state={state} />;
+  return <PdfList record={record} holder={holder} state={state} />;
 }

@@ -9,7 +9,7 @@ import type { GalleryServices } from '../gallery/services';
 import { wallpaper } from '../gallery/wallpaper';
 import { wallpaperFiles } from '../gallery/wallpaper-files';
 import { tokenizeHtml } from '../navigation/html-tokenizer';
-import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
+import { LaunchNoticeHolder } from '../navigation/launch-notice-holder';
 import type { NavigationServices } from '../navigation/services';
 import { pdfDocuments } from '../pdf/pdf-documents';
 import type { PdfServices } from '../pdf/services';
@@ -18,7 +18,7 @@ import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { Http } from '../platform/http-port';
 import { createInboundLinkSource } from '../platform/inbound-link-source';
 import type { PreferenceStore } from '../storage/preference-store';
-import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import type { SplashDelayHolder } from '../telemetry/splash-delay-holder';
 import { errorPagePath } from '../web/error-page';
 import { webPage } from '../web/web-page-route';
 import type { YoutubeServices } from '../youtube/services';
@@ -78,7 +78,7 @@ export interface ShellServiceDeps {
   readonly packagedPaths: ReadonlySet<string>;
   readonly coordinator: NavigationCoordinator;
   readonly navigator: AppNavigator;
-  readonly splashDelays: SplashDelayStream;
+  readonly splashDelays: SplashDelayHolder;
 }
 
 /** The start-up chain's own services; links from outside are listened to from here on. */

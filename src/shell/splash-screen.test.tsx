@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { systemClock } from '../common/clock';
 import { findActivity } from '../config/find-activity';
-import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
+import { LaunchNoticeHolder } from '../navigation/launch-notice-holder';
 import { fakeShellServices, testServices } from '../test-support/fakes';
 import { fixtureAppConfig, fixtureRoutes } from '../test-support/fixtures';
 import { renderWithServices } from '../test-support/render';
 import { InboundLinkDispatcher, resolveInboundLink } from './inbound-links';
 import { SplashScreen } from './splash-screen';
-import { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import { SplashDelayHolder } from '../telemetry/splash-delay-holder';
 
 describe('the splash with a link that opened the app', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -54,10 +54,10 @@ describe('the splash with remote delays', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function waitedUntilHandOver(strictMode: boolean, delays: (splashDelays: SplashDelayStream) => Promise<void>) {
+  async function waitedUntilHandOver(strictMode: boolean, delays: (splashDelays: SplashDelayHolder) => Promise<void>) {
     const base = fixtureAppConfig();
     const config = fixtureAppConfig({ splash: { ...base.splash, minDelay: 3000, maxDelay: 3000 } });
-    const splashDelays = new SplashDelayStream();
+    const splashDelays = new SplashDelayHolder();
     const services = testServices({ config, clock: systemClock, shell: fakeShellServices({ splashDelays }) });
     const launchNotice = new LaunchNoticeHolder({
       notice: null,

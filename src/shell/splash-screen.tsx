@@ -11,7 +11,7 @@ import { alignedBoxOrigin, spinnerAlignment } from './splash-layout';
 import { SplashSchedule } from './splash-schedule';
 import { texts } from '../common/texts';
 import { hideStaticSplash, pageNoticeSettledAt, splashPictures } from './static-splash';
-import type { SplashDelayState } from '../telemetry/splash-delay-stream';
+import type { SplashDelayState } from '../telemetry/splash-delay-holder';
 
 const logoSide = 80;
 

@@ -14,7 +14,7 @@ import {
 import type { AppConfig } from '../config/records';
 import { PreferenceStore } from '../storage/preference-store';
 import { createAsyncStorageBackend } from '../storage/preference-backend';
-import { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import { SplashDelayHolder } from '../telemetry/splash-delay-holder';
 import { createScreenOrientation } from '../platform/orientation';
 import { createClipboard } from '../platform/clipboard';
 import { createHttp } from '../platform/http';
@@ -61,7 +61,7 @@ interface ProcessObjects {
   readonly crashReporting: ReturnType<typeof createCrashReporting>;
   readonly crash: CrashReporter;
   readonly preferences: PreferenceStore;
-  readonly splashDelays: SplashDelayStream;
+  readonly splashDelays: SplashDelayHolder;
   readonly telemetry: TelemetryStartUp;
   readonly coordinator: NavigationCoordinator;
 }
@@ -75,7 +75,7 @@ function processObjects(settings: BuildSettings): ProcessObjects {
   });
   const crash = crashReporting.reporter;
   const preferences = new PreferenceStore(createAsyncStorageBackend());
-  const splashDelays = new SplashDelayStream();
+  const splashDelays = new SplashDelayHolder();
   const telemetry = createTelemetryServices({ preferences, splashDelays });
   const coordinator = new NavigationCoordinator({ crash, logEvent: telemetry.services.logAnalyticsEvent });
   return { crashReporting, crash, preferences, splashDelays, telemetry, coordinator };

@@ -11,7 +11,7 @@ import { EventServerClient } from '../telemetry/event-server-client';
 import { firebaseCore } from '../telemetry/firebase';
 import { startFirebase } from '../telemetry/firebase-analytics';
 import type { TelemetryServices } from '../telemetry/services';
-import type { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import type { SplashDelayHolder } from '../telemetry/splash-delay-holder';
 import type { NavigationParticipant } from '../core/navigation-coordinator';
 
 /** The telemetry of the process, on the real platform adapters: its group of the app's services, and its start-up. */
@@ -33,7 +33,7 @@ export interface TelemetryStartUp {
 
 export function createTelemetryServices(deps: {
   readonly preferences: PreferenceStore;
-  readonly splashDelays: SplashDelayStream;
+  readonly splashDelays: SplashDelayHolder;
 }): TelemetryStartUp {
   const http = createHttp();
   return {

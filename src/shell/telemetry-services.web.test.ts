@@ -1,6 +1,6 @@
 import { TextEncoder } from 'node:util';
 import { PreferenceStore } from '../storage/preference-store';
-import { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import { SplashDelayHolder } from '../telemetry/splash-delay-holder';
 import { fakePreferenceBackend } from '../test-support/fakes';
 import { createTelemetryServices } from './telemetry-services';
 
@@ -21,7 +21,7 @@ describe('telemetry on the web', () => {
     try {
       const telemetry = createTelemetryServices({
         preferences: new PreferenceStore(fakePreferenceBackend()),
-        splashDelays: new SplashDelayStream(),
+        splashDelays: new SplashDelayHolder(),
       });
       const client = telemetry.createEventServerClient(
         {

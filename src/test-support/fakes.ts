@@ -1,13 +1,13 @@
-import { AdGate } from '../ads/ad-gate-state';
+import { AdGateHolder } from '../ads/ad-gate-holder';
 import { FakeConsent } from '../ads/ad-platform-fake';
 import { BannerRegistry, NativeAdRegistry } from '../ads/ad-registries';
-import { PrivacyOptionsState } from '../ads/privacy-options-state';
+import { PrivacyOptionsHolder } from '../ads/privacy-options-holder';
 import type { AdServices } from '../ads/services';
 import type { Clock } from '../common/clock';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity-port';
 import { FakePictureBytes } from '../gallery/picture-bytes-fake';
 import { FakeWallpaper, FakeWallpaperFiles } from '../gallery/wallpaper-fake';
-import { LaunchNoticeHolder } from '../navigation/launch-notice-state';
+import { LaunchNoticeHolder } from '../navigation/launch-notice-holder';
 import type { PictureLookup } from '../platform/assets-port';
 import type { AppReload } from '../platform/app-reload-port';
 import type { Clipboard } from '../platform/clipboard-port';
@@ -21,7 +21,7 @@ import type { AppNavigator } from '../core/app-navigator-port';
 import { NavigationCoordinator } from '../core/navigation-coordinator';
 import { PreferenceStore } from '../storage/preference-store';
 import type { KeyValueBackend } from '../storage/preference-backend-port';
-import { SplashDelayStream } from '../telemetry/splash-delay-stream';
+import { SplashDelayHolder } from '../telemetry/splash-delay-holder';
 import type { YoutubeServices } from '../youtube/services';
 import type { TelemetryServices } from '../telemetry/services';
 import type { ShellServices } from '../shell/services';
@@ -198,7 +198,7 @@ export interface FakeNavigationServices extends NavigationServices {
 /** No link from outside, no splash delay from the event server; a reload the platform cannot do. */
 export function fakeShellServices(overrides: Partial<FakeShellServices> = {}): FakeShellServices {
   return {
-    splashDelays: new SplashDelayStream(),
+    splashDelays: new SplashDelayHolder(),
     inboundLinks: new InboundLinkDispatcher({
       dashboardRoute: '/',
       resolve: () => ({ ok: false, reason: 'none' }),
@@ -222,10 +222,10 @@ export function fakeTelemetryServices(overrides: Partial<TelemetryServices> = {}
 /** The ads of a run whose start-up handed no unit over. */
 export function fakeAdServices(): AdServices & { readonly consent: FakeConsent } {
   return {
-    gate: new AdGate(),
+    gate: new AdGateHolder(),
     banners: new BannerRegistry(),
     natives: new NativeAdRegistry(),
-    privacyOptions: new PrivacyOptionsState(),
+    privacyOptions: new PrivacyOptionsHolder(),
     consent: new FakeConsent(),
     previewOverlays: null,
     interstitials: null,

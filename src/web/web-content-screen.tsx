@@ -13,7 +13,7 @@ import { useAppServices } from '../core/app-context';
 import { webPage, type WebPageParams } from './web-page-route';
 import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
-import { WebPageHolder } from './web-page-state';
+import { WebPageHolder } from './web-page-holder';
 import { pageSourceOf, webViewOptions } from './web-view-options';
 import type { WebViewController } from './web-view-port';
 import { texts } from '../common/texts';

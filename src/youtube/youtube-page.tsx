@@ -14,12 +14,13 @@ import { useAppServices } from '../core/app-context';
 import { FullScreenDrag } from './full-screen-drag';
 import { jumpBack, jumpForward, type JumpDeps } from './jump-policy';
 import type { CreatePlayerKit, FullScreenMode } from './player-kit';
-import { metadataOf, PlaybackProgress, PlayerStatus, playPauseFlags } from './player-state';
+import { PlaybackProgressHolder } from './playback-progress-holder';
+import { metadataOf, PlayerStatusHolder, playPauseFlags } from './player-status-holder';
 import { ProgressBar } from './progress-bar';
 import { bufferedSeconds } from './progress-layout';
 import { SpeedMenu } from './speed-menu';
 import { useFullScreen } from './use-full-screen';
-import { VideoDescription } from './video-description-state';
+import { VideoDescriptionHolder } from './video-description-holder';
 import { youtubeVideo } from './video-id';
 import type { YoutubePlayer } from './youtube-player-port';
 
@@ -39,9 +40,9 @@ export function YoutubePage({ record, createPlayerKit }: { record: YoutubeConfig
     kit.player.loadVideoById(video.id);
     return { video, kit };
   });
-  const status = useHolder(() => new PlayerStatus(kit.player));
-  const progress = useHolder(() => new PlaybackProgress(kit.player));
-  const description = useHolder(() => new VideoDescription({ reader: youtube.videoPages, clock }));
+  const status = useHolder(() => new PlayerStatusHolder(kit.player));
+  const progress = useHolder(() => new PlaybackProgressHolder(kit.player));
+  const description = useHolder(() => new VideoDescriptionHolder({ reader: youtube.videoPages, clock }));
   useEffect(() => description.start(video.id), [description, video.id]);
 
   const fullScreen = useFullScreen();
@@ -142,7 +143,7 @@ function PlayerUnavailable() {
   );
 }
 
-function DetailsPanel({ status, description }: { status: PlayerStatus; description: VideoDescription }) {
+function DetailsPanel({ status, description }: { status: PlayerStatusHolder; description: VideoDescriptionHolder }) {
   const theme = useTheme<AppTheme>();
   const metadata = metadataOf(useHolderState(status));
   const text = { color: theme.textColor };
@@ -164,7 +165,7 @@ function DetailsPanel({ status, description }: { status: PlayerStatus; descripti
   );
 }
 
-function DescriptionArea({ description }: { description: VideoDescription }) {
+function DescriptionArea({ description }: { description: VideoDescriptionHolder }) {
   const theme = useTheme<AppTheme>();
   const state = useHolderState(description);
   switch (state.kind) {
@@ -204,8 +205,8 @@ function ProgressBinding({
   progress,
   player,
 }: {
-  status: PlayerStatus;
-  progress: PlaybackProgress;
+  status: PlayerStatusHolder;
+  progress: PlaybackProgressHolder;
   player: YoutubePlayer;
 }) {
   const total = metadataOf(useHolderState(status))?.duration ?? 0;
@@ -216,7 +217,15 @@ function ProgressBinding({
   );
 }
 
-function ControlRow({ status, player, disabled }: { status: PlayerStatus; player: YoutubePlayer; disabled: boolean }) {
+function ControlRow({
+  status,
+  player,
+  disabled,
+}: {
+  status: PlayerStatusHolder;
+  player: YoutubePlayer;
+  disabled: boolean;
+}) {
   const theme = useTheme<AppTheme>();
   const { clock } = useAppServices();
   const state = useHolderState(status);

@@ -1,5 +1,5 @@
 import { StateHolder } from '../common/state-holder';
-import type { PlayerMetadata, PlayerValue, VideoProgress, YoutubePlayer } from './youtube-player-port';
+import type { PlayerMetadata, PlayerValue, YoutubePlayer } from './youtube-player-port';
 
 export type PlayerStatusState =
   | { readonly kind: 'initial' }
@@ -8,7 +8,7 @@ export type PlayerStatusState =
 const initial: PlayerStatusState = Object.freeze({ kind: 'initial' });
 
 /** The page's view of the player: what it is doing, with the video's metadata. */
-export class PlayerStatus extends StateHolder<PlayerStatusState> {
+export class PlayerStatusHolder extends StateHolder<PlayerStatusState> {
   constructor(private readonly player: YoutubePlayer) {
     super(initial);
     this.onClose(player.onValue((value) => this.received(value)));
@@ -72,12 +72,4 @@ export function playPauseFlags(state: PlayerStatusState): PlayPauseFlags {
 
 export function metadataOf(state: PlayerStatusState): PlayerMetadata | null {
   return state.kind === 'initial' ? null : state.metadata;
-}
-
-/** Where playback is and how much of the video is loaded. */
-export class PlaybackProgress extends StateHolder<VideoProgress> {
-  constructor(player: YoutubePlayer) {
-    super({ position: 0, loadedFraction: 0 });
-    this.onClose(player.onProgress((progress) => this.emit(progress)));
-  }
 }

@@ -4,7 +4,7 @@ import type { PrivacyNotice } from '../config/records';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
 import type { KeyValueBackend } from '../storage/preference-backend-port';
 import { PreferenceStore } from '../storage/preference-store';
-import { decodeNoticeBody, LaunchNoticeHolder, type LaunchNoticeState } from './launch-notice-state';
+import { decodeNoticeBody, LaunchNoticeHolder, type LaunchNoticeState } from './launch-notice-holder';
 
 const notice: PrivacyNotice = {
   title: 'Política de privacidade',

@@ -1,8 +1,9 @@
 import { FakeYoutubePlayer } from './youtube-player-fake';
-import { PlaybackProgress, PlayerStatus, playPauseFlags, type PlayerStatusState } from './player-state';
+import { PlaybackProgressHolder } from './playback-progress-holder';
+import { PlayerStatusHolder, playPauseFlags, type PlayerStatusState } from './player-status-holder';
 import type { PlayerState } from './youtube-player-port';
 
-describe('PlayerStatus', () => {
+describe('PlayerStatusHolder', () => {
   it.each<[PlayerState, PlayerStatusState['kind']]>([
     ['playing', 'playing'],
     ['buffering', 'buffering'],
@@ -12,7 +13,7 @@ describe('PlayerStatus', () => {
     ['cued', 'paused'],
   ])('the player reporting %s gives %s with the metadata', (reported, kind) => {
     const player = new FakeYoutubePlayer();
-    const status = new PlayerStatus(player);
+    const status = new PlayerStatusHolder(player);
     player.report(reported);
     expect(status.state).toEqual({ kind, metadata: expect.objectContaining({ title: 'A title', duration: 100 }) });
     expect(player.commands).toEqual([]);
@@ -20,7 +21,7 @@ describe('PlayerStatus', () => {
 
   it('starts playback on the ready value ("unknown") and keeps its state', () => {
     const player = new FakeYoutubePlayer();
-    const status = new PlayerStatus(player);
+    const status = new PlayerStatusHolder(player);
     player.report('unknown');
     expect(player.commands).toEqual(['play']);
     expect(status.state).toEqual({ kind: 'initial' });
@@ -28,7 +29,7 @@ describe('PlayerStatus', () => {
 
   it('toggles both ways: pause while playing or buffering, play otherwise', () => {
     const player = new FakeYoutubePlayer();
-    const status = new PlayerStatus(player);
+    const status = new PlayerStatusHolder(player);
     player.report('playing');
     status.toggle();
     player.report('paused');
@@ -42,8 +43,8 @@ describe('PlayerStatus', () => {
 
   it('stops listening to the player once closed', () => {
     const player = new FakeYoutubePlayer();
-    const status = new PlayerStatus(player);
-    const progress = new PlaybackProgress(player);
+    const status = new PlayerStatusHolder(player);
+    const progress = new PlaybackProgressHolder(player);
     status.close();
     progress.close();
     expect(player.listenerCount).toBe(0);
@@ -60,15 +61,5 @@ describe('the play/pause flags', () => {
     [{ kind: 'ended', metadata }, true, false],
   ])('%o: offers play %s, busy %s', (state, offersPlay, busy) => {
     expect(playPauseFlags(state)).toEqual({ offersPlay, busy });
-  });
-});
-
-describe('PlaybackProgress', () => {
-  it('starts at 0 and follows the player', () => {
-    const player = new FakeYoutubePlayer();
-    const progress = new PlaybackProgress(player);
-    expect(progress.state).toEqual({ position: 0, loadedFraction: 0 });
-    player.reportProgress({ position: 12.5, loadedFraction: 0.3 });
-    expect(progress.state).toEqual({ position: 12.5, loadedFraction: 0.3 });
   });
 });

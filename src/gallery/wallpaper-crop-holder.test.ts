@@ -1,7 +1,6 @@
 import { NetworkError } from '../common/network-error';
-import { FakeWallpaper, FakeWallpaperFiles } from './wallpaper-fake';
-import type { WallpaperLocation } from './wallpaper-port';
-import { WallpaperApplier, WallpaperPreparer, croppedFileName, type WallpaperPreparerState } from './wallpaper-state';
+import { FakeWallpaperFiles } from './wallpaper-fake';
+import { WallpaperCropHolder, croppedFileName, type WallpaperCropState } from './wallpaper-crop-holder';
 
 const fifth = 'downloaded_assets/photogallery_1701577139_59159fb91c/file_1711058053605.jpg';
 const rect = { originX: 10, originY: 0, width: 480, height: 1067 };
@@ -9,13 +8,13 @@ const rect = { originX: 10, originY: 0, width: 480, height: 1067 };
 function preparer() {
   const files = new FakeWallpaperFiles();
   const logged: string[] = [];
-  const holder = new WallpaperPreparer({ files, logError: (text) => logged.push(text) });
-  const states: WallpaperPreparerState['kind'][] = [];
+  const holder = new WallpaperCropHolder({ files, logError: (text) => logged.push(text) });
+  const states: WallpaperCropState['kind'][] = [];
   holder.subscribe((state) => states.push(state.kind));
   return { holder, files, logged, states };
 }
 
-describe('WallpaperPreparer', () => {
+describe('WallpaperCropHolder', () => {
   it('loads the picture for the crop overlay, then saves the crop under a name that is the same for the same picture', async () => {
     const { holder, files, states } = preparer();
     await holder.loadPicture(fifth, 7);
@@ -70,7 +69,7 @@ describe('WallpaperPreparer', () => {
   });
 
   describe('leaves nothing behind', () => {
-    it.each<[string, (holder: WallpaperPreparer) => Promise<void> | void]>([
+    it.each<[string, (holder: WallpaperCropHolder) => Promise<void> | void]>([
       ['after the crop', (holder) => holder.crop(rect)],
       ['when the crop overlay is closed', (holder) => holder.closeCrop()],
       ['when the viewer goes while the crop overlay shows', (holder) => holder.close()],
@@ -102,42 +101,4 @@ describe('WallpaperPreparer', () => {
       expect(states.at(-1)).toBe('preparing');
     });
   });
-});
-
-describe('WallpaperApplier', () => {
-  function applier() {
-    const wallpaper = new FakeWallpaper();
-    const files = new FakeWallpaperFiles();
-    const logged: string[] = [];
-    files.files.add('file:///cache/cropped.jpg');
-    const holder = new WallpaperApplier({ wallpaper, files, logError: (text) => logged.push(text) });
-    return { holder, wallpaper, files, logged };
-  }
-
-  it.each<[WallpaperLocation, number]>([
-    ['homeScreen', 1],
-    ['lockScreen', 2],
-    ['both', 3],
-  ])('sets %s as target %i, deletes the file and says so', async (location, target) => {
-    const { holder, wallpaper, files } = applier();
-    await holder.apply('file:///cache/cropped.jpg', location);
-    expect(wallpaper.calls).toEqual([['file:///cache/cropped.jpg', target]]);
-    expect(holder.state).toEqual({ kind: 'applied', message: '😊 Wallpaper applied successfully.' });
-    expect(files.files.size).toBe(0);
-  });
-
-  it.each<[string, boolean | Error, number, string[]]>([
-    ['answers false', false, 0, []],
-    ['throws', new Error('service gone'), 1, ['Error: service gone']],
-  ])(
-    'says it could not apply when the service %s, keeping the file only after a throw',
-    async (_case, answer, kept, logs) => {
-      const { holder, wallpaper, files, logged } = applier();
-      wallpaper.answer = answer;
-      await holder.apply('file:///cache/cropped.jpg', 'both');
-      expect(holder.state).toEqual({ kind: 'notApplied', message: '😢 Wallpaper could not be applied.' });
-      expect(files.files.size).toBe(kept);
-      expect(logged).toEqual(logs);
-    },
-  );
 });

@@ -3,7 +3,7 @@ import { FakeConnectivity } from '../test-support/fakes';
 import { NetworkError } from '../common/network-error';
 import type { GalleryPicture } from '../config/records';
 import type { FirstPageRequest } from './gallery-source-port';
-import { GalleryCubit, galleryPageSize, type GalleryState } from './gallery-state';
+import { GalleryHolder, galleryPageSize, type GalleryState } from './gallery-holder';
 
 const picture = (n: number): GalleryPicture => ({
   image: `downloaded_assets/photogallery_1701577139_59159fb91c/file_171105805360${n}.jpg`,
@@ -27,14 +27,14 @@ function setUp(...answers: Array<Answer | Promise<Answer>>) {
   };
   const connectivity = new FakeConnectivity();
   const crash = { capture: jest.fn(async () => {}) };
-  const cubit = new GalleryCubit({
+  const holder = new GalleryHolder({
     source,
     watch: new ConnectivityWatch({ port: connectivity, crash }),
     logError: (text) => logged.push(text),
   });
   const states: GalleryState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return { cubit, states, requests, connectivity };
+  holder.subscribe((state) => states.push(state));
+  return { holder, states, requests, connectivity };
 }
 
 const logged: string[] = [];
@@ -56,10 +56,10 @@ describe('galleryPageSize', () => {
   });
 });
 
-describe('GalleryCubit', () => {
+describe('GalleryHolder', () => {
   it('loads the first page for the screen size and shows its pictures', async () => {
-    const { cubit, states, requests } = setUp(two);
-    await cubit.load({ width: 412, height: 915 });
+    const { holder, states, requests } = setUp(two);
+    await holder.load({ width: 412, height: 915 });
     expect(states).toEqual([{ kind: 'GalleryLoading' }, { kind: 'GalleryLoaded', pictures: two }]);
     expect(requests).toEqual([{ pageSize: 10, revalidate: false }]);
   });
@@ -81,17 +81,17 @@ describe('GalleryCubit', () => {
       ['Error: broken list'],
     ],
   ])('a first load with %s shows its panel and starts no watch', async (_case, answer, title, message, logs) => {
-    const { cubit, connectivity } = setUp(answer);
-    await cubit.load({ width: 400, height: 800 });
-    expect(cubit.state).toEqual({ kind: 'GalleryError', title, message });
+    const { holder, connectivity } = setUp(answer);
+    await holder.load({ width: 400, height: 800 });
+    expect(holder.state).toEqual({ kind: 'GalleryError', title, message });
     expect(logged).toEqual(logs);
     expect(connectivity.subscribers).toBe(0);
   });
 
   it('refreshes from the server, keeping the old pictures on screen meanwhile', async () => {
-    const { cubit, states, requests } = setUp(two, [picture(3)]);
-    await cubit.load({ width: 400, height: 800 });
-    await cubit.refresh();
+    const { holder, states, requests } = setUp(two, [picture(3)]);
+    await holder.load({ width: 400, height: 800 });
+    await holder.refresh();
     expect(states.slice(2)).toEqual([
       { kind: 'GalleryRefreshing', pictures: two },
       { kind: 'GalleryLoaded', pictures: [picture(3)] },
@@ -101,15 +101,15 @@ describe('GalleryCubit', () => {
 
   it('keeps the old pictures on a failed refresh; only a network failure waits for the network', async () => {
     const fault = setUp(two, new Error('broken'));
-    await fault.cubit.load({ width: 400, height: 800 });
-    await fault.cubit.refresh();
-    expect(fault.cubit.state).toMatchObject({ kind: 'GalleryRefreshError', title: 'Error', pictures: two });
+    await fault.holder.load({ width: 400, height: 800 });
+    await fault.holder.refresh();
+    expect(fault.holder.state).toMatchObject({ kind: 'GalleryRefreshError', title: 'Error', pictures: two });
     expect(fault.connectivity.subscribers).toBe(0);
 
-    const { cubit, connectivity, states } = setUp(two, offline());
-    await cubit.load({ width: 400, height: 800 });
-    await cubit.refresh();
-    expect(cubit.state).toMatchObject({ kind: 'GalleryRefreshError', title: 'Network error', pictures: two });
+    const { holder, connectivity, states } = setUp(two, offline());
+    await holder.load({ width: 400, height: 800 });
+    await holder.refresh();
+    expect(holder.state).toMatchObject({ kind: 'GalleryRefreshError', title: 'Network error', pictures: two });
     connectivity.change('none');
     connectivity.change('wifi');
     await settle();
@@ -122,11 +122,11 @@ describe('GalleryCubit', () => {
   });
 
   it('cancels the watch on close and emits nothing after it, even for a load under way', async () => {
-    const { cubit, connectivity, states } = setUp(two, offline(), two);
-    await cubit.load({ width: 400, height: 800 });
-    await cubit.refresh();
-    const late = cubit.load({ width: 400, height: 800 });
-    cubit.close();
+    const { holder, connectivity, states } = setUp(two, offline(), two);
+    await holder.load({ width: 400, height: 800 });
+    await holder.refresh();
+    const late = holder.load({ width: 400, height: 800 });
+    holder.close();
     await late;
     expect(connectivity.subscribers).toBe(0);
     expect(states.at(-1)).toEqual({ kind: 'GalleryLoading' });
@@ -134,12 +134,12 @@ describe('GalleryCubit', () => {
 
   it('lets the last of overlapping loads win', async () => {
     let releaseFirst!: (pictures: Answer) => void;
-    const { cubit, states } = setUp(new Promise<Answer>((resolve) => (releaseFirst = resolve)), two);
-    const first = cubit.load({ width: 400, height: 800 });
-    await cubit.load({ width: 800, height: 400 });
+    const { holder, states } = setUp(new Promise<Answer>((resolve) => (releaseFirst = resolve)), two);
+    const first = holder.load({ width: 400, height: 800 });
+    await holder.load({ width: 800, height: 400 });
     releaseFirst([picture(9)]);
     await first;
     expect(states.map((s) => s.kind)).toEqual(['GalleryLoading', 'GalleryLoaded', 'GalleryLoaded']);
-    expect(cubit.state).toEqual({ kind: 'GalleryLoaded', pictures: [picture(9)] });
+    expect(holder.state).toEqual({ kind: 'GalleryLoaded', pictures: [picture(9)] });
   });
 });

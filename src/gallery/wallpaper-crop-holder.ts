@@ -2,31 +2,16 @@ import { isNetworkError } from '../common/network-error';
 import { StateHolder } from '../common/state-holder';
 import { texts } from '../common/texts';
 import type { CropSource, PixelRect, WallpaperFilesPort } from './wallpaper-files-port';
-import type { WallpaperLocation, WallpaperPort } from './wallpaper-port';
 
-export type WallpaperPreparerState =
+export type WallpaperCropState =
   | { readonly kind: 'idle' }
   | { readonly kind: 'preparing' }
   | { readonly kind: 'imageReady'; readonly picture: CropSource }
   | { readonly kind: 'fileReady'; readonly path: string }
   | { readonly kind: 'failed'; readonly message: string };
 
-export type WallpaperApplierState =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'applying' }
-  | { readonly kind: 'applied'; readonly message: string }
-  | { readonly kind: 'notApplied'; readonly message: string };
-
 const idle = Object.freeze({ kind: 'idle' as const });
 const preparing = Object.freeze({ kind: 'preparing' as const });
-const applying = Object.freeze({ kind: 'applying' as const });
-
-/** The platform wallpaper service's number for each location. */
-const wallpaperTargets: Readonly<Record<WallpaperLocation, 1 | 2 | 3>> = {
-  homeScreen: 1,
-  lockScreen: 2,
-  both: 3,
-};
 
 /** An integer hash of a text (the same text, the same number), in decimal. */
 function textHash(text: string): string {
@@ -40,16 +25,16 @@ export function croppedFileName(assetPath: string): string {
   return `cropped_image_${textHash(assetPath)}.jpg`;
 }
 
-export interface WallpaperPreparerDeps {
+export interface WallpaperCropHolderDeps {
   readonly files: WallpaperFilesPort;
   readonly logError: (text: string) => void;
 }
 
 /** Loads the picture for the crop overlay, then crops and saves it for the wallpaper service. */
-export class WallpaperPreparer extends StateHolder<WallpaperPreparerState> {
+export class WallpaperCropHolder extends StateHolder<WallpaperCropState> {
   private assetPath = '';
 
-  constructor(private readonly deps: WallpaperPreparerDeps) {
+  constructor(private readonly deps: WallpaperCropHolderDeps) {
     super(idle);
   }
 
@@ -101,35 +86,5 @@ export class WallpaperPreparer extends StateHolder<WallpaperPreparerState> {
     const { state } = this;
     if (state.kind === 'imageReady') this.deps.files.release(state.picture);
     super.close();
-  }
-}
-
-export interface WallpaperApplierDeps {
-  readonly wallpaper: WallpaperPort;
-  readonly files: WallpaperFilesPort;
-  readonly logError: (text: string) => void;
-}
-
-/** Hands the saved picture to the wallpaper service, then deletes it. */
-export class WallpaperApplier extends StateHolder<WallpaperApplierState> {
-  constructor(private readonly deps: WallpaperApplierDeps) {
-    super(idle);
-  }
-
-  async apply(path: string, location: WallpaperLocation): Promise<void> {
-    this.emit(applying);
-    let applied: boolean;
-    try {
-      applied = await this.deps.wallpaper.setWallpaper(path, wallpaperTargets[location]);
-      await this.deps.files.deleteFile(path);
-    } catch (error) {
-      this.deps.logError(String(error));
-      applied = false;
-    }
-    this.emit(
-      applied
-        ? { kind: 'applied', message: texts.gallery.wallpaperApplied }
-        : { kind: 'notApplied', message: texts.gallery.wallpaperNotApplied },
-    );
   }
 }

@@ -10,7 +10,7 @@ export interface SplashDelayState {
  * usually comes before the splash has started waiting, so the splash takes
  * the delays that came before it, then each new one.
  */
-export class SplashDelayStream extends StateHolder<SplashDelayState> {
+export class SplashDelayHolder extends StateHolder<SplashDelayState> {
   constructor() {
     super({ delays: [] });
   }

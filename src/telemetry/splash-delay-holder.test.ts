@@ -1,8 +1,8 @@
-import { SplashDelayStream } from './splash-delay-stream';
+import { SplashDelayHolder } from './splash-delay-holder';
 
-describe('SplashDelayStream', () => {
+describe('SplashDelayHolder', () => {
   it('keeps every delay in order, the same one twice included, and tells each that comes', () => {
-    const stream = new SplashDelayStream();
+    const stream = new SplashDelayHolder();
     stream.add(2000);
     stream.add(1500);
     const seen: (readonly number[])[] = [];

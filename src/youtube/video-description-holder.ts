@@ -10,16 +10,16 @@ export type VideoDescriptionState =
 /** How long the watch page may take. */
 const descriptionTimeLimit = 15_000;
 
-export interface VideoDescriptionDeps {
+export interface VideoDescriptionHolderDeps {
   readonly reader: VideoPageReader;
   readonly clock: Clock;
 }
 
 /** The video's description, read once when the page starts. */
-export class VideoDescription extends StateHolder<VideoDescriptionState> {
+export class VideoDescriptionHolder extends StateHolder<VideoDescriptionState> {
   private started = false;
 
-  constructor(private readonly deps: VideoDescriptionDeps) {
+  constructor(private readonly deps: VideoDescriptionHolderDeps) {
     super({ kind: 'loading' });
   }
 

@@ -1,5 +1,5 @@
 import { FakePdfView } from './pdf-view-fake';
-import { PdfPageTracker } from './pdf-page-tracker';
+import { PdfPageHolder } from './pdf-page-holder';
 import { mostVisiblePage } from './most-visible-page';
 import type { VisiblePage } from './pdf-view-port';
 
@@ -21,7 +21,7 @@ describe('the most visible page', () => {
 describe('the page tracker', () => {
   function started(pageCount = 24) {
     const view = new FakePdfView(pageCount);
-    const tracker = new PdfPageTracker();
+    const tracker = new PdfPageHolder();
     const seen: number[] = [];
     tracker.subscribe((state) => state.kind === 'ready' && seen.push(state.page));
     tracker.start(view);
@@ -29,7 +29,7 @@ describe('the page tracker', () => {
   }
 
   it('is loading until the view is there, then on page 1, then follows the most visible page', () => {
-    const tracker = new PdfPageTracker();
+    const tracker = new PdfPageHolder();
     expect(tracker.state).toEqual({ kind: 'loading' });
     const view = new FakePdfView(12);
     tracker.start(view);

@@ -37,7 +37,7 @@ export function galleryPageSize(width: number, height: number): number {
   return Math.trunc((height / (width / 2) + 1) * 2);
 }
 
-export interface GalleryCubitDeps {
+export interface GalleryHolderDeps {
   readonly source: GalleryPictureSource;
   readonly watch: ConnectivityWatch;
   /** The error-log hook. */
@@ -46,12 +46,12 @@ export interface GalleryCubitDeps {
 
 type Failure = { readonly title: string; readonly message: string; readonly network: boolean };
 
-export class GalleryCubit extends StateHolder<GalleryState> {
+export class GalleryHolder extends StateHolder<GalleryState> {
   private pictures: Pictures = [];
   private pageSize = 0;
   private cancelWatch: (() => void) | null = null;
 
-  constructor(private readonly deps: GalleryCubitDeps) {
+  constructor(private readonly deps: GalleryHolderDeps) {
     super(initial);
     this.onClose(() => this.stopWatch());
   }

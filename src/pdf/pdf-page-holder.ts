@@ -2,17 +2,17 @@ import { StateHolder } from '../common/state-holder';
 import { mostVisiblePage } from './most-visible-page';
 import type { PdfViewController } from './pdf-view-port';
 
-export type PdfPageTrackerState =
+export type PdfPageState =
   { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly page: number; readonly pageCount: number };
 
-const loading: PdfPageTrackerState = Object.freeze({ kind: 'loading' });
+const loading: PdfPageState = Object.freeze({ kind: 'loading' });
 
 /**
  * The page the reader is on: page 1 once the view is there, then the page
  * with the largest part on screen after every change of the view, except
  * while a jump is under way.
  */
-export class PdfPageTracker extends StateHolder<PdfPageTrackerState> {
+export class PdfPageHolder extends StateHolder<PdfPageState> {
   private controller: PdfViewController | null = null;
   /** Jumps under way; the view is tracked only when there are none. */
   private jumps = 0;

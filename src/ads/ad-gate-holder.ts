@@ -9,7 +9,7 @@ export interface AdGateState {
  * ad requests (and, on iOS, the tracking prompt has been answered). Work asked
  * for before then waits here; a gate that never opens keeps it waiting this run.
  */
-export class AdGate extends StateHolder<AdGateState> {
+export class AdGateHolder extends StateHolder<AdGateState> {
   private readonly waiting: Array<() => void> = [];
 
   constructor() {

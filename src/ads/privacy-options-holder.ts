@@ -1,7 +1,11 @@
 import { StateHolder } from '../common/state-holder';
 
+export interface PrivacyOptionsState {
+  readonly required: boolean;
+}
+
 /** Whether the User Messaging Platform asks the app to offer its privacy options. */
-export class PrivacyOptionsState extends StateHolder<{ readonly required: boolean }> {
+export class PrivacyOptionsHolder extends StateHolder<PrivacyOptionsState> {
   constructor() {
     super({ required: false });
   }

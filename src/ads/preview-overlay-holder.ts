@@ -14,7 +14,7 @@ export type PreviewOverlayState =
   | { readonly kind: 'showing'; readonly id: number; readonly request: PreviewOverlayRequest };
 
 /** The full-screen test ad of the web preview network that is on screen, if any. */
-export class PreviewOverlays extends StateHolder<PreviewOverlayState> {
+export class PreviewOverlayHolder extends StateHolder<PreviewOverlayState> {
   private nextId = 1;
 
   constructor() {

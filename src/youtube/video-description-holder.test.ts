@@ -1,5 +1,5 @@
 import type { Clock } from '../common/clock';
-import { VideoDescription } from './video-description-state';
+import { VideoDescriptionHolder } from './video-description-holder';
 import type { VideoPageReader } from './video-page-reader-port';
 
 function setUp(read: VideoPageReader['readDescription']) {
@@ -15,12 +15,12 @@ function setUp(read: VideoPageReader['readDescription']) {
     },
   };
   const reader = { readDescription: jest.fn(read) };
-  return { holder: new VideoDescription({ reader, clock }), reader, timers };
+  return { holder: new VideoDescriptionHolder({ reader, clock }), reader, timers };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('VideoDescription', () => {
+describe('VideoDescriptionHolder', () => {
   it('loads the description of the video', async () => {
     const { holder, reader, timers } = setUp(async () => 'About this video');
     holder.start('M7lc1UVf-VE');

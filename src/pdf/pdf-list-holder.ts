@@ -8,7 +8,7 @@ import type { PageRequest, PdfListItem } from './pdf-document-source';
 
 const pdfTexts = texts.pdf;
 
-export type PdfState =
+export type PdfListState =
   | { readonly kind: 'PdfInitial' }
   | { readonly kind: 'PdfLoading' }
   | { readonly kind: 'PdfLoaded'; readonly documents: readonly PdfListItem[] }
@@ -32,7 +32,7 @@ export type PdfState =
   | { readonly kind: 'PdfConnectionRestored'; readonly documents: readonly PdfListItem[] };
 
 /** The documents a state shows. */
-export function documentsOf(state: PdfState): readonly PdfListItem[] {
+export function documentsOf(state: PdfListState): readonly PdfListItem[] {
   switch (state.kind) {
     case 'PdfInitial':
     case 'PdfLoading':
@@ -56,7 +56,7 @@ export function pdfPageSize(screenHeight: number): number {
   return Math.max(1, Math.trunc(screenHeight / 56));
 }
 
-export interface PdfCubitDeps {
+export interface PdfListHolderDeps {
   readonly source: { fetchPage(request: PageRequest): Promise<readonly PdfListItem[]> };
   readonly crash: CrashReporter;
   readonly watch: ConnectivityWatch;
@@ -65,8 +65,8 @@ export interface PdfCubitDeps {
   readonly debugLog: (text: string) => void;
 }
 
-const initial: PdfState = Object.freeze({ kind: 'PdfInitial' });
-const loading: PdfState = Object.freeze({ kind: 'PdfLoading' });
+const initial: PdfListState = Object.freeze({ kind: 'PdfInitial' });
+const loading: PdfListState = Object.freeze({ kind: 'PdfLoading' });
 
 function describeItems(items: readonly PdfListItem[]): string {
   return JSON.stringify(
@@ -75,14 +75,14 @@ function describeItems(items: readonly PdfListItem[]): string {
 }
 
 /** The PDF reader's list: loads its documents page by page. */
-export class PdfCubit extends StateHolder<PdfState> {
+export class PdfListHolder extends StateHolder<PdfListState> {
   private documents: readonly PdfListItem[] = [];
   private pageSize = 0;
   private pageIndex = 0;
   private hasMore = true;
   private cancelWatch: (() => void) | null = null;
 
-  constructor(private readonly deps: PdfCubitDeps) {
+  constructor(private readonly deps: PdfListHolderDeps) {
     super(initial);
     this.onClose(() => this.stopWatch());
   }

@@ -10,7 +10,7 @@ export type LaunchNoticeState =
   | { readonly kind: 'showNotice'; readonly notice: PrivacyNotice }
   | { readonly kind: 'done' };
 
-export interface LaunchNoticeDeps {
+export interface LaunchNoticeHolderDeps {
   notice: PrivacyNotice | null;
   preferences: PreferenceStore;
   crash: CrashReporter;
@@ -24,7 +24,7 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
   private started = false;
   private marking: Promise<void> | null = null;
 
-  constructor(private readonly deps: LaunchNoticeDeps) {
+  constructor(private readonly deps: LaunchNoticeHolderDeps) {
     super({ kind: 'checking' });
   }
 

@@ -1,4 +1,4 @@
-import { WebPageHolder } from './web-page-state';
+import { WebPageHolder } from './web-page-holder';
 import type { WebViewController } from './web-view-port';
 
 const errorPage = 'downloaded_assets/error_page/webview_error.html';

@@ -3,7 +3,7 @@ import { FakeConnectivity } from '../test-support/fakes';
 import type { PdfDocumentEntry } from '../config/records';
 import type { CrashHint } from '../platform/crash-reporting-port';
 import { FakePdfDocuments } from './pdf-documents-fake';
-import { documentsOf, pdfPageSize, PdfCubit, type PdfState } from './pdf-cubit';
+import { documentsOf, pdfPageSize, PdfListHolder, type PdfListState } from './pdf-list-holder';
 import { PdfDocumentSource } from './pdf-document-source';
 
 const phone = { width: 360, height: 640 };
@@ -26,20 +26,20 @@ function setUp(n: number) {
   const connectivity = new FakeConnectivity();
   const crash = { capture: async (error: unknown, hint?: CrashHint) => void reports.push({ error, hint }) };
   const logs: string[] = [];
-  const cubit = new PdfCubit({
+  const holder = new PdfListHolder({
     source: { fetchPage },
     crash,
     watch: new ConnectivityWatch({ port: connectivity, crash }),
     kindName: 'pdf_reader_activity',
     debugLog: (text) => logs.push(text),
   });
-  const states: PdfState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return { cubit, entries, documents, requests, reports, connectivity, logs, states };
+  const states: PdfListState[] = [];
+  holder.subscribe((state) => states.push(state));
+  return { holder, entries, documents, requests, reports, connectivity, logs, states };
 }
 
-const kinds = (states: readonly PdfState[]) => states.map((state) => state.kind);
-const names = (state: PdfState) => documentsOf(state).map((item) => item.displayName);
+const kinds = (states: readonly PdfListState[]) => states.map((state) => state.kind);
+const names = (state: PdfListState) => documentsOf(state).map((item) => item.displayName);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the page size', () => {
@@ -56,14 +56,14 @@ describe('the page size', () => {
 
 describe('the PDF reader list', () => {
   it('pages 30 documents by 11 on a 360 × 640 screen and asks for no fourth page', async () => {
-    const { cubit, requests, states, logs } = setUp(30);
-    await cubit.load(phone);
-    expect(names(cubit.state)).toHaveLength(11);
-    await cubit.loadNextPage();
-    expect(names(cubit.state)).toHaveLength(22);
-    await cubit.loadNextPage();
-    expect(names(cubit.state)).toHaveLength(30);
-    await cubit.loadNextPage();
+    const { holder, requests, states, logs } = setUp(30);
+    await holder.load(phone);
+    expect(names(holder.state)).toHaveLength(11);
+    await holder.loadNextPage();
+    expect(names(holder.state)).toHaveLength(22);
+    await holder.loadNextPage();
+    expect(names(holder.state)).toHaveLength(30);
+    await holder.loadNextPage();
     expect(requests).toEqual([0, 1, 2]);
     expect(kinds(states)).toEqual([
       'PdfLoading',
@@ -73,7 +73,7 @@ describe('the PDF reader list', () => {
       'PdfLoadingMore',
       'PdfLoadedMore',
     ]);
-    expect(names(cubit.state).slice(20, 23)).toEqual(['doc 20.pdf', 'doc 21.pdf', 'doc 22.pdf']);
+    expect(names(holder.state).slice(20, 23)).toEqual(['doc 20.pdf', 'doc 21.pdf', 'doc 22.pdf']);
     expect(logs.filter((line) => line.startsWith('page token: '))).toEqual(['page token: null', 'page token: null']);
   });
 
@@ -84,14 +84,14 @@ describe('the PDF reader list', () => {
   ] as const)(
     'with %i documents scrolling at the end fetches what is left and then nothing',
     async (n, last, nextPages) => {
-      const { cubit, requests, reports } = setUp(n);
-      await cubit.load(phone);
-      await cubit.loadNextPage();
-      await cubit.loadNextPage();
-      await cubit.loadNextPage();
+      const { holder, requests, reports } = setUp(n);
+      await holder.load(phone);
+      await holder.loadNextPage();
+      await holder.loadNextPage();
+      await holder.loadNextPage();
       expect(requests).toEqual([0, ...nextPages]);
-      expect(cubit.state.kind).toBe(last);
-      expect(names(cubit.state)).toHaveLength(n);
+      expect(holder.state.kind).toBe(last);
+      expect(names(holder.state)).toHaveLength(n);
       expect(reports).toEqual([]);
     },
   );
@@ -107,9 +107,9 @@ describe('the PDF reader list', () => {
     ],
     [1, { kind: 'PdfSingleDocument' }],
   ] as const)('with %i documents the first load ends in %j', async (n, expected) => {
-    const { cubit } = setUp(n);
-    await cubit.load(phone);
-    expect(cubit.state).toMatchObject(expected);
+    const { holder } = setUp(n);
+    await holder.load(phone);
+    expect(holder.state).toMatchObject(expected);
   });
 
   it.each([
@@ -123,10 +123,10 @@ describe('the PDF reader list', () => {
   ] as const)(
     'a first load with a document %s shows "%s" and reports only faults',
     async (failure, title, message, reported) => {
-      const { cubit, documents, entries, reports, connectivity } = setUp(3);
+      const { holder, documents, entries, reports, connectivity } = setUp(3);
       documents[failure].add(entries[1]!.assetPath);
-      await cubit.load(phone);
-      expect(cubit.state).toEqual({ kind: 'PdfError', title, message });
+      await holder.load(phone);
+      expect(holder.state).toEqual({ kind: 'PdfError', title, message });
       expect(reports).toHaveLength(reported);
       if (reported) expect(reports[0]!.hint).toEqual({ PDF_cubit: 'pdf_reader_activity' });
       expect(connectivity.subscribers).toBe(0);
@@ -144,12 +144,12 @@ describe('the PDF reader list', () => {
   ] as const)(
     'a refresh with a document %s keeps the list and watches the network only for network errors',
     async (failure, title, message, watching) => {
-      const { cubit, documents, entries, connectivity } = setUp(3);
-      await cubit.load(phone);
+      const { holder, documents, entries, connectivity } = setUp(3);
+      await holder.load(phone);
       documents[failure].add(entries[0]!.assetPath);
-      await cubit.refresh();
-      expect(cubit.state).toMatchObject({ kind: 'PdfRefreshError', title, message });
-      expect(names(cubit.state)).toEqual(['doc 0.pdf', 'doc 1.pdf', 'doc 2.pdf']);
+      await holder.refresh();
+      expect(holder.state).toMatchObject({ kind: 'PdfRefreshError', title, message });
+      expect(names(holder.state)).toEqual(['doc 0.pdf', 'doc 1.pdf', 'doc 2.pdf']);
       expect(connectivity.subscribers).toBe(watching);
     },
   );
@@ -160,49 +160,49 @@ describe('the PDF reader list', () => {
   ] as const)(
     'a next page with a document %s keeps the list, and the same page is asked again',
     async (failure, title, message, watching, reported) => {
-      const { cubit, documents, entries, requests, connectivity, reports } = setUp(30);
-      await cubit.load(phone);
+      const { holder, documents, entries, requests, connectivity, reports } = setUp(30);
+      await holder.load(phone);
       documents[failure].add(entries[12]!.assetPath);
-      await cubit.loadNextPage();
-      expect(cubit.state).toMatchObject({ kind: 'PdfLoadMoreError', title, message });
-      expect(names(cubit.state)).toHaveLength(11);
+      await holder.loadNextPage();
+      expect(holder.state).toMatchObject({ kind: 'PdfLoadMoreError', title, message });
+      expect(names(holder.state)).toHaveLength(11);
       expect(connectivity.subscribers).toBe(watching);
       expect(reports).toHaveLength(reported);
       documents[failure].clear();
-      await cubit.loadNextPage();
+      await holder.loadNextPage();
       expect(requests).toEqual([0, 1, 1]);
-      expect(names(cubit.state)).toHaveLength(22);
+      expect(names(holder.state)).toHaveLength(22);
     },
   );
 
   it('says once that the network is back, with the documents on screen, then refreshes on request', async () => {
-    const { cubit, documents, entries, connectivity, states } = setUp(3);
-    await cubit.load(phone);
+    const { holder, documents, entries, connectivity, states } = setUp(3);
+    await holder.load(phone);
     documents.offline.add(entries[0]!.assetPath);
-    await cubit.refresh();
+    await holder.refresh();
     connectivity.change('none');
     connectivity.change('wifi');
     await flush();
-    expect(cubit.state.kind).toBe('PdfConnectionRestored');
-    expect(names(cubit.state)).toHaveLength(3);
+    expect(holder.state.kind).toBe('PdfConnectionRestored');
+    expect(names(holder.state)).toHaveLength(3);
     connectivity.change('cellular');
     await flush();
     expect(kinds(states).filter((kind) => kind === 'PdfConnectionRestored')).toHaveLength(1);
     expect(connectivity.subscribers).toBe(0);
     documents.offline.clear();
-    await cubit.refresh();
+    await holder.refresh();
     expect(kinds(states).slice(-2)).toEqual(['PdfRefreshing', 'PdfLoaded']);
   });
 
   it('stops watching and emits nothing once closed', async () => {
-    const { cubit, documents, entries, connectivity, states } = setUp(3);
-    await cubit.load(phone);
+    const { holder, documents, entries, connectivity, states } = setUp(3);
+    await holder.load(phone);
     documents.offline.add(entries[0]!.assetPath);
-    await cubit.refresh();
+    await holder.refresh();
     const seen = states.length;
-    cubit.close();
+    holder.close();
     expect(connectivity.subscribers).toBe(0);
-    await cubit.load(phone);
+    await holder.load(phone);
     expect(states).toHaveLength(seen);
   });
 });
