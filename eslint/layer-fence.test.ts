@@ -78,8 +78,8 @@ const cases: ReadonlyArray<[string, Record<string, string>, string[]]> = [
   [
     'a circle of two folders of one layer, closed by a type',
     {
-      'src/platform/assets.ts': importing('../common/error-log'),
-      'src/common/error-log.ts': exported,
+      'src/platform/assets.ts': importing('../common/paging'),
+      'src/common/paging.ts': exported,
       'src/common/picture.ts': typeImporting('../platform/assets-port'),
       'src/platform/assets-port.ts': 'export type Value = number;\n',
     },

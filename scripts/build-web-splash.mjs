@@ -239,7 +239,9 @@ function noticeMarkup(notice, colors, texts) {
     </script>`;
   if (!notice) return script;
   // Decoded and read exactly as the app's own dialog does.
-  const html = fromSrc('navigation/launch-notice-holder').decodeNoticeBody(notice.body);
+  const html = fromSrc('navigation/launch-notice-holder').decodeNoticeBody(notice.body, {
+    error: (text) => console.warn(text),
+  });
   const blocks = fromSrc('navigation/notice-html-parser').parseNoticeHtml(
     html,
     fromSrc('navigation/html-tokenizer').tokenizeHtml,

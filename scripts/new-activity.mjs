@@ -100,8 +100,9 @@ declare module '../core/app-context' {
   }
 }
 `,
-    [`src/${f}/${f}-holder.ts`]: `import { errorText } from '../common/error-log';
-import { StateHolder } from '../common/state-holder';
+    [`src/${f}/${f}-holder.ts`]: `import { StateHolder } from '../common/state-holder';
+import { errorText } from '../platform/error-text';
+import type { Log } from '../platform/log-port';
 import type { ${Platform} } from './${f}-platform-port';
 
 export type ${n.pascal}State =
@@ -111,8 +112,7 @@ export type ${n.pascal}State =
 
 export interface ${n.pascal}HolderDeps {
   readonly platform: ${Platform};
-  /** The error-log hook. */
-  readonly logError: (text: string) => void;
+  readonly log: Log;
 }
 
 /** The ${n.title.toLowerCase()} page's state: what it asked of the platform, and the answer. */
@@ -126,23 +126,24 @@ export class ${n.pascal}Holder extends StateHolder<${n.pascal}State> {
     try {
       this.emit({ kind: 'ready', platformName: await this.deps.platform.name() });
     } catch (error) {
-      this.deps.logError(\`${n.title}: \${errorText(error)}\`);
+      this.deps.log.error(\`${n.title}: \${errorText(error)}\`);
       this.emit({ kind: 'failed' });
     }
   }
 }
 `,
-    [`src/${f}/${f}-holder.test.ts`]: `import { Fake${Platform} } from './${f}-platform-fake';
+    [`src/${f}/${f}-holder.test.ts`]: `import { FakeLog } from '../test-support/fakes';
+import { Fake${Platform} } from './${f}-platform-fake';
 import { ${n.pascal}Holder, type ${n.pascal}State } from './${f}-holder';
 
 function setUp(answer: string | Error) {
   const platform = new Fake${Platform}();
   platform.answer = answer;
-  const logged: string[] = [];
-  const holder = new ${n.pascal}Holder({ platform, logError: (text) => logged.push(text) });
+  const log = new FakeLog();
+  const holder = new ${n.pascal}Holder({ platform, log });
   const states: ${n.pascal}State[] = [];
   holder.subscribe((state) => states.push(state));
-  return { holder, platform, states, logged };
+  return { holder, platform, states, log };
 }
 
 describe('the ${n.title.toLowerCase()} holder', () => {
@@ -153,7 +154,7 @@ describe('the ${n.title.toLowerCase()} holder', () => {
     const t = setUp(answer);
     await t.holder.load();
     expect(t.holder.state).toEqual(last);
-    expect(t.logged).toEqual(logged);
+    expect(t.log.errors).toEqual(logged);
   });
 
   it('loads again after a failure, and changes nothing once closed', async () => {
@@ -189,7 +190,6 @@ export function ${n.pascal}Screen({ record }: { record: ${n.record} }) {
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { ErrorPanel } from '../common/error-panel';
-import { logError } from '../common/error-log';
 import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
 import { useHolder, useHolderState } from '../common/use-holder';
@@ -201,8 +201,8 @@ import { ${n.pascal}Holder } from './${f}-holder';
 /** What the ${n.title.toLowerCase()} page shows inside its frame. */
 export function ${n.pascal}Body({ record }: { record: ${n.record} }) {
   const theme = useTheme<AppTheme>();
-  const { ${n.kind} } = useAppServices();
-  const holder = useHolder(() => new ${n.pascal}Holder({ platform: ${n.kind}.platform, logError }));
+  const { ${n.kind}, log } = useAppServices();
+  const holder = useHolder(() => new ${n.pascal}Holder({ platform: ${n.kind}.platform, log }));
   useEffect(() => {
     void holder.load();
   }, [holder]);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
-import { debugLog } from '../common/error-log';
+import { useAppServices } from '../core/app-context';
 import { bannerImpressionLine, bannerSize } from './banner-ad-format';
 import type { BannerAdViewProps } from './banner-ad-view-port';
 
@@ -12,6 +12,7 @@ import type { BannerAdViewProps } from './banner-ad-view-port';
  * mediation adapter.
  */
 export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
+  const { log } = useAppServices();
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
@@ -22,7 +23,7 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
         onAdFailedToLoad={() => setFailed(true)}
         onAdImpression={() => {
           onImpression();
-          debugLog(bannerImpressionLine(`BannerAd(adUnitId: ${unitId})`, null));
+          log.debug(bannerImpressionLine(`BannerAd(adUnitId: ${unitId})`, null));
         }}
       />
     </View>

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { texts } from '../common/texts';
 import { StyleSheet, Text, View } from 'react-native';
 import { fixedTextSize } from '../common/fixed-text-size';
-import { debugLog } from '../common/error-log';
+import { useAppServices } from '../core/app-context';
 import { bannerImpressionLine, bannerSize } from './banner-ad-format';
 import type { BannerAdViewProps } from './banner-ad-view-port';
 import { answerPreviewLoad } from './preview-network';
 
 /** The preview network's banner: a labelled "Test ad" box of the standard size. */
 export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
+  const { log } = useAppServices();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   useEffect(
     () =>
@@ -22,7 +23,7 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps) {
   useEffect(() => {
     if (!loaded) return;
     onImpression();
-    debugLog(bannerImpressionLine(`PreviewBannerAd(adUnitId: ${unitId})`, null));
+    log.debug(bannerImpressionLine(`PreviewBannerAd(adUnitId: ${unitId})`, null));
     // One impression per loaded ad.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);

@@ -1,4 +1,5 @@
 import type { AnyActivityConfig } from '../config/records';
+import { FakeLog } from '../test-support/fakes';
 import { websiteRecord } from '../test-support/fixtures';
 import { FakeAdNetwork, FakeClock, fakeEventServer, type FakeFullScreenAd } from './ad-platform-fake';
 import { InterstitialController, InterstitialUnit } from './interstitial-controller';
@@ -22,6 +23,7 @@ function setUp({ units = ['u1'], eventServerEnabled = true, interstitialAtLaunch
     network,
     clock,
     logEvent: (name, params) => events.push(`${name} ${JSON.stringify(params)}`),
+    log: new FakeLog(),
     eventServerEnabled,
     interstitialAtLaunch,
     minimumInterval: interval,

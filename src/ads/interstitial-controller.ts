@@ -1,6 +1,6 @@
 import type { Clock } from '../common/clock';
-import { debugLog, logError } from '../common/error-log';
 import type { AnyActivityConfig } from '../config/records';
+import type { Log } from '../platform/log-port';
 import type { NavigationOptions, NavigationParticipant } from '../core/navigation-coordinator';
 import type { AdNetwork, FullScreenAd } from './ad-platform-port';
 import type { AdEventServer } from './ad-telemetry-port';
@@ -26,6 +26,7 @@ export interface InterstitialControllerDeps {
   network: AdNetwork;
   clock: Clock;
   logEvent: LogAnalyticsEvent;
+  log: Log;
   /** Whether the event server is enabled in the description; its remote switch counts only then. */
   eventServerEnabled: boolean;
   /** Shows interstitials on the launch's own opening (AdMob's policy forbids ads on app load). */
@@ -146,7 +147,7 @@ export class InterstitialController implements NavigationParticipant {
       onImpression: () => {
         this.deps.logEvent('v3-imp-interstitial-ad', { name: interstitialKind });
         if (ad.reportsImpressions) this.eventServer?.reportImpression();
-        debugLog(`Admob interstitial imp ${ad.description} loaded: ${ad.adapterClassName ?? 'null'}`);
+        this.deps.log.debug(`Admob interstitial imp ${ad.description} loaded: ${ad.adapterClassName ?? 'null'}`);
       },
       onDismissed: () => {
         this.runPending();
@@ -166,7 +167,7 @@ export class InterstitialController implements NavigationParticipant {
     try {
       pending?.();
     } catch (error) {
-      logError(`Opening after an interstitial failed: ${String(error)}`);
+      this.deps.log.error(`Opening after an interstitial failed: ${String(error)}`);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '../common/error-log';
+import type { Log } from '../platform/log-port';
 import type { AdNetwork, FullScreenAd } from './ad-platform-port';
 import type { AdEventServer } from './ad-telemetry-port';
 import type { LogAnalyticsEvent } from '../core/log-analytics-event';
@@ -12,6 +12,7 @@ export class RewardedUnit {
 export interface RewardedControllerDeps {
   network: AdNetwork;
   logEvent: LogAnalyticsEvent;
+  log: Log;
 }
 
 /** Keeps rewarded ads loaded; no screen shows one. A failed load is not retried. */
@@ -49,7 +50,7 @@ export class RewardedController {
       onImpression: () => {
         this.deps.logEvent('v3-imp-rewarded-ad', { name: 'adMobRewarded' });
         if (ad.reportsImpressions) this.eventServer?.reportImpression();
-        debugLog(`Admob rewarded imp ${ad.description} loaded: ${ad.adapterClassName ?? 'null'}`);
+        this.deps.log.debug(`Admob rewarded imp ${ad.description} loaded: ${ad.adapterClassName ?? 'null'}`);
       },
       onDismissed: endShow,
       onFailedToShow: endShow,

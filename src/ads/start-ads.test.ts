@@ -1,5 +1,5 @@
 import type { Clock } from '../common/clock';
-import * as errorLog from '../common/error-log';
+import { FakeLog } from '../test-support/fakes';
 import type { AppConfig } from '../config/records';
 import type { NavigationParticipant } from '../core/navigation-coordinator';
 import { fixtureAppConfig } from '../test-support/fixtures';
@@ -60,7 +60,7 @@ function setUp(
     order.push('initialize');
     return originalInit();
   };
-  const deps: StartAdsDeps = {
+  const deps: StartAdsDeps & { log: FakeLog } = {
     config,
     network,
     consent,
@@ -79,6 +79,7 @@ function setUp(
     crash,
     clock,
     logEvent: () => {},
+    log: new FakeLog(),
   };
   return { deps, config, network, consent, order, participants, eventServers, crash, advance, pendingTimers };
 }
@@ -128,7 +129,6 @@ describe('startAds', () => {
   });
 
   it('goes on after 3 seconds when the initialisation never answers, and says so', async () => {
-    const debug = jest.spyOn(errorLog, 'debugLog').mockImplementation(() => {});
     const { deps, advance } = setUp();
     let done = false;
     const started = startAds(deps).then(() => (done = true));
@@ -138,12 +138,10 @@ describe('startAds', () => {
     expect(done).toBe(false);
     advance(1);
     await started;
-    expect(debug).toHaveBeenCalledWith(':::Admob initialize timeout:::');
-    debug.mockRestore();
+    expect(deps.log.debugLines).toEqual([':::Admob initialize timeout:::']);
   });
 
   it('reports a throw while units are handed over and still finishes', async () => {
-    const silence = jest.spyOn(errorLog, 'logError').mockImplementation(() => {});
     const { deps, network, crash } = setUp();
     deps.coordinator.addParticipant = () => {
       throw new Error('participants are closed');
@@ -155,10 +153,9 @@ describe('startAds', () => {
     expect(crash.capture).toHaveBeenCalledWith(expect.any(Error), {
       'Exception in ads initialization: ': 'participants are closed',
     });
-    expect(silence).toHaveBeenCalledWith('participants are closed');
+    expect(deps.log.errors).toEqual(['participants are closed']);
     expect(ads.natives.units).toHaveLength(1);
     expect(ads.rewarded!.units).toEqual([]);
-    silence.mockRestore();
   });
 
   it('keeps a remote interval that arrives before the units are handed over', async () => {

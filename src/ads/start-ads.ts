@@ -1,7 +1,7 @@
 import type { Clock } from '../common/clock';
-import { debugLog, logError } from '../common/error-log';
 import type { AppConfig } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { Log } from '../platform/log-port';
 import type { NavigationParticipant } from '../core/navigation-coordinator';
 import { AdGateHolder } from './ad-gate-holder';
 import type {
@@ -42,6 +42,7 @@ export interface StartAdsDeps {
   crash: CrashReporter;
   clock: Clock;
   logEvent: LogAnalyticsEvent;
+  log: Log;
 }
 
 /** No ad of any format is requested before consent allows it. */
@@ -55,7 +56,7 @@ function gated(network: AdNetwork, gate: AdGateHolder): AdNetwork {
   };
 }
 
-async function initializeWithinLimit(network: AdNetwork, clock: Clock): Promise<void> {
+async function initializeWithinLimit(network: AdNetwork, clock: Clock, log: Log): Promise<void> {
   let cancelTimer = () => {};
   const timeout = new Promise<null>((resolve) => {
     cancelTimer = clock.setTimeout(() => resolve(null), initializationLimit);
@@ -63,12 +64,12 @@ async function initializeWithinLimit(network: AdNetwork, clock: Clock): Promise<
   const statuses = await Promise.race([network.initialize().catch(() => null), timeout]);
   cancelTimer();
   if (statuses === null) {
-    debugLog(':::Admob initialize timeout:::');
+    log.debug(':::Admob initialize timeout:::');
     return;
   }
   for (const adapter of statuses) {
-    debugLog(':::Admob adapters:::');
-    debugLog(`${adapter.name}::${adapter.description}`);
+    log.debug(':::Admob adapters:::');
+    log.debug(`${adapter.name}::${adapter.description}`);
   }
 }
 
@@ -77,9 +78,9 @@ async function initializeWithinLimit(network: AdNetwork, clock: Clock): Promise<
  * allows ad requests; otherwise it is left to run when consent does, and
  * start-up goes on.
  */
-async function startNetwork(network: AdNetwork, gate: AdGateHolder, clock: Clock): Promise<void> {
-  if (gate.isOpen) await initializeWithinLimit(network, clock);
-  else gate.whenOpen(() => void initializeWithinLimit(network, clock));
+async function startNetwork(network: AdNetwork, gate: AdGateHolder, clock: Clock, log: Log): Promise<void> {
+  if (gate.isOpen) await initializeWithinLimit(network, clock, log);
+  else gate.whenOpen(() => void initializeWithinLimit(network, clock, log));
 }
 
 /**
@@ -88,7 +89,7 @@ async function startNetwork(network: AdNetwork, gate: AdGateHolder, clock: Clock
  * caller: a failure is reported and leaves the units not yet handed over without ads.
  */
 export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
-  const { config, clock, logEvent } = deps;
+  const { config, clock, logEvent, log } = deps;
   const gate = new AdGateHolder();
   const privacyOptions = new PrivacyOptionsHolder();
   const ads: AdServices = {
@@ -108,12 +109,13 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
       network,
       clock,
       logEvent,
+      log,
       eventServerEnabled: config.eventServer.enabled,
       interstitialAtLaunch: config.interstitialAtLaunch,
       // The configured interval from the start, so a remote one that arrives before the units are in place is kept.
       minimumInterval: config.interstitialInterval,
     });
-    const rewarded = new RewardedController({ network, logEvent });
+    const rewarded = new RewardedController({ network, logEvent, log });
     ads.interstitials = interstitials;
     ads.rewarded = rewarded;
 
@@ -134,7 +136,7 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
     };
     if (consentFirst) {
       await runConsent(consentDeps);
-      await startNetwork(deps.network, gate, clock);
+      await startNetwork(deps.network, gate, clock, log);
     } else if (config.rewardedUnits.length > 0) {
       await openOnStoredConsent(consentDeps);
     }
@@ -154,7 +156,7 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     await deps.crash.capture(error, { [adsStartFailureKey]: text }).catch(() => {});
-    logError(text);
+    log.error(text);
   }
   return ads;
 }

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { placeholderBuildSettings } from '../config/build-settings';
 import { buildLumetraConfig } from '../config/lumetra';
 import { fontAwesomeIcon, materialIconRef, type IconRef } from '../config/icon-refs';
-import { setErrorLogHook } from './error-log';
+import { FakeLog } from '../test-support/fakes';
+import { LogProvider } from './log-context';
 import { AppIcon, iconFonts, paperIconRenderer } from './icon';
 import { iconFontFamilies } from './icon-glyphs';
 
@@ -32,10 +33,12 @@ function glyphStyle(codePoint: number) {
 beforeAll(() => loadAsync(iconFonts));
 
 let reported: string[];
+let log: FakeLog;
 beforeEach(() => {
-  reported = [];
-  setErrorLogHook((text) => reported.push(text));
+  log = new FakeLog();
+  reported = log.errors;
 });
+const draw = (icon: React.ReactElement) => render(<LogProvider value={log}>{icon}</LogProvider>);
 
 describe('AppIcon', () => {
   const described = iconsOfDescription().map((icon) => ({
@@ -44,7 +47,7 @@ describe('AppIcon', () => {
   }));
 
   it.each(described)('draws the description icon $label as that glyph of its style', ({ icon }) => {
-    render(<AppIcon icon={icon} size={20} color="#ffffff" />);
+    draw(<AppIcon icon={icon} size={20} color="#ffffff" />);
     const style = glyphStyle(icon.codePoint);
     expect(style.fontFamily).toBe(fontOfFamily[icon.fontFamily]);
     expect(style.fontSize).toBe(20);
@@ -52,7 +55,7 @@ describe('AppIcon', () => {
   });
 
   it('translates a Material code point of the description to the Material Icons glyph', () => {
-    render(<AppIcon icon={materialIconRef(0xe33d)} size={24} color="#000000" />);
+    draw(<AppIcon icon={materialIconRef(0xe33d)} size={24} color="#000000" />);
     // 0xE88F is "info-outline" in the Material Icons font shipped with the app.
     const style = glyphStyle(0xe88f);
     expect(style.fontFamily).toBe(iconFontFamilies.MaterialIcons);
@@ -67,7 +70,7 @@ describe('AppIcon', () => {
     ],
     ['a Material code point outside the table', materialIconRef(0xe88f), 'MaterialIcons 0xe88f'],
   ])('draws an empty box of the same size and reports %s', (_case, icon, described) => {
-    render(<AppIcon icon={icon} size={30} color="#ffffff" testID="icon" />);
+    draw(<AppIcon icon={icon} size={30} color="#ffffff" testID="icon" />);
     const box = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 30, height: 30 });
     expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
@@ -77,13 +80,13 @@ describe('AppIcon', () => {
 
 describe('paperIconRenderer', () => {
   it('draws the icons paper asks for with their Material Icons twins', () => {
-    render(paperIconRenderer({ name: 'dots-vertical', size: 24, color: '#000000', direction: 'ltr' }));
+    draw(paperIconRenderer({ name: 'dots-vertical', size: 24, color: '#000000', direction: 'ltr' }));
     // 0xE5D4 is "more-vert".
     expect(glyphStyle(0xe5d4).fontFamily).toBe(iconFontFamilies.MaterialIcons);
   });
 
   it('reports a name it cannot draw and draws nothing', () => {
-    render(paperIconRenderer({ name: 'no-such-icon', size: 24, direction: 'ltr', testID: 'icon' }));
+    draw(paperIconRenderer({ name: 'no-such-icon', size: 24, direction: 'ltr', testID: 'icon' }));
     expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
     expect(reported).toEqual(['Icon not found: no-such-icon']);
   });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { fixedTextSize } from './fixed-text-size';
 import type { IconFontFamily, IconRef } from '../config/icon-refs';
-import { logError } from './error-log';
+import { useLog } from './log-context';
 import { iconFontFiles } from './icon-fonts';
 import { useIconFont } from './use-icon-font';
 import { fontAwesomeGlyphs, iconFontFamilies, materialGlyphs } from './icon-glyphs';
@@ -162,9 +162,10 @@ export function AppIcon({ icon, size, color, style, accessibilityLabel, testID }
   const resolved = resolveIcon(icon);
   const unknown = resolved === null;
   const description = describeIcon(icon);
+  const log = useLog();
   useEffect(() => {
-    if (unknown) logError(`Icon not found: ${description}`);
-  }, [unknown, description]);
+    if (unknown) log.error(`Icon not found: ${description}`);
+  }, [unknown, description, log]);
 
   if (resolved === null) return <EmptyIconBox size={size} testID={testID} />;
   return (
@@ -243,9 +244,10 @@ export interface PaperIconProps {
 
 function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps): ReactElement {
   const known = paperIconNames[name] ?? (isMaterialName(name) ? name : undefined);
+  const log = useLog();
   useEffect(() => {
-    if (known === undefined) logError(`Icon not found: ${name}`);
-  }, [known, name]);
+    if (known === undefined) log.error(`Icon not found: ${name}`);
+  }, [known, name, log]);
   if (known === undefined) return <EmptyIconBox size={size} testID={testID} />;
   return (
     <Glyph

@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { AppSnackbar } from '../common/app-snackbar';
 import { AppIcon, materialIcon } from '../common/icon';
-import { logError } from '../common/error-log';
 import { texts } from '../common/texts';
 import type { ContactConfig, ContactSocialButton } from '../config/records';
 import { singleFile } from '../platform/assets-port';
@@ -20,7 +19,7 @@ const dividerOpacity = 0.88;
 /** The card itself: loaded with the first opening of a contact page. */
 export function ContactCard({ record }: { record: ContactConfig }) {
   const theme = useTheme<AppTheme>();
-  const { clipboard } = useAppServices();
+  const { clipboard, log } = useAppServices();
   const openOutside = useOpenOutside();
   const { height: screenHeight } = useWindowDimensions();
   const layout = contactLayout(screenHeight);
@@ -44,10 +43,10 @@ export function ContactCard({ record }: { record: ContactConfig }) {
           setCopies((count) => count + 1);
           setSnackVisible(true);
         },
-        (error: unknown) => logError(`Could not copy to the clipboard: ${String(error)}`),
+        (error: unknown) => log.error(`Could not copy to the clipboard: ${String(error)}`),
       );
     },
-    [clipboard],
+    [clipboard, log],
   );
 
   return (

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setErrorLogHook } from '../common/error-log';
 import { texts } from '../common/texts';
 import type { ContactConfig } from '../config/records';
 import { contactRecord } from '../test-support/fixtures';
@@ -105,14 +104,12 @@ describe('the contact screen', () => {
   });
 
   it('shows no snack bar when the clipboard refuses the text, and logs why', async () => {
-    const logged: string[] = [];
-    setErrorLogHook((text) => logged.push(text));
     const services = testServices({
       clipboard: { copy: jest.fn(async (_text: string) => Promise.reject(new Error('denied'))) },
     });
     await renderCard(card(), services);
     fireEvent(screen.getByText('sam@example.com'), 'longPress');
-    await waitFor(() => expect(logged).toEqual(['Could not copy to the clipboard: Error: denied']));
+    await waitFor(() => expect(services.log.errors).toEqual(['Could not copy to the clipboard: Error: denied']));
     expect(screen.queryByText('Copied to Clipboard')).toBeNull();
   });
 

@@ -1,11 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Clock } from '../common/clock';
 import { CrashReportProvider } from '../common/crash-report-context';
+import { LogProvider } from '../common/log-context';
 import type { AppConfig } from '../config/records';
 import type { PictureLookup } from '../platform/assets-port';
 import type { Clipboard } from '../platform/clipboard-port';
 import type { ConnectivityPort } from '../platform/connectivity-port';
 import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { Log } from '../platform/log-port';
 import type { PackagedFiles } from '../platform/packaged-files-port';
 import type { SharePort } from '../platform/share-port';
 import type { UrlLauncher } from '../platform/url-launcher-port';
@@ -25,6 +27,8 @@ export interface AppServices {
   readonly navigator: AppNavigator;
   readonly preferences: PreferenceStore;
   readonly crash: CrashReporter;
+  /** The debug output, the developer log and the error log. */
+  readonly log: Log;
   readonly clock: Clock;
   /** Opens addresses in outside applications. */
   readonly links: UrlLauncher;
@@ -44,7 +48,9 @@ const AppServicesContext = createContext<AppServices | null>(null);
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   return (
     <AppServicesContext.Provider value={services}>
-      <CrashReportProvider value={services.crash}>{children}</CrashReportProvider>
+      <CrashReportProvider value={services.crash}>
+        <LogProvider value={services.log}>{children}</LogProvider>
+      </CrashReportProvider>
     </AppServicesContext.Provider>
   );
 }

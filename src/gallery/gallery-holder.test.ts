@@ -1,5 +1,5 @@
 import { ConnectivityWatch } from '../common/connectivity-watch';
-import { FakeConnectivity } from '../test-support/fakes';
+import { FakeConnectivity, FakeLog } from '../test-support/fakes';
 import { NetworkError } from '../common/network-error';
 import type { GalleryPicture } from '../config/records';
 import type { FirstPageRequest } from './gallery-source-port';
@@ -30,16 +30,18 @@ function setUp(...answers: Array<Answer | Promise<Answer>>) {
   const holder = new GalleryHolder({
     source,
     watch: new ConnectivityWatch({ port: connectivity, crash }),
-    logError: (text) => logged.push(text),
+    log,
   });
   const states: GalleryState[] = [];
   holder.subscribe((state) => states.push(state));
   return { holder, states, requests, connectivity };
 }
 
-const logged: string[] = [];
+let log: FakeLog;
+let logged: string[];
 beforeEach(() => {
-  logged.length = 0;
+  log = new FakeLog();
+  logged = log.errors;
 });
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -3,6 +3,7 @@ import { isNetworkError } from '../common/network-error';
 import type { ScreenSize } from '../common/screen-size';
 import { StateHolder } from '../common/state-holder';
 import type { GalleryPicture } from '../config/records';
+import type { Log } from '../platform/log-port';
 import type { GalleryPictureSource } from './gallery-source-port';
 import { texts } from '../common/texts';
 
@@ -40,8 +41,7 @@ export function galleryPageSize(width: number, height: number): number {
 export interface GalleryHolderDeps {
   readonly source: GalleryPictureSource;
   readonly watch: ConnectivityWatch;
-  /** The error-log hook. */
-  readonly logError: (text: string) => void;
+  readonly log: Log;
 }
 
 type Failure = { readonly title: string; readonly message: string; readonly network: boolean };
@@ -89,7 +89,7 @@ export class GalleryHolder extends StateHolder<GalleryState> {
 
   private failureOf(error: unknown): Failure {
     if (isNetworkError(error)) return { ...galleryTexts.networkError, network: true };
-    this.deps.logError(String(error));
+    this.deps.log.error(String(error));
     return { ...galleryTexts.error, network: false };
   }
 

@@ -1,3 +1,4 @@
+import { FakeLog } from '../test-support/fakes';
 import { galleryRecord } from '../test-support/fixtures';
 import { galleryImage, pictureTablesByRoute } from './gallery-pictures';
 
@@ -16,23 +17,25 @@ describe("the galleries' picture tables", () => {
     const [loaded] = await Promise.all([table.load(), table.load()]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(table.loaded()).toBe(loaded);
-    expect(galleryImage(loaded, first, 'tile')).toBe(12);
-    expect(galleryImage(loaded, first, 'full')).toBe(11);
+    const log = new FakeLog();
+    expect(galleryImage(loaded, first, 'tile', log)).toBe(12);
+    expect(galleryImage(loaded, first, 'full', log)).toBe(11);
+    expect(log.errors).toEqual([]);
   });
 
   it('answers null for a picture the table does not carry, and for every picture of a gallery without a table', async () => {
-    // The missing picture goes to the error log.
-    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    try {
-      const tableOf = pictureTablesByRoute({ [record.route]: async () => ({ [first.image]: { full: 11, tile: 12 } }) });
-      const table = await tableOf(record.route).load();
-      expect(galleryImage(table, second, 'tile')).toBeNull();
-      const none = tableOf('/photogallery_elsewhere').loaded();
-      expect(none).not.toBeNull();
-      expect(galleryImage(none!, first, 'full')).toBeNull();
-    } finally {
-      warned.mockRestore();
-    }
+    const log = new FakeLog();
+    const tableOf = pictureTablesByRoute({ [record.route]: async () => ({ [first.image]: { full: 11, tile: 12 } }) });
+    const table = await tableOf(record.route).load();
+    expect(galleryImage(table, second, 'tile', log)).toBeNull();
+    const none = tableOf('/photogallery_elsewhere').loaded();
+    expect(none).not.toBeNull();
+    expect(galleryImage(none!, first, 'full', log)).toBeNull();
+    // Each missing picture goes to the error log.
+    expect(log.errors).toEqual([
+      `Packaged picture not found: ${second.image}`,
+      `Packaged picture not found: ${first.image}`,
+    ]);
   });
 
   it('forgets an import that failed, so that the next ask imports anew', async () => {

@@ -1,6 +1,6 @@
 import { onDemandValue, readyValue, type OnDemandValue } from '../common/on-demand-value';
 import type { GalleryPicture } from '../config/records';
-import { logError } from '../common/error-log';
+import type { Log } from '../platform/log-port';
 
 export type PictureSize = 'tile' | 'full';
 
@@ -17,10 +17,15 @@ export interface GalleryPictureTable {
 export type PictureTableModule = Readonly<Record<string, PictureModules>>;
 
 /** The image of a gallery picture at the size asked, or null (reported) when the picture is not packaged. */
-export function galleryImage(table: GalleryPictureTable, picture: GalleryPicture, size: PictureSize): number | null {
+export function galleryImage(
+  table: GalleryPictureTable,
+  picture: GalleryPicture,
+  size: PictureSize,
+  log: Log,
+): number | null {
   const modules = table.modulesOf(picture.image);
   if (!modules) {
-    logError(`Packaged picture not found: ${picture.image}`);
+    log.error(`Packaged picture not found: ${picture.image}`);
     return null;
   }
   return modules[size];

@@ -7,6 +7,7 @@ import {
   FakeConnectivity,
   fakeCrashReporter,
   fakeGalleryServices,
+  FakeLog,
   fakePictureTable,
   testServices,
 } from '../test-support/fakes';
@@ -24,7 +25,8 @@ type Answer = readonly GalleryPicture[] | Error;
 
 function setUp(record = galleryRecord(), ...answers: Answer[]) {
   const connectivity = new FakeConnectivity();
-  const logged: string[] = [];
+  const log = new FakeLog();
+  const logged = log.errors;
   const firstPage = jest.fn(async () => {
     const answer = answers.length > 1 ? answers.shift()! : (answers[0] ?? record.pictures.items);
     if (answer instanceof Error) throw answer;
@@ -33,7 +35,7 @@ function setUp(record = galleryRecord(), ...answers: Answer[]) {
   const holder = new GalleryHolder({
     source: { firstPage },
     watch: new ConnectivityWatch({ port: connectivity, crash: fakeCrashReporter() }),
-    logError: (text) => logged.push(text),
+    log,
   });
   const services = testServices();
   const onRetry = jest.fn(() => void holder.load({ width: 412, height: 915 }));

@@ -3,7 +3,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { AppSnackbar } from '../common/app-snackbar';
 import { ConnectivityWatch } from '../common/connectivity-watch';
-import { debugLog, logError } from '../common/error-log';
 import { ErrorPanel } from '../common/error-panel';
 import { ProgressRing } from '../common/progress-ring';
 import { useHolder, useHolderState } from '../common/use-holder';
@@ -35,16 +34,16 @@ export function GalleryScreen({ record }: { record: GalleryConfig }) {
 
 /** The gallery's holder over its picture source, loading for the window's size, and its body. */
 function LoadedGallery({ record, table }: { record: GalleryConfig; table: GalleryPictureTable }) {
-  const { connectivity, crash, gallery } = useAppServices();
+  const { connectivity, crash, log, gallery } = useAppServices();
   const holder = useHolder(
     () =>
       new GalleryHolder({
         source: gallery.pictureSource(record.pictures.items, (picture) => {
-          const tile = galleryImage(table, picture, 'tile');
+          const tile = galleryImage(table, picture, 'tile', log);
           return tile === null ? `/${picture.image}` : gallery.pictureBytes.address(tile);
         }),
         watch: new ConnectivityWatch({ port: connectivity, crash }),
-        logError,
+        log,
       }),
   );
   const { width, height } = useWindowDimensions();
@@ -62,7 +61,7 @@ export interface GalleryBodyProps {
 
 /** What the gallery shows for each state of its holder, and its one-off reactions. */
 export function GalleryBody({ record, table, holder, onRetry }: GalleryBodyProps) {
-  const { config, coordinator, navigator } = useAppServices();
+  const { config, coordinator, navigator, log } = useAppServices();
   const theme = useTheme();
   const state = useHolderState(holder);
   const grid = useRef<PictureGridHandle>(null);
@@ -95,9 +94,9 @@ export function GalleryBody({ record, table, holder, onRetry }: GalleryBodyProps
   );
   const onRefresh = useCallback(() => void holder.refresh(), [holder]);
   const onEnd = useCallback(() => {
-    debugLog('onPaginationTriggered');
+    log.debug('onPaginationTriggered');
     void holder.loadNextPage();
-  }, [holder]);
+  }, [holder, log]);
 
   return (
     <View style={styles.fill}>
@@ -189,7 +188,8 @@ function StateBody({
 }
 
 function UnknownState({ state }: { state: never }) {
-  useEffect(() => logError(texts.gallery.unknownState), [state]);
+  const { log } = useAppServices();
+  useEffect(() => log.error(texts.gallery.unknownState), [state, log]);
   return <ErrorPanel title={texts.gallery.criticalError} />;
 }
 

@@ -7,6 +7,7 @@ import { useHolderState } from '../common/use-holder';
 import type { GalleryPicture } from '../config/records';
 import { BrokenPicture } from './broken-picture';
 import type { Box } from './crop-layout';
+import { useAppServices } from '../core/app-context';
 import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
 import { PictureHandOver, shareHandOver, type HandOverState } from './picture-hand-over';
 import type { PictureGridHandle } from './picture-grid';
@@ -118,8 +119,9 @@ function Moving({ state, moving, progress, pictures, table }: MovingProps) {
 
 /** The tile's picture, which is there at once, under the full one, which covers it once it arrives. */
 function Pictures({ picture, table }: { picture: GalleryPicture | undefined; table: GalleryPictureTable }) {
-  const tile = picture ? galleryImage(table, picture, 'tile') : null;
-  const full = picture ? galleryImage(table, picture, 'full') : null;
+  const { log } = useAppServices();
+  const tile = picture ? galleryImage(table, picture, 'tile', log) : null;
+  const full = picture ? galleryImage(table, picture, 'full', log) : null;
   return (
     <>
       {tile === null ? null : (

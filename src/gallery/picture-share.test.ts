@@ -1,4 +1,5 @@
 import type { GalleryPicture } from '../config/records';
+import { FakeLog } from '../test-support/fakes';
 import type { ShareFile } from '../platform/share-port';
 import { sharePicture } from './picture-share';
 
@@ -11,7 +12,8 @@ const fifth: GalleryPicture = {
 const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
 
 function deps(answer: 'shared' | 'cancelled' | Error, read: () => Promise<Uint8Array> = async () => bytes) {
-  const logged: string[] = [];
+  const log = new FakeLog();
+  const logged = log.errors;
   const shared: Array<[ShareFile, unknown]> = [];
   return {
     logged,
@@ -25,7 +27,7 @@ function deps(answer: 'shared' | 'cancelled' | Error, read: () => Promise<Uint8A
           return answer;
         }),
       },
-      logError: (text: string) => logged.push(text),
+      log,
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { Log } from '../platform/log-port';
 import type { GalleryPicture } from '../config/records';
 import type { SharePort } from '../platform/share-port';
 
@@ -9,8 +10,7 @@ function assetFileName(picture: GalleryPicture): string {
 export interface PictureShareDeps {
   readBytes(picture: GalleryPicture): Promise<Uint8Array>;
   readonly share: SharePort;
-  /** The error-log hook. */
-  logError(text: string): void;
+  readonly log: Log;
 }
 
 /** How a share ended; "left" when the viewer was closed before the share sheet was asked. */
@@ -30,7 +30,7 @@ export async function sharePicture(
     if (!stillShown()) return 'left';
     return await deps.share.shareFile({ name: assetFileName(picture), bytes });
   } catch (error) {
-    deps.logError(String(error));
+    deps.log.error(String(error));
     return 'failed';
   }
 }

@@ -6,6 +6,7 @@ import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
 import { BrokenPicture } from './broken-picture';
 import type { GalleryPicture } from '../config/records';
+import { useAppServices } from '../core/app-context';
 import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
 
 export interface PictureTileProps {
@@ -37,8 +38,9 @@ export const PictureTile = memo(function PictureTile({
   hidden,
 }: PictureTileProps) {
   const theme = useTheme();
+  const { log } = useAppServices();
   const [loading, setLoading] = useState<Loading>({ state: 'loading' });
-  const source = galleryImage(table, picture, 'tile');
+  const source = galleryImage(table, picture, 'tile', log);
   const failed = loading.state === 'failed' || source === null;
   return (
     <Pressable

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { logError } from '../common/error-log';
 import { findActivity } from '../config/find-activity';
 import { useAppServices } from '../core/app-context';
 import type { PictureViewerParams } from './gallery-routes';
@@ -10,7 +9,7 @@ import { FrameSpinner } from '../navigation/on-demand-screen';
 
 /** The viewer page: the gallery named by its params, opened on the picture tapped, once the gallery's picture table is there. */
 export function PictureViewerScreen({ params }: { params: PictureViewerParams }) {
-  const { config, navigator } = useAppServices();
+  const { config, navigator, log } = useAppServices();
   const table = usePictureTable(params.route);
   const record = findActivity(config, params.route)?.record;
   const { index } = params;
@@ -21,9 +20,9 @@ export function PictureViewerScreen({ params }: { params: PictureViewerParams })
   useEffect(() => {
     if (gallery) return;
     // An address from outside the app (a browser's reload, say) that names no picture.
-    logError(`No picture to show for ${JSON.stringify(params)}`);
+    log.error(`No picture to show for ${JSON.stringify(params)}`);
     navigator.pop();
-  }, [gallery, navigator, params]);
+  }, [gallery, navigator, params, log]);
   if (!gallery) return null;
   return table ? (
     <PictureViewer record={gallery} table={table} initialIndex={index} />

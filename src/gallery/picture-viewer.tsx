@@ -30,7 +30,7 @@ export interface PictureViewerProps {
  * under an overlay (app bar, buttons) that a tap hides and shows.
  */
 export function PictureViewer({ record, table, initialIndex }: PictureViewerProps) {
-  const { navigator, share, gallery } = useAppServices();
+  const { navigator, share, log, gallery } = useAppServices();
   const theme = useTheme();
   const screen = useWindowDimensions();
   const pictures = record.pictures.items;
@@ -46,6 +46,7 @@ export function PictureViewer({ record, table, initialIndex }: PictureViewerProp
     wallpaper: gallery.wallpaper,
     files: gallery.wallpaperFiles,
     table,
+    log,
     say: setMessage,
   });
   const cropping = wallpaperFlow.preparation.kind === 'imageReady';
@@ -63,6 +64,7 @@ export function PictureViewer({ record, table, initialIndex }: PictureViewerProp
     table,
     pictureBytes: gallery.pictureBytes,
     share,
+    log,
     say: setMessage,
   });
   const current = pictures[currentIndex];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logError } from '../common/error-log';
 import { texts } from '../common/texts';
 import type { GalleryPicture } from '../config/records';
+import type { Log } from '../platform/log-port';
 import type { SharePort } from '../platform/share-port';
 import type { GalleryPictureTable } from './gallery-pictures';
 import type { PictureBytesPort } from './picture-bytes-port';
@@ -18,12 +18,14 @@ export function usePictureSharing({
   table,
   pictureBytes,
   share,
+  log,
   say,
 }: {
   readonly pictureOnScreen: () => GalleryPicture | undefined;
   readonly table: GalleryPictureTable;
   readonly pictureBytes: PictureBytesPort;
   readonly share: SharePort;
+  readonly log: Log;
   readonly say: (message: ViewerMessage) => void;
 }) {
   const shown = useStillShown();
@@ -42,14 +44,14 @@ export function usePictureSharing({
             : Promise.reject(new Error(`Packaged picture not found: ${item.image}`));
         },
         share,
-        logError,
+        log,
       },
       shown,
     );
     if (!shown()) return;
     setSharing(false);
     if (outcome === 'failed') say({ text: texts.gallery.shareFailed, tone: 'failure' });
-  }, [pictureOnScreen, table, pictureBytes, share, shown, say]);
+  }, [pictureOnScreen, table, pictureBytes, share, log, shown, say]);
   return { sharing, onShare };
 }
 

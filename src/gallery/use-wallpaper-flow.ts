@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { logError } from '../common/error-log';
 import { useHolder, useHolderState } from '../common/use-holder';
 import type { GalleryPicture } from '../config/records';
 import type { GalleryPictureTable } from './gallery-pictures';
+import type { Log } from '../platform/log-port';
 import type { ViewerMessage } from './viewer-messages';
 import type { WallpaperFilesPort } from './wallpaper-files-port';
 import type { WallpaperLocation, WallpaperPort } from './wallpaper-port';
@@ -18,15 +18,17 @@ export function useWallpaperFlow({
   wallpaper,
   files,
   table,
+  log,
   say,
 }: {
   readonly wallpaper: WallpaperPort;
   readonly files: WallpaperFilesPort;
   readonly table: GalleryPictureTable;
+  readonly log: Log;
   readonly say: (message: ViewerMessage) => void;
 }) {
-  const preparer = useHolder(() => new WallpaperCropHolder({ files, logError }));
-  const applier = useHolder(() => new WallpaperApplyHolder({ wallpaper, files, logError }));
+  const preparer = useHolder(() => new WallpaperCropHolder({ files, log }));
+  const applier = useHolder(() => new WallpaperApplyHolder({ wallpaper, files, log }));
   const preparation = useHolderState(preparer);
   const [askLocation, setAskLocation] = useState<string | null>(null);
   // One reaction per change of either holder.

@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
 import type { GalleryPicture } from '../config/records';
+import { useAppServices } from '../core/app-context';
 import { BrokenPicture } from './broken-picture';
 import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
 import type { PictureBytesPort } from './picture-bytes-port';
@@ -235,12 +236,13 @@ const ViewerPage = memo(function ViewerPage({
   onBroken,
 }: ViewerPageProps) {
   const theme = useTheme();
+  const { log } = useAppServices();
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const source = useMemo(() => galleryImage(table, picture, 'full'), [table, picture]);
+  const source = useMemo(() => galleryImage(table, picture, 'full', log), [table, picture, log]);
   const placeholder = useMemo(
-    () => (source === null ? null : galleryImage(table, picture, 'tile')),
-    [table, picture, source],
+    () => (source === null ? null : galleryImage(table, picture, 'tile', log)),
+    [table, picture, source, log],
   );
   const broken = failed || source === null;
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { WallpaperApplyHolder } from './wallpaper-apply-holder';
+import { FakeLog } from '../test-support/fakes';
 import { FakeWallpaper, FakeWallpaperFiles } from './wallpaper-fake';
 import type { WallpaperLocation } from './wallpaper-port';
 
@@ -6,9 +7,10 @@ describe('WallpaperApplyHolder', () => {
   function applier() {
     const wallpaper = new FakeWallpaper();
     const files = new FakeWallpaperFiles();
-    const logged: string[] = [];
+    const log = new FakeLog();
+    const logged = log.errors;
     files.files.add('file:///cache/cropped.jpg');
-    const holder = new WallpaperApplyHolder({ wallpaper, files, logError: (text) => logged.push(text) });
+    const holder = new WallpaperApplyHolder({ wallpaper, files, log });
     return { holder, wallpaper, files, logged };
   }
 

@@ -1,4 +1,5 @@
 import { StateHolder } from '../common/state-holder';
+import type { Log } from '../platform/log-port';
 import { texts } from '../common/texts';
 import type { WallpaperFilesPort } from './wallpaper-files-port';
 import type { WallpaperLocation, WallpaperPort } from './wallpaper-port';
@@ -22,7 +23,7 @@ const wallpaperTargets: Readonly<Record<WallpaperLocation, 1 | 2 | 3>> = {
 export interface WallpaperApplyHolderDeps {
   readonly wallpaper: WallpaperPort;
   readonly files: WallpaperFilesPort;
-  readonly logError: (text: string) => void;
+  readonly log: Log;
 }
 
 /** Hands the saved picture to the wallpaper service, then deletes it. */
@@ -38,7 +39,7 @@ export class WallpaperApplyHolder extends StateHolder<WallpaperApplyState> {
       applied = await this.deps.wallpaper.setWallpaper(path, wallpaperTargets[location]);
       await this.deps.files.deleteFile(path);
     } catch (error) {
-      this.deps.logError(String(error));
+      this.deps.log.error(String(error));
       applied = false;
     }
     this.emit(

@@ -1,4 +1,5 @@
 import { NetworkError } from '../common/network-error';
+import { FakeLog } from '../test-support/fakes';
 import { FakeWallpaperFiles } from './wallpaper-fake';
 import { WallpaperCropHolder, croppedFileName, type WallpaperCropState } from './wallpaper-crop-holder';
 
@@ -7,8 +8,9 @@ const rect = { originX: 10, originY: 0, width: 480, height: 1067 };
 
 function preparer() {
   const files = new FakeWallpaperFiles();
-  const logged: string[] = [];
-  const holder = new WallpaperCropHolder({ files, logError: (text) => logged.push(text) });
+  const log = new FakeLog();
+  const logged = log.errors;
+  const holder = new WallpaperCropHolder({ files, log });
   const states: WallpaperCropState['kind'][] = [];
   holder.subscribe((state) => states.push(state.kind));
   return { holder, files, logged, states };

@@ -1,5 +1,6 @@
 import { isNetworkError } from '../common/network-error';
 import { StateHolder } from '../common/state-holder';
+import type { Log } from '../platform/log-port';
 import { texts } from '../common/texts';
 import type { CropSource, PixelRect, WallpaperFilesPort } from './wallpaper-files-port';
 
@@ -27,7 +28,7 @@ export function croppedFileName(assetPath: string): string {
 
 export interface WallpaperCropHolderDeps {
   readonly files: WallpaperFilesPort;
-  readonly logError: (text: string) => void;
+  readonly log: Log;
 }
 
 /** Loads the picture for the crop overlay, then crops and saves it for the wallpaper service. */
@@ -49,7 +50,7 @@ export class WallpaperCropHolder extends StateHolder<WallpaperCropState> {
       if (this.isClosed) this.deps.files.release(picture);
       else this.emit({ kind: 'imageReady', picture });
     } catch (error) {
-      this.deps.logError(String(error));
+      this.deps.log.error(String(error));
       const message = isNetworkError(error) ? texts.gallery.wallpaperDownloadFailed : texts.gallery.wallpaperFailed;
       this.emit({ kind: 'failed', message });
     }
@@ -67,7 +68,7 @@ export class WallpaperCropHolder extends StateHolder<WallpaperCropState> {
       else this.emit({ kind: 'fileReady', path });
     } catch (error) {
       // A crop or a write that fails must not leave the spinner up for ever.
-      this.deps.logError(String(error));
+      this.deps.log.error(String(error));
       this.emit({ kind: 'failed', message: texts.gallery.wallpaperFailed });
     } finally {
       this.deps.files.release(state.picture);

@@ -23,10 +23,10 @@ export function NoticeDialog({ notice, onAccept, onShown }: NoticeDialogProps) {
   const theme = useTheme<AppTheme>();
   // The dialog stays open while a link opens outside.
   const openOutside = useOpenOutside();
-  // Read here: the dialog's content draws in a portal, outside the services' context.
-  const { tokenizeHtml } = useAppServices().navigation;
+  const { navigation, log } = useAppServices();
+  const { tokenizeHtml } = navigation;
   const { height } = useWindowDimensions();
-  const html = useMemo(() => decodeNoticeBody(notice.body), [notice.body]);
+  const html = useMemo(() => decodeNoticeBody(notice.body, log), [notice.body, log]);
 
   return (
     <AppDialog

@@ -1,9 +1,9 @@
 import { base64, utf8 } from '@scure/base';
-import { silenceErrorLog } from '../common/error-log';
 import type { PrivacyNotice } from '../config/records';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
 import type { KeyValueBackend } from '../storage/preference-backend-port';
 import { PreferenceStore } from '../storage/preference-store';
+import { FakeLog } from '../test-support/fakes';
 import { decodeNoticeBody, LaunchNoticeHolder, type LaunchNoticeState } from './launch-notice-holder';
 
 const notice: PrivacyNotice = {
@@ -109,13 +109,13 @@ describe('LaunchNoticeHolder', () => {
 });
 
 describe('decodeNoticeBody', () => {
-  beforeAll(silenceErrorLog);
-
   it.each([
-    ['UTF-8 HTML', base64.encode(utf8.decode('<p>anúncios<br>são</p>')), '<p>anúncios<br>são</p>'],
-    ['text that is not Base64', 'not base64!', ''],
-    ['bytes that are not UTF-8', base64.encode(Uint8Array.from([0xff, 0xfe])), ''],
-  ])('decodes %s', (_label, body, expected) => {
-    expect(decodeNoticeBody(body)).toBe(expected);
+    ['UTF-8 HTML', base64.encode(utf8.decode('<p>anúncios<br>são</p>')), '<p>anúncios<br>são</p>', 0],
+    ['text that is not Base64', 'not base64!', '', 1],
+    ['bytes that are not UTF-8', base64.encode(Uint8Array.from([0xff, 0xfe])), '', 1],
+  ])('decodes %s, logging a body that does not decode', (_label, body, expected, logged) => {
+    const log = new FakeLog();
+    expect(decodeNoticeBody(body, log)).toBe(expected);
+    expect(log.errors).toHaveLength(logged);
   });
 });

@@ -1,8 +1,8 @@
 import { base64, utf8 } from '@scure/base';
-import { logError } from '../common/error-log';
 import { StateHolder } from '../common/state-holder';
 import type { PrivacyNotice } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { Log } from '../platform/log-port';
 import { launchNoticeShownKey, type PreferenceStore } from '../storage/preference-store';
 
 export type LaunchNoticeState =
@@ -79,11 +79,11 @@ export class LaunchNoticeHolder extends StateHolder<LaunchNoticeState> {
  * The notice body is Base64 of UTF-8 HTML. A body that does not decode yields
  * an empty text, so the dialog still opens and can be accepted.
  */
-export function decodeNoticeBody(body: string): string {
+export function decodeNoticeBody(body: string, log: Pick<Log, 'error'>): string {
   try {
     return utf8.encode(base64.decode(body.replace(/\s+/g, '')));
   } catch (error) {
-    logError(`The privacy notice body could not be decoded: ${String(error)}`);
+    log.error(`The privacy notice body could not be decoded: ${String(error)}`);
     return '';
   }
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { AppIcon } from '../common/icon';
-import { logError } from '../common/error-log';
 import { findActivity } from '../config/find-activity';
 import type { ShortcutItem, ShortcutList } from '../config/records';
 import type { AppTheme } from '../config/theme';
@@ -13,13 +12,13 @@ const selectionMs = 600;
 
 /** A row of buttons that open activities; the current activity's button is selected. */
 export function ShortcutBar({ shortcuts, currentRoute }: { shortcuts: ShortcutList; currentRoute: string }) {
-  const { config, coordinator, navigator } = useAppServices();
+  const { config, coordinator, navigator, log } = useAppServices();
   const selected = selectedShortcutIndex(shortcuts, currentRoute);
 
   const open = (item: ShortcutItem) => {
     const entry = findActivity(config, item.route);
     if (!entry) {
-      logError(`Shortcut "${item.label}" points at no activity: ${item.route}`);
+      log.error(`Shortcut "${item.label}" points at no activity: ${item.route}`);
       return;
     }
     // Always a new page on top, even for the activity already below.

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { logError } from '../common/error-log';
 import { loadFailurePanel, onDemand } from '../common/on-demand';
 import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
@@ -38,7 +37,7 @@ const keepPageAfterMs = 1000;
 
 /** One document: its pages with the page bar, the go-to-page dialog, Share and Search. */
 export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: PdfListItem }) {
-  const { crash, share, pdf, preferences, clock } = useAppServices();
+  const { crash, log, share, pdf, preferences, clock } = useAppServices();
   const theme = useTheme();
   const openOutside = useOpenOutside();
   const tracker = useHolder(() => new PdfPageHolder());
@@ -57,11 +56,11 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
   const [failed, setFailed] = useState(false);
   const fail = useCallback(
     (error: unknown) => {
-      logError(`The PDF document could not be shown: ${String(error)}`);
+      log.error(`The PDF document could not be shown: ${String(error)}`);
       void crash.capture(error, { PDF_viewer: kindName }).catch(() => {});
       if (mounted.current) setFailed(true);
     },
-    [crash, kindName],
+    [crash, log, kindName],
   );
   useEffect(() => {
     let current = true;
@@ -82,9 +81,9 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
       preferences
         .load()
         .then((prefs) => prefs.setInt(key, page))
-        .catch((error: unknown) => logError(`The page ${page} of ${item.assetPath} was not kept: ${String(error)}`));
+        .catch((error: unknown) => log.error(`The page ${page} of ${item.assetPath} was not kept: ${String(error)}`));
     },
-    [preferences, key, item.assetPath],
+    [preferences, log, key, item.assetPath],
   );
   const readyPage = view.kind === 'ready' ? view.page : null;
   useEffect(() => {
@@ -109,15 +108,15 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
           try {
             stored = prefs.getInt(key);
           } catch (error) {
-            logError(String(error));
+            log.error(String(error));
           }
           const page = keptPage(stored, ready.pageCount);
           if (page !== null && page !== 1) void tracker.goTo(page);
         },
-        (error: unknown) => logError(String(error)),
+        (error: unknown) => log.error(String(error)),
       );
     },
-    [tracker, preferences, key],
+    [tracker, preferences, log, key],
   );
   const goTo = useCallback((page: number) => void tracker.goTo(page), [tracker]);
 
@@ -136,11 +135,11 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
           { subject: texts.pdf.sharedSubject, text: texts.pdf.sharedText, dialogTitle: texts.pdf.sharedSubject },
         );
       } catch (error) {
-        logError(String(error));
+        log.error(String(error));
         void crash.capture(error, { Share_PDF_button: kindName }).catch(() => {});
       }
     })();
-  }, [pdf.documents, share, crash, item.assetPath, item.displayName, kindName]);
+  }, [pdf.documents, share, crash, log, item.assetPath, item.displayName, kindName]);
 
   const ready = view.kind === 'ready' && controller !== null;
   const actions = useMemo<readonly FrameAction[]>(

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { logError } from '../common/error-log';
 import { useAppServices } from '../core/app-context';
 import { readerOfDocumentPage } from './pdf-document-frame';
 import { PdfDocumentReader } from './pdf-document-reader';
@@ -8,7 +7,7 @@ import type { PdfListItem } from './pdf-document-source';
 
 /** A document pushed from the list, found again from its params. */
 export function PdfDocumentScreen({ params }: { params: PdfDocumentParams }) {
-  const { config } = useAppServices();
+  const { config, log } = useAppServices();
   const found = useMemo(() => {
     const record = readerOfDocumentPage(config, params.route);
     if (!record) return null;
@@ -22,7 +21,7 @@ export function PdfDocumentScreen({ params }: { params: PdfDocumentParams }) {
     return { record, item };
   }, [config, params.route, params.assetPath]);
   if (!found) {
-    logError(`No PDF document for the page ${JSON.stringify(params)}`);
+    log.error(`No PDF document for the page ${JSON.stringify(params)}`);
     return null;
   }
   return <PdfDocumentReader record={found.record} item={found.item} />;

@@ -1,5 +1,5 @@
 import { ConnectivityWatch } from '../common/connectivity-watch';
-import { FakeConnectivity } from '../test-support/fakes';
+import { FakeConnectivity, FakeLog } from '../test-support/fakes';
 import type { PdfDocumentEntry } from '../config/records';
 import type { CrashHint } from '../platform/crash-reporting-port';
 import { FakePdfDocuments } from './pdf-documents-fake';
@@ -25,13 +25,14 @@ function setUp(n: number) {
   const reports: { error: unknown; hint?: CrashHint }[] = [];
   const connectivity = new FakeConnectivity();
   const crash = { capture: async (error: unknown, hint?: CrashHint) => void reports.push({ error, hint }) };
-  const logs: string[] = [];
+  const log = new FakeLog();
+  const logs = log.debugLines;
   const holder = new PdfListHolder({
     source: { fetchPage },
     crash,
     watch: new ConnectivityWatch({ port: connectivity, crash }),
     kindName: 'pdf_reader_activity',
-    debugLog: (text) => logs.push(text),
+    log,
   });
   const states: PdfListState[] = [];
   holder.subscribe((state) => states.push(state));

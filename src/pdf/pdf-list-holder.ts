@@ -4,6 +4,7 @@ import type { ScreenSize } from '../common/screen-size';
 import { StateHolder } from '../common/state-holder';
 import { texts } from '../common/texts';
 import type { CrashReporter } from '../platform/crash-reporting-port';
+import type { Log } from '../platform/log-port';
 import type { PageRequest, PdfListItem } from './pdf-document-source';
 
 const pdfTexts = texts.pdf;
@@ -62,7 +63,7 @@ export interface PdfListHolderDeps {
   readonly watch: ConnectivityWatch;
   /** The reader's kind name, carried by its crash reports. */
   readonly kindName: string;
-  readonly debugLog: (text: string) => void;
+  readonly log: Log;
 }
 
 const initial: PdfListState = Object.freeze({ kind: 'PdfInitial' });
@@ -107,7 +108,7 @@ export class PdfListHolder extends StateHolder<PdfListState> {
     this.emit({ kind: 'PdfRefreshing', documents: current });
     try {
       await this.fetchFirstPage();
-      this.deps.debugLog(`Refresh documents: ${describeItems(this.documents)}`);
+      this.deps.log.debug(`Refresh documents: ${describeItems(this.documents)}`);
     } catch (error) {
       if (isNetworkError(error)) {
         this.emit({
@@ -137,9 +138,9 @@ export class PdfListHolder extends StateHolder<PdfListState> {
       const items = await this.deps.source.fetchPage({ pageIndex: this.pageIndex + 1, pageSize: this.pageSize });
       if (items.length < this.pageSize) this.hasMore = false;
       this.documents = [...before, ...items];
-      this.deps.debugLog(`nextPage response: ${describeItems(items)}`);
+      this.deps.log.debug(`nextPage response: ${describeItems(items)}`);
       // The list is paged by number: no page carries a token.
-      this.deps.debugLog('page token: null');
+      this.deps.log.debug('page token: null');
       this.pageIndex += 1;
       this.emit({ kind: 'PdfLoadedMore', documents: this.documents });
     } catch (error) {
@@ -168,7 +169,7 @@ export class PdfListHolder extends StateHolder<PdfListState> {
     const items = await this.deps.source.fetchPage({ pageIndex: 0, pageSize: this.pageSize });
     this.documents = items;
     this.hasMore = items.length >= this.pageSize;
-    this.deps.debugLog(`_downloadDocs response: ${describeItems(items)}`);
+    this.deps.log.debug(`_downloadDocs response: ${describeItems(items)}`);
     const [first] = items;
     if (first === undefined) {
       this.emit({ kind: 'PdfError', title: pdfTexts.emptyTitle, message: pdfTexts.emptyMessage });

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { List, Text, useTheme } from 'react-native-paper';
 import { AppSnackbar } from '../common/app-snackbar';
-import { debugLog, logError } from '../common/error-log';
 import { ErrorPanel } from '../common/error-panel';
 import { materialIcon } from '../common/icon';
 import { ProgressRing } from '../common/progress-ring';
@@ -101,6 +100,7 @@ function useListReactions(holder: PdfListHolder, list: RefObject<FlatList<PdfLis
 
 /** Scrolling on at the end of the list asks for the next page. */
 function useNextPageAtEnd(holder: PdfListHolder) {
+  const { log } = useAppServices();
   const lastOffset = useRef(0);
   return useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -109,11 +109,11 @@ function useNextPageAtEnd(holder: PdfListHolder) {
       lastOffset.current = contentOffset.y;
       const max = contentSize.height - layoutMeasurement.height;
       if (towardsEnd && max >= 0 && contentOffset.y >= max - 1 && contentOffset.y <= max + 1) {
-        debugLog('onPaginationTriggered');
+        log.debug('onPaginationTriggered');
         void holder.loadNextPage();
       }
     },
-    [holder],
+    [holder, log],
   );
 }
 
@@ -128,6 +128,7 @@ interface ListBodyProps {
 /** What the list shows for each state of its holder. */
 function ListBody({ state, holder, list, onOpen, onRetry }: ListBodyProps) {
   const theme = useTheme<AppTheme>();
+  const { log } = useAppServices();
   const onScroll = useNextPageAtEnd(holder);
   const colour = theme.colors.onBackground;
   switch (state.kind) {
@@ -176,7 +177,7 @@ function ListBody({ state, holder, list, onOpen, onRetry }: ListBodyProps) {
       );
     default: {
       const unknown: never = state;
-      logError('Error, unknown PdfListHolder state.');
+      log.error('Error, unknown PdfListHolder state.');
       return unknown;
     }
   }

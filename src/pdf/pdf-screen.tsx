@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ConnectivityWatch } from '../common/connectivity-watch';
-import { debugLog } from '../common/error-log';
 import { useHolder, useHolderState } from '../common/use-holder';
 import { kindNameOf } from '../config/activity-kinds';
 import type { PdfConfig } from '../config/records';
@@ -15,7 +14,7 @@ export { PdfDocumentScreen } from './pdf-document-screen';
 
 /** The PDF reader: its document list, or the one document itself. */
 export function PdfScreen({ record }: { record: PdfConfig }) {
-  const { crash, connectivity, pdf } = useAppServices();
+  const { crash, log, connectivity, pdf } = useAppServices();
   const holder = useHolder(
     () =>
       new PdfListHolder({
@@ -23,7 +22,7 @@ export function PdfScreen({ record }: { record: PdfConfig }) {
         crash,
         watch: new ConnectivityWatch({ port: connectivity, crash }),
         kindName: kindNameOf(record),
-        debugLog,
+        log,
       }),
   );
   const state = useHolderState(holder);

@@ -1,3 +1,4 @@
+import { FakeLog } from '../test-support/fakes';
 import { createPictureLookup } from './assets';
 
 describe('the packaged pictures', () => {
@@ -5,11 +6,12 @@ describe('the packaged pictures', () => {
     paths: new Set(['downloaded_assets/card.jpg', 'downloaded_assets/archive/img/cover.jpg']),
     pageUri: (path: string) => `file:///bundle/${path}`,
   };
-  const logged: string[] = [];
+  const log = new FakeLog();
+  const logged = log.errors;
   const pictures = createPictureLookup(
     { 'downloaded_assets/card.jpg': 7, 'downloaded_assets/logo.jpg': 8 },
     packagedFiles,
-    (text) => logged.push(text),
+    log,
     { 'downloaded_assets/logo.jpg': 9 },
   );
 

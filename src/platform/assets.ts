@@ -1,4 +1,5 @@
 import type { PictureLookup } from './assets-port';
+import type { Log } from './log-port';
 import type { PackagedFiles } from './packaged-files-port';
 
 /**
@@ -11,7 +12,7 @@ import type { PackagedFiles } from './packaged-files-port';
 export function createPictureLookup(
   modules: Readonly<Record<string, number>>,
   packagedFiles: Pick<PackagedFiles, 'paths' | 'pageUri'>,
-  logError: (text: string) => void,
+  log: Log,
   /** The original of each WebP module, where the build keeps one (the browser's). */
   fallbacks: Readonly<Record<string, number>> = {},
 ): PictureLookup {
@@ -21,7 +22,7 @@ export function createPictureLookup(
       const fallback = fallbacks[path];
       if (module !== undefined) return fallback === undefined ? module : { webp: module, fallback };
       if (packagedFiles.paths.has(path)) return { uri: packagedFiles.pageUri(path) };
-      logError(`Packaged picture not found: ${path}`);
+      log.error(`Packaged picture not found: ${path}`);
       return null;
     },
   } satisfies PictureLookup;

@@ -1,7 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { Log } from './log-port';
 import type { OrientationPort } from './orientation-port';
 
-export function createScreenOrientation(logError: (text: string) => void) {
+export function createScreenOrientation(log: Log) {
   return {
     allow(orientations) {
       const lock =
@@ -9,7 +10,7 @@ export function createScreenOrientation(logError: (text: string) => void) {
           ? ScreenOrientation.OrientationLock.PORTRAIT
           : ScreenOrientation.OrientationLock.ALL;
       ScreenOrientation.lockAsync(lock).catch((error: unknown) =>
-        logError(`Orientation lock failed: ${String(error)}`),
+        log.error(`Orientation lock failed: ${String(error)}`),
       );
     },
   } satisfies OrientationPort;

@@ -1,4 +1,5 @@
 import { placeholderBuildSettings } from '../config/build-settings';
+import { FakeLog } from '../test-support/fakes';
 import { buildLumetraConfig, lumetraRoutes } from '../config/lumetra';
 import { packagedPaths } from '../config/lumetra/asset-manifest';
 import {
@@ -50,12 +51,13 @@ describe('inbound app links', () => {
 describe('InboundLinkDispatcher', () => {
   function dispatcher() {
     const opened: string[] = [];
-    const logged: string[] = [];
+    const log = new FakeLog();
+    const logged = log.developerLines;
     const links = new InboundLinkDispatcher({
       dashboardRoute: config.dashboardRoute,
       resolve: (url) => resolveInboundLink(url, config, packagedPaths),
       open: (target: InboundLinkTarget) => opened.push(target.record.route),
-      log: (text) => logged.push(text),
+      log,
     });
     return { links, opened, logged };
   }
@@ -90,14 +92,15 @@ describe('InboundLinkDispatcher', () => {
   });
 
   it('logs a link that opens nothing and a failing opener, and goes on', () => {
-    const logged: string[] = [];
+    const log = new FakeLog();
+    const logged = log.developerLines;
     const links = new InboundLinkDispatcher({
       dashboardRoute: config.dashboardRoute,
       resolve: (url) => resolveInboundLink(url, config, packagedPaths),
       open: () => {
         throw new Error('navigator gone');
       },
-      log: (text) => logged.push(text),
+      log,
     });
     links.handOverDone();
     links.receive('tessarov3://unknown');

@@ -1,3 +1,4 @@
+import type { Log } from '../platform/log-port';
 import { findActivity } from '../config/find-activity';
 import { isWebViewConfig } from '../config/record-guards';
 import type { AnyActivityConfig, AppConfig, WebViewConfig } from '../config/records';
@@ -58,7 +59,7 @@ export interface InboundLinkDeps {
   resolve(url: string): InboundLinkResolution;
   open(target: InboundLinkTarget): void;
   /** The developer log: a link that opens nothing is no user-facing error. */
-  log(text: string): void;
+  readonly log: Log;
 }
 
 /**
@@ -91,9 +92,9 @@ export class InboundLinkDispatcher {
       // The hand-over has just shown the dashboard (a reload of its address on the web, say).
       if (resolution.ok && atHandOver && resolution.target.record.route === this.deps.dashboardRoute) return;
       if (resolution.ok) this.deps.open(resolution.target);
-      else this.deps.log(`Inbound link opens nothing (${resolution.reason})`);
+      else this.deps.log.developer(`Inbound link opens nothing (${resolution.reason})`);
     } catch (error) {
-      this.deps.log(`Inbound link failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.deps.log.developer(`Inbound link failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 }

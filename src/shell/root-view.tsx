@@ -112,8 +112,9 @@ export function RootView({
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={{ icon: paperIconRenderer }}>
-          <AppServicesProvider services={services}>
+        {/* Above paper's provider, so that what paper draws in a portal (dialogs, menus) has the services too. */}
+        <AppServicesProvider services={services}>
+          <PaperProvider theme={theme} settings={{ icon: paperIconRenderer }}>
             <View style={styles.fill} onLayout={onFirstLayout}>
               <NavigationContainer
                 ref={container}
@@ -140,8 +141,8 @@ export function RootView({
               <AdOverlayHost overlays={services.ads.previewOverlays} />
               <NewReleaseHost holder={newRelease} />
             </View>
-          </AppServicesProvider>
-        </PaperProvider>
+          </PaperProvider>
+        </AppServicesProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,4 +1,3 @@
-import { developerLog } from '../common/error-log';
 import type { AppConfig } from '../config/records';
 import type { AppNavigator } from '../core/app-navigator-port';
 import type { NavigationCoordinator } from '../core/navigation-coordinator';
@@ -16,6 +15,7 @@ import type { PdfServices } from '../pdf/services';
 import { appReload } from '../platform/app-reload';
 import type { CrashReporter } from '../platform/crash-reporting-port';
 import type { Http } from '../platform/http-port';
+import type { Log } from '../platform/log-port';
 import { createInboundLinkSource } from '../platform/inbound-link-source';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { SplashDelayHolder } from '../telemetry/splash-delay-holder';
@@ -79,6 +79,7 @@ export interface ShellServiceDeps {
   readonly coordinator: NavigationCoordinator;
   readonly navigator: AppNavigator;
   readonly splashDelays: SplashDelayHolder;
+  readonly log: Log;
 }
 
 /** The start-up chain's own services; links from outside are listened to from here on. */
@@ -91,6 +92,7 @@ function listenToInboundLinks({
   packagedPaths,
   coordinator,
   navigator,
+  log,
 }: ShellServiceDeps): InboundLinkDispatcher {
   const inboundLinks = new InboundLinkDispatcher({
     dashboardRoute: config.dashboardRoute,
@@ -104,7 +106,7 @@ function listenToInboundLinks({
         void coordinator.navigateTo(record, () => navigator.push(record.route));
       }
     },
-    log: developerLog,
+    log,
   });
   const linkSource = createInboundLinkSource();
   void linkSource.initialLink().then((url) => {

@@ -23,7 +23,7 @@ describe('the splash with a link that opened the app', () => {
       open: (target) => {
         void services.coordinator.navigateTo(target.record, () => services.navigator.push(target.record.route));
       },
-      log: () => {},
+      log: services.log,
     });
     const launchNotice = new LaunchNoticeHolder({
       notice: null,

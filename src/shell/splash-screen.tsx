@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { logError } from '../common/error-log';
 import { Picture } from '../common/picture';
 import { useHolderState } from '../common/use-holder';
 import { ProgressRing } from '../common/progress-ring';
@@ -26,7 +25,7 @@ export interface SplashScreenProps {
  * and hands over to the dashboard, which replaces it on the route stack.
  */
 export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
-  const { coordinator, navigator, clock, pictures, navigation, shell } = useAppServices();
+  const { coordinator, navigator, clock, pictures, navigation, shell, log } = useAppServices();
   const { launchNotice } = navigation;
   const { splashDelays, inboundLinks } = shell;
   const noticeDone = useHolderState(launchNotice).kind === 'done';
@@ -53,7 +52,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
             },
             { launch: true },
           )
-          .catch((error: unknown) => logError(`Splash hand-over failed: ${String(error)}`));
+          .catch((error: unknown) => log.error(`Splash hand-over failed: ${String(error)}`));
       },
     });
     // In the browser the page itself may have settled the notice earlier: the delay counts from then.
@@ -80,6 +79,7 @@ export function SplashScreen({ splash, dashboard }: SplashScreenProps) {
     navigator,
     splashDelays,
     inboundLinks,
+    log,
     splash.minDelay,
     splash.maxDelay,
     dashboard,

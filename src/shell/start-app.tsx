@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import * as NativeSplash from 'expo-splash-screen';
 import Constants from 'expo-constants';
-import { errorText, logError, silenceErrorLog } from '../common/error-log';
 import { systemClock } from '../common/clock';
 import { readBuildSettings, type BuildSettings } from '../config/build-settings';
 import {
@@ -15,6 +14,9 @@ import type { AppConfig } from '../config/records';
 import { PreferenceStore } from '../storage/preference-store';
 import { createAsyncStorageBackend } from '../storage/preference-backend';
 import { SplashDelayHolder } from '../telemetry/splash-delay-holder';
+import { errorText } from '../platform/error-text';
+import { createLog } from '../platform/log';
+import type { Log } from '../platform/log-port';
 import { createScreenOrientation } from '../platform/orientation';
 import { createClipboard } from '../platform/clipboard';
 import { createHttp } from '../platform/http';
@@ -62,6 +64,8 @@ interface ProcessObjects {
   readonly crash: CrashReporter;
   readonly preferences: PreferenceStore;
   readonly splashDelays: SplashDelayHolder;
+  /** The process's one log: the start-up chain silences its error channel. */
+  readonly log: Log & { silenceErrors(): void };
   readonly telemetry: TelemetryStartUp;
   readonly coordinator: NavigationCoordinator;
 }
@@ -76,15 +80,16 @@ function processObjects(settings: BuildSettings): ProcessObjects {
   const crash = crashReporting.reporter;
   const preferences = new PreferenceStore(createAsyncStorageBackend());
   const splashDelays = new SplashDelayHolder();
-  const telemetry = createTelemetryServices({ preferences, splashDelays });
+  const log = createLog();
+  const telemetry = createTelemetryServices({ preferences, splashDelays, log });
   const coordinator = new NavigationCoordinator({ crash, logEvent: telemetry.services.logAnalyticsEvent });
-  return { crashReporting, crash, preferences, splashDelays, telemetry, coordinator };
+  return { crashReporting, crash, preferences, splashDelays, log, telemetry, coordinator };
 }
 
 export function startApp(): Promise<void> {
   const settings = readBuildSettings(Constants.expoConfig?.extra, Platform.OS);
   const objects = processObjects(settings);
-  const { crashReporting, crash, preferences, telemetry, coordinator } = objects;
+  const { crashReporting, crash, preferences, log, telemetry, coordinator } = objects;
   const logEvent = telemetry.services.logAnalyticsEvent;
   const adPlatform = createAdPlatform();
   let ads: AdServices | null = null;
@@ -98,7 +103,7 @@ export function startApp(): Promise<void> {
       preferences.load().catch(() => {});
     },
     buildConfig: () => buildLumetraConfig(settings),
-    silenceErrorLog,
+    silenceErrorLog: () => log.silenceErrors(),
     initCrashReporting: (configure) => crashReporting.init(configure),
     setCrashScope: (userId, tags) => crashReporting.setScope(userId, tags),
     // The ad start-up creates the event server client first, so the first ping
@@ -112,6 +117,7 @@ export function startApp(): Promise<void> {
         crash,
         clock: systemClock,
         logEvent,
+        log,
       });
     },
     startFirebase: () => telemetry.startFirebase((participant) => coordinator.addParticipant(participant)),
@@ -139,7 +145,7 @@ export function startApp(): Promise<void> {
 
 /** The root view's services, screens, navigation, route observers and locale, and its hooks into the start-up. */
 function rootViewProps(objects: ProcessObjects, ads: AdServices, config: AppConfig): RootViewProps {
-  const { crashReporting, coordinator } = objects;
+  const { crashReporting, coordinator, log } = objects;
   const registry = buildActivityRegistry(config);
   const navigation = createAppNavigator();
   const services = appServices(objects, ads, config, navigation.navigator);
@@ -149,7 +155,7 @@ function rootViewProps(objects: ProcessObjects, ads: AdServices, config: AppConf
   const newRelease = new NewReleaseHolder();
   let offlineCopyStarted = false;
   const observers: RouteObserver[] = [
-    new OrientationObserver(createScreenOrientation(logError)),
+    new OrientationObserver(createScreenOrientation(log)),
     new ActivityRouteObserver(coordinator, recordsByRoute),
   ];
   return {
@@ -175,7 +181,7 @@ function rootViewProps(objects: ProcessObjects, ads: AdServices, config: AppConf
 
 /** The app's services on the real adapters: core's, then one group per folder, each from its factory. */
 function appServices(
-  { crash, preferences, splashDelays, telemetry, coordinator }: ProcessObjects,
+  { crash, log, preferences, splashDelays, telemetry, coordinator }: ProcessObjects,
   ads: AdServices,
   config: AppConfig,
   navigator: AppNavigator,
@@ -187,17 +193,25 @@ function appServices(
     navigator,
     preferences,
     crash,
+    log,
     clock: systemClock,
     links: createUrlLauncher(),
     packagedFiles,
-    pictures: createPictureLookup(lumetraPictureModules, packagedFiles, logError, lumetraPictureFallbacks),
+    pictures: createPictureLookup(lumetraPictureModules, packagedFiles, log, lumetraPictureFallbacks),
     connectivity,
     share,
     clipboard: createClipboard(),
     telemetry: telemetry.services,
     ads,
     navigation: createNavigationServices({ config, preferences, crash }),
-    shell: createShellServices({ config, packagedPaths: lumetraPackagedPaths, coordinator, navigator, splashDelays }),
+    shell: createShellServices({
+      config,
+      packagedPaths: lumetraPackagedPaths,
+      coordinator,
+      navigator,
+      splashDelays,
+      log,
+    }),
     gallery: createGalleryServices(lumetraGalleryPictureTables),
     pdf: createPdfServices(),
     youtube: createYoutubeServices(createHttp()),

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 import { systemClock } from '../common/clock';
-import { debugLog, developerLog } from '../common/error-log';
 import type { AppConfig, EventServerSettings } from '../config/records';
 import { createHttp } from '../platform/http';
+import type { Log } from '../platform/log-port';
 import type { PreferenceStore } from '../storage/preference-store';
-import { analyticsService } from '../telemetry/analytics';
+import { createAnalyticsService } from '../telemetry/analytics';
 import { createLogAnalyticsEvent } from '../telemetry/analytics-events';
 import { appLifecycle } from '../telemetry/app-lifecycle';
 import { EventServerClient } from '../telemetry/event-server-client';
@@ -34,8 +34,10 @@ export interface TelemetryStartUp {
 export function createTelemetryServices(deps: {
   readonly preferences: PreferenceStore;
   readonly splashDelays: SplashDelayHolder;
+  readonly log: Log;
 }): TelemetryStartUp {
   const http = createHttp();
+  const analyticsService = createAnalyticsService(deps.log);
   return {
     services: { logAnalyticsEvent: createLogAnalyticsEvent(analyticsService) },
     createEventServerClient: (settings, intervalSink) =>
@@ -47,7 +49,7 @@ export function createTelemetryServices(deps: {
         clock: systemClock,
         random: Math.random,
         lifecycle: appLifecycle,
-        debug: debugLog,
+        log: deps.log,
         intervalSink,
         splashDelays: deps.splashDelays,
       }),
@@ -63,8 +65,7 @@ export function createTelemetryServices(deps: {
         core: firebaseCore,
         preferences: deps.preferences,
         addParticipant,
-        developerLog,
-        debug: debugLog,
+        log: deps.log,
       }),
   };
 }

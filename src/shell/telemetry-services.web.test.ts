@@ -1,7 +1,7 @@
 import { TextEncoder } from 'node:util';
 import { PreferenceStore } from '../storage/preference-store';
 import { SplashDelayHolder } from '../telemetry/splash-delay-holder';
-import { fakePreferenceBackend } from '../test-support/fakes';
+import { fakePreferenceBackend, FakeLog } from '../test-support/fakes';
 import { createTelemetryServices } from './telemetry-services';
 
 // Browsers have it; Jest's DOM does not, and signing needs it.
@@ -15,13 +15,13 @@ describe('telemetry on the web', () => {
       body: null,
       arrayBuffer: async () => Uint8Array.of(0x7b, 0x7d).buffer,
     }));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const saved = global.fetch;
     global.fetch = fetchMock as unknown as typeof fetch;
     try {
       const telemetry = createTelemetryServices({
         preferences: new PreferenceStore(fakePreferenceBackend()),
         splashDelays: new SplashDelayHolder(),
+        log: new FakeLog(),
       });
       const client = telemetry.createEventServerClient(
         {

@@ -1,5 +1,6 @@
 import Flurry from 'react-native-flurry-sdk';
-import { analyticsService } from './analytics';
+import { FakeLog } from '../test-support/fakes';
+import { createAnalyticsService } from './analytics';
 import { createLogAnalyticsEvent, logAdImpression } from './analytics-events';
 
 const calls: string[] = [];
@@ -25,6 +26,7 @@ jest.mock('react-native-flurry-sdk', () => {
 });
 
 beforeEach(() => (calls.length = 0));
+const analyticsService = createAnalyticsService(new FakeLog());
 
 describe('Flurry', () => {
   const settings = {

@@ -1,6 +1,6 @@
 import { systemClock } from '../common/clock';
 import type { EventServerSettings } from '../config/records';
-import { fakeHttp, httpAnswer as answer, type HttpReply } from '../test-support/fakes';
+import { fakeHttp, httpAnswer as answer, type HttpReply, FakeLog } from '../test-support/fakes';
 import { fakeLifecycle } from './app-lifecycle-fake';
 import {
   EventServerClient,
@@ -22,7 +22,8 @@ const start = 1_700_000_000_000;
 function setUp(overrides: Partial<EventServerSettings> = {}, first?: HttpReply) {
   const http = fakeHttp(first);
   const lifecycle = fakeLifecycle();
-  const debug: string[] = [];
+  const log = new FakeLog();
+  const debug = log.debugLines;
   const intervals: number[] = [];
   const splash: number[] = [];
   const client = new EventServerClient({
@@ -31,7 +32,7 @@ function setUp(overrides: Partial<EventServerSettings> = {}, first?: HttpReply) 
     clock: systemClock,
     random: () => 0.5,
     lifecycle,
-    debug: (text) => debug.push(text),
+    log,
     intervalSink: (ms) => intervals.push(ms),
     splashDelays: { add: (ms) => splash.push(ms) },
   });

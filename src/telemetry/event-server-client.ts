@@ -1,6 +1,7 @@
 import type { Clock } from '../common/clock';
 import type { EventServerSettings } from '../config/records';
 import type { Http } from '../platform/http-port';
+import type { Log } from '../platform/log-port';
 import type { AppLifecycle, LifecycleChange } from './app-lifecycle-port';
 import { decodeAnswerText, readPingAnswer } from './ping-answer-parser';
 
@@ -21,7 +22,7 @@ export interface EventServerClientDeps {
   /** Uniform in [0, 1). */
   readonly random: () => number;
   readonly lifecycle: AppLifecycle;
-  readonly debug: (text: string) => void;
+  readonly log: Log;
   /** Takes each remote minimum interval between interstitials, in milliseconds. */
   readonly intervalSink: (ms: number) => void;
   /** Takes each remote splash delay, in milliseconds. */
@@ -90,7 +91,7 @@ export class EventServerClient implements EventServer {
   }
 
   private async ping(): Promise<void> {
-    const { settings, clock, debug } = this.deps;
+    const { settings, clock, log } = this.deps;
     try {
       const query = [
         ['_v', '3'],
@@ -100,21 +101,21 @@ export class EventServerClient implements EventServer {
         ['_cb', decimal(clock.now())],
       ] as const;
       const address = eventServerAddress(settings.baseAddress, '/v3/ping/', query);
-      debug(`Ping url -> ${address}`);
+      log.debug(`Ping url -> ${address}`);
       const text = await this.withTimeLimit(async (signal) => {
         const answer = await this.deps.http.get(address, signal);
         return decodeAnswerText(await answer.readBytes(maxAnswerBytes), answer.contentType);
       });
       const value: unknown = JSON.parse(text);
-      debug(`Ping answer -> ${printable(value)}`);
+      log.debug(`Ping answer -> ${printable(value)}`);
       if (this.closed) return;
       const { values, error } = readPingAnswer(value, this.deps.random);
       if (values.isEnabled !== undefined) this.enabledRemotely = values.isEnabled;
       if (values.interstitialDelay !== undefined) this.deps.intervalSink(values.interstitialDelay);
       if (values.splashDelay !== undefined) this.deps.splashDelays.add(values.splashDelay);
-      if (error) debug(`Ping answer not taken whole: ${error}`);
+      if (error) log.debug(`Ping answer not taken whole: ${error}`);
     } catch (error) {
-      debug(`Ping failed: ${errorText(error)}`);
+      log.debug(`Ping failed: ${errorText(error)}`);
     } finally {
       this.armTimer();
     }
@@ -133,7 +134,7 @@ export class EventServerClient implements EventServer {
   }
 
   private async sendReport(): Promise<void> {
-    const { settings, clock, debug } = this.deps;
+    const { settings, clock, log } = this.deps;
     // Builds without a signing key (the web) send no reports.
     if (!settings.enabled || !settings.signingKey) return;
     try {
@@ -150,10 +151,10 @@ export class EventServerClient implements EventServer {
         ['_s', signature],
       ] as const;
       const address = eventServerAddress(settings.baseAddress, '/v3/event/', query);
-      debug(`Report url -> ${address}`);
+      log.debug(`Report url -> ${address}`);
       await this.withTimeLimit((signal) => this.deps.http.get(address, signal));
     } catch (error) {
-      debug(`Report failed: ${errorText(error)}`);
+      log.debug(`Report failed: ${errorText(error)}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import { firebaseAnalyticsEnabledKey, PreferenceStore } from '../storage/preference-store';
+import { FakeLog } from '../test-support/fakes';
 import { FirebaseAnalyticsParticipant, startFirebase } from './firebase-analytics';
 
 function store(values: Record<string, unknown> | Error) {
@@ -19,8 +20,9 @@ describe('FirebaseAnalyticsParticipant', () => {
     ['not a bool', { [firebaseAnalyticsEnabledKey]: 'no' }, true, true],
     ['a failed load', new Error('disk gone'), true, true],
   ])('takes its flag from the preference when %s', async (_name, values, flag, noted) => {
-    const debug: string[] = [];
-    const participant = new FirebaseAnalyticsParticipant(store(values), (text) => debug.push(text));
+    const log = new FakeLog();
+    const debug = log.debugLines;
+    const participant = new FirebaseAnalyticsParticipant(store(values), log);
     await participant.ready;
     expect(participant.enabled).toBe(flag);
     expect(debug.length > 0).toBe(noted);
@@ -36,14 +38,14 @@ describe('startFirebase', () => {
     ],
     ['the web', new Error('Firebase is not available on the web')],
   ])('on %s writes the failure and its text to the developer log and adds no participant', async (_name, error) => {
-    const lines: string[] = [];
+    const log = new FakeLog();
+    const lines = log.developerLines;
     const added: unknown[] = [];
     await startFirebase({
       core: { start: () => Promise.reject(error) },
       preferences: store({}),
       addParticipant: (p) => added.push(p),
-      developerLog: (text) => lines.push(text),
-      debug: () => {},
+      log,
     });
     expect(lines).toEqual(['Firebase init(analytics) failed', error.message]);
     expect(added).toEqual([]);
@@ -55,8 +57,7 @@ describe('startFirebase', () => {
       core: { start: async () => '[DEFAULT]' },
       preferences: store({}),
       addParticipant: (p) => added.push(p),
-      developerLog: () => {},
-      debug: () => {},
+      log: new FakeLog(),
     });
     expect(added).toEqual([expect.any(FirebaseAnalyticsParticipant)]);
   });

@@ -1,4 +1,5 @@
 import type { NavigationParticipant } from '../core/navigation-coordinator';
+import type { Log } from '../platform/log-port';
 import { firebaseAnalyticsEnabledKey, type LoadedPreferences } from '../storage/preference-store';
 import type { FirebaseCore } from './firebase-port';
 
@@ -12,12 +13,12 @@ export class FirebaseAnalyticsParticipant implements NavigationParticipant {
   /** Settles once the stored flag has been read (or could not be). */
   readonly ready: Promise<void>;
 
-  constructor(preferences: { load(): Promise<LoadedPreferences> }, debug: (text: string) => void) {
+  constructor(preferences: { load(): Promise<LoadedPreferences> }, log: Log) {
     this.ready = (async () => {
       try {
         this.flag = (await preferences.load()).getBool(firebaseAnalyticsEnabledKey) ?? true;
       } catch (error) {
-        debug(`Firebase analytics keeps its flag on: ${error instanceof Error ? error.message : String(error)}`);
+        log.debug(`Firebase analytics keeps its flag on: ${error instanceof Error ? error.message : String(error)}`);
       }
     })();
   }
@@ -37,8 +38,7 @@ export interface StartFirebaseDeps {
   readonly core: FirebaseCore;
   readonly preferences: { load(): Promise<LoadedPreferences> };
   readonly addParticipant: (participant: NavigationParticipant) => void;
-  readonly developerLog: (text: string) => void;
-  readonly debug: (text: string) => void;
+  readonly log: Log;
 }
 
 /**
@@ -50,9 +50,9 @@ export async function startFirebase(deps: StartFirebaseDeps): Promise<void> {
   try {
     await deps.core.start();
   } catch (error) {
-    deps.developerLog('Firebase init(analytics) failed');
-    deps.developerLog(error instanceof Error ? error.message : String(error));
+    deps.log.developer('Firebase init(analytics) failed');
+    deps.log.developer(error instanceof Error ? error.message : String(error));
     return;
   }
-  deps.addParticipant(new FirebaseAnalyticsParticipant(deps.preferences, deps.debug));
+  deps.addParticipant(new FirebaseAnalyticsParticipant(deps.preferences, deps.log));
 }

@@ -12,6 +12,7 @@ import type { PictureLookup } from '../platform/assets-port';
 import type { AppReload } from '../platform/app-reload-port';
 import type { Clipboard } from '../platform/clipboard-port';
 import type { CrashHint, CrashReporter } from '../platform/crash-reporting-port';
+import type { Log } from '../platform/log-port';
 import type { Http, HttpAnswer } from '../platform/http-port';
 import type { PackagedFiles } from '../platform/packaged-files-port';
 import type { ShareFile, ShareOptions, SharePort } from '../platform/share-port';
@@ -64,6 +65,23 @@ export function fakeLauncher(canOpen = true): jest.Mocked<UrlLauncher> {
 /** Crash reporting that keeps what it was handed. */
 function fakeClipboard(): jest.Mocked<Clipboard> {
   return { copy: jest.fn(async (_text: string) => {}) };
+}
+
+/** A log that keeps every line, by channel. */
+export class FakeLog implements Log {
+  readonly debugLines: string[] = [];
+  readonly developerLines: string[] = [];
+  readonly errors: string[] = [];
+
+  debug(text: string): void {
+    this.debugLines.push(text);
+  }
+  developer(text: string): void {
+    this.developerLines.push(text);
+  }
+  error(text: string): void {
+    this.errors.push(text);
+  }
 }
 
 export function fakeCrashReporter(): jest.Mocked<CrashReporter> {
@@ -196,14 +214,17 @@ export interface FakeNavigationServices extends NavigationServices {
 }
 
 /** No link from outside, no splash delay from the event server; a reload the platform cannot do. */
-export function fakeShellServices(overrides: Partial<FakeShellServices> = {}): FakeShellServices {
+export function fakeShellServices(
+  overrides: Partial<FakeShellServices> = {},
+  log: Log = new FakeLog(),
+): FakeShellServices {
   return {
     splashDelays: new SplashDelayHolder(),
     inboundLinks: new InboundLinkDispatcher({
       dashboardRoute: '/',
       resolve: () => ({ ok: false, reason: 'none' }),
       open: () => {},
-      log: () => {},
+      log,
     }),
     appReload: { reload: jest.fn(() => false) },
     ...overrides,
@@ -285,6 +306,7 @@ export function fakeYoutubeServices(overrides: Partial<YoutubeServices> = {}): Y
 export interface TestServices extends AppServices {
   readonly navigator: FakeNavigator;
   readonly crash: jest.Mocked<CrashReporter>;
+  readonly log: FakeLog;
   readonly links: jest.Mocked<UrlLauncher>;
   readonly share: FakeShare;
   readonly clipboard: jest.Mocked<Clipboard>;
@@ -297,6 +319,7 @@ export interface TestServices extends AppServices {
 /** Every service as a fake; a test gives the ones it cares about. */
 export function testServices(overrides: Partial<TestServices> = {}): TestServices {
   const crash = overrides.crash ?? fakeCrashReporter();
+  const log = overrides.log ?? new FakeLog();
   const preferences = overrides.preferences ?? new PreferenceStore(fakePreferenceBackend());
   return {
     config: fixtureAppConfig(),
@@ -310,7 +333,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     share: new FakeShare(),
     clipboard: fakeClipboard(),
     navigation: fakeNavigationServices({ preferences, crash }),
-    shell: fakeShellServices(),
+    shell: fakeShellServices({}, log),
     telemetry: fakeTelemetryServices(),
     ads: fakeAdServices(),
     gallery: fakeGalleryServices(),
@@ -318,6 +341,7 @@ export function testServices(overrides: Partial<TestServices> = {}): TestService
     youtube: fakeYoutubeServices(),
     ...overrides,
     crash,
+    log,
     preferences,
   };
 }

@@ -30,9 +30,11 @@ export function renderWithServices(
 ) {
   const tree = (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={services.config.theme} settings={{ icon: paperIconRenderer }}>
-        <AppServicesProvider services={services}>{ui}</AppServicesProvider>
-      </PaperProvider>
+      <AppServicesProvider services={services}>
+        <PaperProvider theme={services.config.theme} settings={{ icon: paperIconRenderer }}>
+          {ui}
+        </PaperProvider>
+      </AppServicesProvider>
     </SafeAreaProvider>
   );
   // Only a StrictMode above the components that mount makes React mount them twice.

@@ -1,4 +1,5 @@
 import type { ActivityEntry, AnyActivityConfig, WebViewConfig } from '../config/records';
+import { FakeLog } from '../test-support/fakes';
 import { activityRecord, pdfRecord, websiteRecord } from '../test-support/fixtures';
 import { LinkRules, NavigationDecision, type LinkRulesDeps, type LinkScreen } from './link-rules';
 
@@ -38,7 +39,8 @@ function setUp({
   const opened: AnyActivityConfig[] = [];
   const pages: Array<{ route: string; path: string }> = [];
   const reads: string[] = [];
-  const errors: string[] = [];
+  const log = new FakeLog();
+  const errors = log.errors;
   const deps: LinkRulesDeps = {
     findActivity: (route) => {
       const record = records.find((r) => r.route === route);
@@ -55,7 +57,7 @@ function setUp({
     },
     packagedPaths,
     errorPagePath: errorPage,
-    logError: (text) => errors.push(text),
+    log,
   };
   const rules = new LinkRules(deps);
   const screenOf = (record: WebViewConfig): LinkScreen => ({ record, isMounted: () => mounted });

@@ -1,6 +1,7 @@
 import type { ActivityEntry, AnyActivityConfig, WebViewConfig } from '../config/records';
 import { isWebViewConfig } from '../config/record-guards';
-import { errorText } from '../common/error-log';
+import { errorText } from '../platform/error-text';
+import type { Log } from '../platform/log-port';
 import { isAppLink, packagedFileOfSubPath, parseAppLink } from '../config/app-link-parser';
 
 /** The web view's navigation policy values. */
@@ -28,7 +29,7 @@ export interface LinkRulesDeps {
   /** Every packaged path; an app link's sub-path must name one of them. */
   packagedPaths: ReadonlySet<string>;
   errorPagePath: string;
-  logError(text: string): void;
+  readonly log: Log;
 }
 
 // Tested in this order on the lower-cased address; the address itself goes out as received.
@@ -73,7 +74,7 @@ export class LinkRules {
       return cancel;
     } catch (error) {
       // The web view then fails to load the address and shows the error page.
-      this.deps.logError(errorText(error));
+      this.deps.log.error(errorText(error));
       return allow;
     }
   }
@@ -85,7 +86,7 @@ export class LinkRules {
       if (readable) this.deps.openPackagedPage(record, path);
       else if (screen.isMounted()) this.deps.openPackagedPage(record, this.deps.errorPagePath);
     } catch (error) {
-      this.deps.logError(errorText(error));
+      this.deps.log.error(errorText(error));
     }
   }
 }

@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { logError } from '../common/error-log';
 import { useHolder, useHolderState } from '../common/use-holder';
 import { findActivity } from '../config/find-activity';
 import { materialIconRef } from '../config/icon-refs';
@@ -36,7 +35,7 @@ export function copyAddress(route: string, address: string, packagedPaths: Reado
 
 /** A further screen for a copy of a web content record showing another packaged file. */
 export function WebPageCopyScreen({ params }: { params: WebPageParams }) {
-  const { config, packagedFiles } = useAppServices();
+  const { config, packagedFiles, log } = useAppServices();
   const { route, address } = params;
   const record = useMemo(() => {
     // The page names its activity by route: any activity of the description, so its kind is checked.
@@ -45,7 +44,7 @@ export function WebPageCopyScreen({ params }: { params: WebPageParams }) {
     return copyWebViewConfig(found, { address: copyAddress(route, String(address), packagedFiles.paths) });
   }, [config, route, address, packagedFiles]);
   if (!record) {
-    logError(`No web content activity for the page ${JSON.stringify(params)}`);
+    log.error(`No web content activity for the page ${JSON.stringify(params)}`);
     return null;
   }
   return <WebContentScreen record={record} />;
@@ -53,8 +52,8 @@ export function WebPageCopyScreen({ params }: { params: WebPageParams }) {
 
 /** The screen of the website, custom page and HTML archive kinds. */
 export function WebContentScreen({ record }: { record: WebViewConfig }) {
-  const { config, coordinator, navigator, links, crash, packagedFiles } = useAppServices();
-  const page = useHolder(() => new WebPageHolder({ errorPagePath, errorPageBaseName, logError }));
+  const { config, coordinator, navigator, links, crash, log, packagedFiles } = useAppServices();
+  const page = useHolder(() => new WebPageHolder({ errorPagePath, errorPageBaseName, log }));
   const view = useHolderState(page);
 
   const mounted = useRef(true);
@@ -81,9 +80,9 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
         canReadPackagedFile: (path) => packagedFiles.canRead(path),
         packagedPaths: packagedFiles.paths,
         errorPagePath,
-        logError,
+        log,
       }),
-    [config, coordinator, navigator, links, crash, packagedFiles],
+    [config, coordinator, navigator, links, crash, log, packagedFiles],
   );
 
   const screen = useMemo<LinkScreen>(() => ({ record, isMounted: () => mounted.current }), [record]);

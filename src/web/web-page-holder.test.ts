@@ -1,4 +1,5 @@
 import { WebPageHolder } from './web-page-holder';
+import { FakeLog } from '../test-support/fakes';
 import type { WebViewController } from './web-view-port';
 
 const errorPage = 'downloaded_assets/error_page/webview_error.html';
@@ -44,11 +45,12 @@ class FakeWebView implements WebViewController {
 }
 
 function setUp(entries: string[]) {
-  const errors: string[] = [];
+  const log = new FakeLog();
+  const errors = log.errors;
   const state = new WebPageHolder({
     errorPagePath: errorPage,
     errorPageBaseName: 'webview_error',
-    logError: (t) => errors.push(t),
+    log,
   });
   const view = new FakeWebView(entries);
   return { state, view, errors };

@@ -1,4 +1,5 @@
-import { errorText } from '../common/error-log';
+import { errorText } from '../platform/error-text';
+import type { Log } from '../platform/log-port';
 import { StateHolder } from '../common/state-holder';
 import type { WebViewController } from './web-view-port';
 
@@ -15,7 +16,7 @@ export interface WebPageHolderDeps {
   readonly errorPagePath: string;
   /** Found in the current URL only while the error page shows. */
   readonly errorPageBaseName: string;
-  logError(text: string): void;
+  readonly log: Log;
 }
 
 export type BackOutcome = 'movedInHistory' | 'close';
@@ -78,7 +79,7 @@ export class WebPageHolder extends StateHolder<WebPageState> {
         return 'movedInHistory';
       }
     } catch (error) {
-      this.deps.logError(errorText(error));
+      this.deps.log.error(errorText(error));
     }
     return 'close';
   }
@@ -92,7 +93,7 @@ export class WebPageHolder extends StateHolder<WebPageState> {
     try {
       return (await this.controller?.leaveHistory()) ?? false;
     } catch (error) {
-      this.deps.logError(errorText(error));
+      this.deps.log.error(errorText(error));
       return false;
     }
   }
@@ -106,7 +107,7 @@ export class WebPageHolder extends StateHolder<WebPageState> {
     const controller = this.controller;
     if (!controller || this.isClosed) return;
     call(controller).catch((error: unknown) => {
-      this.deps.logError(errorText(error));
+      this.deps.log.error(errorText(error));
     });
   }
 }

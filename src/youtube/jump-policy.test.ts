@@ -1,4 +1,5 @@
 import type { Clock } from '../common/clock';
+import { FakeLog } from '../test-support/fakes';
 import { FakeYoutubePlayer } from './youtube-player-fake';
 import { jumpBack, jumpForward } from './jump-policy';
 
@@ -10,8 +11,8 @@ function setUp(currentTime: FakeYoutubePlayer['currentTime']) {
     now: () => 0,
     setTimeout: (run) => (timers.push(run), () => timers.splice(timers.indexOf(run), 1)),
   };
-  const logged: string[] = [];
-  return { player, deps: { player, clock, debugLog: (text: string) => logged.push(text) }, timers, logged };
+  const log = new FakeLog();
+  return { player, deps: { player, clock, log }, timers, logged: log.debugLines };
 }
 
 describe('the ten-second jumps', () => {

@@ -1,3 +1,4 @@
+import type { Log } from '../platform/log-port';
 import type { Clock } from '../common/clock';
 import type { YoutubePlayer } from './youtube-player-port';
 
@@ -9,7 +10,7 @@ export interface JumpDeps {
   readonly player: YoutubePlayer;
   readonly clock: Clock;
   /** Debug output: a failed jump is never shown. */
-  readonly debugLog: (text: string) => void;
+  readonly log: Log;
 }
 
 function currentTime({ player, clock }: JumpDeps): Promise<number> {
@@ -34,7 +35,7 @@ async function jump(deps: JumpDeps, target: (t: number) => number): Promise<void
     deps.player.seekTo(target(t), true);
     deps.player.playVideo();
   } catch (error) {
-    deps.debugLog(`Jump failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    deps.log.debug(`Jump failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   }
 }
 

@@ -3,12 +3,13 @@ import { useWindowDimensions } from 'react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { logError } from '../common/error-log';
+import type { Log } from '../platform/log-port';
+import { useAppServices } from '../core/app-context';
 import type { FullScreenMode } from './player-kit';
 
-function lock(orientation: ScreenOrientation.OrientationLock) {
+function lock(orientation: ScreenOrientation.OrientationLock, log: Log) {
   ScreenOrientation.lockAsync(orientation).catch((error: unknown) =>
-    logError(`Orientation lock failed: ${String(error)}`),
+    log.error(`Orientation lock failed: ${String(error)}`),
   );
 }
 
@@ -23,6 +24,7 @@ function showSystemBars(shown: boolean) {
  * allows all four orientations again.
  */
 export function useFullScreen(): FullScreenMode {
+  const { log } = useAppServices();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const [fullScreen, setFullScreen] = useState(false);
@@ -36,14 +38,14 @@ export function useFullScreen(): FullScreenMode {
     changed.current = true;
     setFullScreen(true);
     showSystemBars(false);
-    lock(ScreenOrientation.OrientationLock.LANDSCAPE);
-  }, []);
+    lock(ScreenOrientation.OrientationLock.LANDSCAPE, log);
+  }, [log]);
   const exit = useCallback(() => {
     leaving.current = true;
     setFullScreen(false);
     showSystemBars(true);
-    lock(ScreenOrientation.OrientationLock.PORTRAIT);
-  }, []);
+    lock(ScreenOrientation.OrientationLock.PORTRAIT, log);
+  }, [log]);
 
   // Turning the phone to landscape, not merely being in it, enters full screen.
   const wasLandscape = useRef(landscape);
@@ -53,19 +55,19 @@ export function useFullScreen(): FullScreenMode {
     if (!landscape && leaving.current) {
       leaving.current = false;
       changed.current = false;
-      lock(ScreenOrientation.OrientationLock.ALL);
+      lock(ScreenOrientation.OrientationLock.ALL, log);
     } else if (turned && !fullScreen && !leaving.current) {
       enter();
     }
-  }, [landscape, fullScreen, enter]);
+  }, [landscape, fullScreen, enter, log]);
 
   useEffect(
     () => () => {
       if (!changed.current) return;
       showSystemBars(true);
-      lock(ScreenOrientation.OrientationLock.ALL);
+      lock(ScreenOrientation.OrientationLock.ALL, log);
     },
-    [],
+    [log],
   );
 
   return { fullScreen, enter, exit, supported: true };

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
-import { debugLog } from '../common/error-log';
 import { AppIcon } from '../common/icon';
 import { texts } from '../common/texts';
 import { ProgressRing } from '../common/progress-ring';
@@ -227,11 +226,11 @@ function ControlRow({
   disabled: boolean;
 }) {
   const theme = useTheme<AppTheme>();
-  const { clock } = useAppServices();
+  const { clock, log } = useAppServices();
   const state = useHolderState(status);
   const flags = playPauseFlags(state);
   const duration = metadataOf(state)?.duration ?? 0;
-  const deps = useMemo<JumpDeps>(() => ({ player, clock, debugLog }), [player, clock]);
+  const deps = useMemo<JumpDeps>(() => ({ player, clock, log }), [player, clock, log]);
   const colour = theme.colors.primaryContainer;
   // A player that cannot load is not busy: it will not get any further.
   const busy = flags.busy && !disabled;
