@@ -9,6 +9,7 @@ import { resolveIcon } from '../src/common/icon';
 import { checkDescription, formatFault } from '../src/config/description-check';
 import { buildLumetraConfig, lumetraPackagedPaths as packagedPaths } from '../src/config/lumetra';
 import { readBuildSettings } from '../src/config/build-settings';
+import { errorText } from '../src/platform/error-text';
 
 const assetsFolder = join(__dirname, '..', 'assets');
 
@@ -39,7 +40,7 @@ test('the app description has no fault', () => {
     const pages = [...packagedPaths].filter((path) => /\.html?$/i.test(path)).length;
     summary = `App description "${config.title}": ${config.activities.length} activities, ${packagedPaths.size} packaged files and ${pages} pages checked, no fault.`;
   } catch (error) {
-    faults = [`The app description could not be built: ${error instanceof Error ? error.message : String(error)}`];
+    faults = [`The app description could not be built: ${errorText(error)}`];
   }
   if (faults.length > 0) {
     faults.forEach(say);

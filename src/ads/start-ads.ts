@@ -1,6 +1,7 @@
 import type { Clock } from '../common/clock';
 import type { AppConfig } from '../config/records';
 import type { CrashReporter } from '../platform/crash-reporting-port';
+import { errorText } from '../platform/error-text';
 import type { Log } from '../platform/log-port';
 import type { NavigationParticipant } from '../core/navigation-coordinator';
 import { AdGateHolder } from './ad-gate-holder';
@@ -154,7 +155,7 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
     }
     ads.banners.units.push(...config.bannerUnits.map((unit) => ({ unitId: unit.adUnitId })));
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = errorText(error);
     await deps.crash.capture(error, { [adsStartFailureKey]: text }).catch(() => {});
     log.error(text);
   }

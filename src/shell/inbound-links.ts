@@ -1,3 +1,4 @@
+import { errorText } from '../platform/error-text';
 import type { Log } from '../platform/log-port';
 import { findActivity } from '../config/find-activity';
 import { isWebViewConfig } from '../config/record-guards';
@@ -94,7 +95,7 @@ export class InboundLinkDispatcher {
       if (resolution.ok) this.deps.open(resolution.target);
       else this.deps.log.developer(`Inbound link opens nothing (${resolution.reason})`);
     } catch (error) {
-      this.deps.log.developer(`Inbound link failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.deps.log.developer(`Inbound link failed: ${errorText(error)}`);
     }
   }
 }

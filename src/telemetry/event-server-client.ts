@@ -115,7 +115,7 @@ export class EventServerClient implements EventServer {
       if (values.splashDelay !== undefined) this.deps.splashDelays.add(values.splashDelay);
       if (error) log.debug(`Ping answer not taken whole: ${error}`);
     } catch (error) {
-      log.debug(`Ping failed: ${errorText(error)}`);
+      log.debug(`Ping failed: ${failureText(error)}`);
     } finally {
       this.armTimer();
     }
@@ -154,7 +154,7 @@ export class EventServerClient implements EventServer {
       log.debug(`Report url -> ${address}`);
       await this.withTimeLimit((signal) => this.deps.http.get(address, signal));
     } catch (error) {
-      log.debug(`Report failed: ${errorText(error)}`);
+      log.debug(`Report failed: ${failureText(error)}`);
     }
   }
 
@@ -217,7 +217,8 @@ function decimal(ms: number): string {
   return Math.trunc(ms).toString(10);
 }
 
-function errorText(error: unknown): string {
+/** The failure's kind and message, for a debug line. */
+function failureText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return typeof error === 'string' ? error : 'an unknown failure';
 }

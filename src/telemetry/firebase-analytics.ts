@@ -1,4 +1,5 @@
 import type { NavigationParticipant } from '../core/navigation-coordinator';
+import { errorText } from '../platform/error-text';
 import type { Log } from '../platform/log-port';
 import { firebaseAnalyticsEnabledKey, type LoadedPreferences } from '../storage/preference-store';
 import type { FirebaseCore } from './firebase-port';
@@ -18,7 +19,7 @@ export class FirebaseAnalyticsParticipant implements NavigationParticipant {
       try {
         this.flag = (await preferences.load()).getBool(firebaseAnalyticsEnabledKey) ?? true;
       } catch (error) {
-        log.debug(`Firebase analytics keeps its flag on: ${error instanceof Error ? error.message : String(error)}`);
+        log.debug(`Firebase analytics keeps its flag on: ${errorText(error)}`);
       }
     })();
   }
@@ -51,7 +52,7 @@ export async function startFirebase(deps: StartFirebaseDeps): Promise<void> {
     await deps.core.start();
   } catch (error) {
     deps.log.developer('Firebase init(analytics) failed');
-    deps.log.developer(error instanceof Error ? error.message : String(error));
+    deps.log.developer(errorText(error));
     return;
   }
   deps.addParticipant(new FirebaseAnalyticsParticipant(deps.preferences, deps.log));
