@@ -1,6 +1,6 @@
 import { ConnectivityWatch } from '../common/connectivity-watch';
 import { FakeConnectivity, FakeLog } from '../test-support/fakes';
-import { NetworkError } from '../common/network-error';
+import { NetworkError } from '../platform/network-error';
 import type { GalleryPicture } from '../config/records';
 import type { FirstPageRequest } from './gallery-source-port';
 import { GalleryHolder, galleryPageSize, type GalleryState } from './gallery-holder';

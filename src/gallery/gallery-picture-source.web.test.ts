@@ -1,4 +1,4 @@
-import { NetworkError } from '../common/network-error';
+import { NetworkError } from '../platform/network-error';
 import type { GalleryPicture } from '../config/records';
 import { createGalleryPictureSource } from './gallery-picture-source';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { ConnectivityWatch } from '../common/connectivity-watch';
-import { NetworkError } from '../common/network-error';
+import { NetworkError } from '../platform/network-error';
 import type { GalleryPicture } from '../config/records';
 import {
   FakeConnectivity,

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { NetworkError } from '../common/network-error';
+import { NetworkError } from '../platform/network-error';
 import type { PictureBytesPort } from './picture-bytes-port';
 
 // In a browser the picture comes from the app's server.

@@ -1,4 +1,4 @@
-import { NetworkError } from '../common/network-error';
+import { NetworkError } from '../platform/network-error';
 import { FakeLog } from '../test-support/fakes';
 import { FakeWallpaperFiles } from './wallpaper-fake';
 import { WallpaperCropHolder, croppedFileName, type WallpaperCropState } from './wallpaper-crop-holder';

@@ -1,4 +1,4 @@
-import { isNetworkError } from '../common/network-error';
+import { isNetworkError } from '../platform/network-error';
 import { StateHolder } from '../common/state-holder';
 import type { Log } from '../platform/log-port';
 import { texts } from '../common/texts';

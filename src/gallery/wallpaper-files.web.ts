@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { NetworkError } from '../common/network-error';
+import { NetworkError } from '../platform/network-error';
 import type { WallpaperFilesPort } from './wallpaper-files-port';
 
 // The image manipulator loads with the first crop, not at start-up.

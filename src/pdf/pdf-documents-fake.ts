@@ -1,4 +1,4 @@
-import { NetworkError } from '../common/network-error';
+import { NetworkError } from '../platform/network-error';
 import type { OpenedPdf, PdfDocumentsPort } from './pdf-documents-port';
 
 /** Documents that open with `pageCount` pages unless listed as offline or broken. */

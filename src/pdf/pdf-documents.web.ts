@@ -1,4 +1,4 @@
-import { NetworkError } from '../common/network-error';
+import { NetworkError } from '../platform/network-error';
 import { encodePackagedPath } from '../platform/packaged-path';
 import type { PdfDocumentsPort } from './pdf-documents-port';
 import { looksLikePdf } from './pdf-signature';

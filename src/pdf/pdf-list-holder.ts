@@ -1,5 +1,5 @@
 import type { ConnectivityWatch } from '../common/connectivity-watch';
-import { isNetworkError } from '../common/network-error';
+import { isNetworkError } from '../platform/network-error';
 import type { ScreenSize } from '../common/screen-size';
 import { StateHolder } from '../common/state-holder';
 import { texts } from '../common/texts';
