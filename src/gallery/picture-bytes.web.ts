@@ -1,16 +1,11 @@
 import { Asset } from 'expo-asset';
-import { NetworkError } from '../platform/network-error';
+import { fetchOverNetwork } from '../platform/http';
 import type { PictureBytesPort } from './picture-bytes-port';
 
 // In a browser the picture comes from the app's server.
 export const pictureBytes = {
   async read(module) {
-    let response: Response;
-    try {
-      response = await fetch(Asset.fromModule(module).uri);
-    } catch (error) {
-      throw new NetworkError('socket', error instanceof Error ? error.message : String(error));
-    }
+    const response = await fetchOverNetwork(Asset.fromModule(module).uri);
     if (!response.ok) throw new Error(`The picture could not be had: HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   },

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { NetworkError } from '../platform/network-error';
+import { fetchOverNetwork } from '../platform/http';
 import type { WallpaperFilesPort } from './wallpaper-files-port';
 
 // The image manipulator loads with the first crop, not at start-up.
@@ -9,12 +9,7 @@ const manipulator = () => import('expo-image-manipulator');
 export const wallpaperFiles = {
   async load(module) {
     const asset = Asset.fromModule(module);
-    let response: Response;
-    try {
-      response = await fetch(asset.uri);
-    } catch (error) {
-      throw new NetworkError('socket', error instanceof Error ? error.message : String(error));
-    }
+    const response = await fetchOverNetwork(asset.uri);
     if (!response.ok) throw new Error(`The picture could not be had: HTTP ${response.status}`);
     const uri = URL.createObjectURL(await response.blob());
     if (asset.width && asset.height) return { uri, width: asset.width, height: asset.height };

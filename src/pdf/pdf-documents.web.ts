@@ -1,4 +1,5 @@
-import { NetworkError } from '../platform/network-error';
+import { fetchOverNetwork } from '../platform/http';
+import { networkFailure } from '../platform/network-error';
 import { encodePackagedPath } from '../platform/packaged-path';
 import type { PdfDocumentsPort } from './pdf-documents-port';
 import { looksLikePdf } from './pdf-signature';
@@ -8,13 +9,7 @@ import { loadPdfjs } from './pdfjs-loader.web';
 
 // The web build serves the packaged files beside the app.
 async function read(assetPath: string): Promise<Uint8Array> {
-  let response: Response;
-  try {
-    response = await fetch(`/${encodePackagedPath(assetPath)}`);
-  } catch (error) {
-    // fetch fails with a TypeError when the network cannot carry the request.
-    throw new NetworkError('socket', error instanceof Error ? error.message : String(error));
-  }
+  const response = await fetchOverNetwork(`/${encodePackagedPath(assetPath)}`);
   if (!response.ok) throw new Error(`Packaged document not found (${response.status}): ${assetPath}`);
   return new Uint8Array(await response.arrayBuffer());
 }
@@ -55,7 +50,7 @@ export const pdfDocuments = {
   async open(assetPath) {
     // The document and pdf.js come at the same time.
     const pdfjs = loadPdfjs().catch((error: unknown) => {
-      throw new NetworkError('socket', error instanceof Error ? error.message : String(error));
+      throw networkFailure(error);
     });
     pdfjs.catch(() => {});
     const bytes = await read(assetPath);

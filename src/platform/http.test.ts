@@ -1,4 +1,5 @@
-import { createHttp } from './http';
+import { createHttp, fetchOverNetwork } from './http';
+import { isNetworkError } from './network-error';
 
 function response(chunks: number[], headers: Record<string, string>, streamed: boolean) {
   const cancelled = { value: false };
@@ -64,5 +65,17 @@ describe('createHttp', () => {
       method: 'GET',
       signal: controller.signal,
     });
+  });
+});
+
+describe('fetchOverNetwork', () => {
+  it('hands back any answer, an HTTP error too, and turns a failure of the network into a NetworkError', async () => {
+    const notFound = { status: 404, ok: false } as Response;
+    await expect(fetchOverNetwork('/downloaded_assets/missing.pdf', async () => notFound)).resolves.toBe(notFound);
+    const failure = fetchOverNetwork('/downloaded_assets/book.pdf', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(failure).rejects.toThrow('Failed to fetch');
+    await expect(failure.catch((error: unknown) => isNetworkError(error))).resolves.toBe(true);
   });
 });

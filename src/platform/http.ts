@@ -1,4 +1,5 @@
 import type { Http, HttpAnswer } from './http-port';
+import { networkFailure } from './network-error';
 
 type Fetch = (url: string, init: { method: 'GET'; signal?: AbortSignal }) => Promise<Response>;
 
@@ -17,6 +18,22 @@ export function createHttp(fetchImpl: Fetch = (url, init) => fetch(url, init)): 
       } satisfies HttpAnswer;
     },
   } satisfies Http;
+}
+
+/**
+ * `fetch` of one address: resolves with whatever answer comes, and rejects
+ * with a NetworkError when the network could not carry the request.
+ */
+export async function fetchOverNetwork(
+  url: string,
+  fetchImpl: (url: string) => Promise<Response> = (address) => fetch(address),
+): Promise<Response> {
+  try {
+    return await fetchImpl(url);
+  } catch (error) {
+    // fetch fails with a TypeError when the network cannot carry the request.
+    throw networkFailure(error);
+  }
 }
 
 /** Reads no more than one byte past the limit, where the platform streams the body. */

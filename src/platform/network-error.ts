@@ -1,3 +1,5 @@
+import { errorText } from './error-text';
+
 /**
  * The network could not carry a request: it timed out or the connection failed.
  * Content screens show these as their "Network error" state; every other
@@ -15,4 +17,9 @@ export class NetworkError extends Error {
 
 export function isNetworkError(error: unknown): error is NetworkError {
   return error instanceof NetworkError;
+}
+
+/** A failure of the network itself (fetch's TypeError, say) as a NetworkError. */
+export function networkFailure(error: unknown): NetworkError {
+  return new NetworkError('socket', errorText(error));
 }
