@@ -5,13 +5,14 @@ import { argbToCss } from '../config/colors';
 import type { AnyCardItem } from '../config/dashboard-records';
 import { useOpenOutside } from '../navigation/use-open-outside';
 import { useAppServices } from '../core/app-context';
+import { openActivity } from '../core/open-activity';
 import { paddingStyle } from './card-shape';
 import { CardShell } from './card-shell';
 import { textStyleOf } from './text-style';
 
 /** What touching a card does: nothing for a plain card. */
 function useCardAction(item: AnyCardItem): (() => void) | undefined {
-  const { coordinator, navigator } = useAppServices();
+  const services = useAppServices();
   const openOutside = useOpenOutside();
   switch (item.type) {
     case 'card':
@@ -21,7 +22,7 @@ function useCardAction(item: AnyCardItem): (() => void) | undefined {
     case 'activityCard':
     case 'galleryCard': {
       const activity = item.activity;
-      return () => void coordinator.navigateTo(activity, () => navigator.push(activity.route));
+      return () => openActivity(services, activity);
     }
   }
 }

@@ -8,6 +8,7 @@ import type { MenuDivider, MenuItem } from '../config/records';
 import { aboutRoute } from '../config/routes';
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../core/app-context';
+import { openActivity } from '../core/open-activity';
 import { useKeptScroll } from './use-kept-scroll';
 import { texts } from '../common/texts';
 
@@ -23,7 +24,8 @@ const rowHeight = 56;
  * interstitial, say) comes up under a drawer still open.
  */
 export function NavigationDrawer({ closeDrawer }: { closeDrawer: () => void }) {
-  const { config, coordinator, navigator } = useAppServices();
+  const services = useAppServices();
+  const { config, navigator } = services;
   const theme = useTheme<AppTheme>();
   const insets = useSafeAreaInsets();
   const menu = config.menu;
@@ -32,7 +34,7 @@ export function NavigationDrawer({ closeDrawer }: { closeDrawer: () => void }) {
 
   const openItem = (item: MenuItem) => {
     closeDrawer();
-    void coordinator.navigateTo(item.activity, () => navigator.push(item.activity.route));
+    openActivity(services, item.activity);
   };
   const openAbout = () => {
     closeDrawer();

@@ -6,13 +6,15 @@ import { findActivity } from '../config/find-activity';
 import type { ShortcutItem, ShortcutList } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../core/app-context';
+import { openActivity } from '../core/open-activity';
 import { selectedShortcutIndex } from './frame-layout';
 
 const selectionMs = 600;
 
 /** A row of buttons that open activities; the current activity's button is selected. */
 export function ShortcutBar({ shortcuts, currentRoute }: { shortcuts: ShortcutList; currentRoute: string }) {
-  const { config, coordinator, navigator, log } = useAppServices();
+  const services = useAppServices();
+  const { config, log } = services;
   const selected = selectedShortcutIndex(shortcuts, currentRoute);
 
   const open = (item: ShortcutItem) => {
@@ -22,7 +24,7 @@ export function ShortcutBar({ shortcuts, currentRoute }: { shortcuts: ShortcutLi
       return;
     }
     // Always a new page on top, even for the activity already below.
-    void coordinator.navigateTo(entry.record, () => navigator.push(item.route));
+    openActivity(services, entry.record);
   };
 
   return (

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/records';
 import type { AppNavigator } from '../core/app-navigator-port';
 import type { NavigationCoordinator } from '../core/navigation-coordinator';
+import { openActivity } from '../core/open-activity';
 import { createGalleryPictureSource } from '../gallery/gallery-picture-source';
 import { pictureTablesByRoute, type PictureTableModule } from '../gallery/gallery-pictures';
 import { pictureBytes } from '../gallery/picture-bytes';
@@ -103,7 +104,7 @@ function listenToInboundLinks({
         // As the link rules open a file of a web content activity; a refused path shows the error page.
         navigator.pushPage(webPage, { route: record.route, address: target.path ?? errorPagePath });
       } else {
-        void coordinator.navigateTo(record, () => navigator.push(record.route));
+        openActivity({ coordinator, navigator }, record);
       }
     },
     log,

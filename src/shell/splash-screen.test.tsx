@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { systemClock } from '../common/clock';
 import { findActivity } from '../config/find-activity';
+import { openActivity } from '../core/open-activity';
 import { LaunchNoticeHolder } from '../navigation/launch-notice-holder';
 import { fakeShellServices, testServices } from '../test-support/fakes';
 import { fixtureAppConfig, fixtureRoutes } from '../test-support/fixtures';
@@ -20,9 +21,7 @@ describe('the splash with a link that opened the app', () => {
     const inboundLinks = new InboundLinkDispatcher({
       dashboardRoute: config.dashboardRoute,
       resolve: (url) => resolveInboundLink(url, config, new Set()),
-      open: (target) => {
-        void services.coordinator.navigateTo(target.record, () => services.navigator.push(target.record.route));
-      },
+      open: (target) => openActivity(services, target.record),
       log: services.log,
     });
     const launchNotice = new LaunchNoticeHolder({

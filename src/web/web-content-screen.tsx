@@ -9,6 +9,7 @@ import { ActivityFrame, type FrameAction } from '../navigation/activity-frame';
 import { onDemandBody } from '../navigation/on-demand-screen';
 import { openOutside } from '../platform/open-outside';
 import { useAppServices } from '../core/app-context';
+import { openActivity } from '../core/open-activity';
 import { webPage, type WebPageParams } from './web-page-route';
 import { errorPageBaseName, errorPagePath } from './error-page';
 import { LinkRules, NavigationDecision, type LinkScreen } from './link-rules';
@@ -70,9 +71,7 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
         findActivity: (route) => findActivity(config, route),
         // Started from the web view's callback and not awaited: a failure goes to crash reporting.
         openOutside: (url) => openOutside(links, url).catch((error: unknown) => crash.capture(error)),
-        navigateTo: (target) => {
-          void coordinator.navigateTo(target, () => navigator.push(target.route));
-        },
+        navigateTo: (target) => openActivity({ coordinator, navigator }, target),
         // Pushed directly: no interstitial comes before a page of the same activity.
         openPackagedPage: (target, address) => {
           navigator.pushPage(webPage, { route: target.route, address });
