@@ -156,7 +156,7 @@ export async function startAds(deps: StartAdsDeps): Promise<AdServices> {
     ads.banners.units.push(...config.bannerUnits.map((unit) => ({ unitId: unit.adUnitId })));
   } catch (error) {
     const text = errorText(error);
-    await deps.crash.capture(error, { [adsStartFailureKey]: text }).catch(() => {});
+    await deps.crash.capture(error, { [adsStartFailureKey]: text });
     log.error(text);
   }
   return ads;

@@ -133,7 +133,7 @@ export function onDemand<P extends object>(
     // A file that could not be fetched is the network's fault; anything else is reported.
     const onError = useCallback(
       (error: unknown) => {
-        if (!isLoadFailure(error)) void crash.capture(error, { exception: `${name} failed to render` }).catch(() => {});
+        if (!isLoadFailure(error)) void crash.capture(error, { exception: `${name} failed to render` });
       },
       [crash],
     );

@@ -57,7 +57,7 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
   const fail = useCallback(
     (error: unknown) => {
       log.error(`The PDF document could not be shown: ${String(error)}`);
-      void crash.capture(error, { PDF_viewer: kindName }).catch(() => {});
+      void crash.capture(error, { PDF_viewer: kindName });
       if (mounted.current) setFailed(true);
     },
     [crash, log, kindName],
@@ -136,7 +136,7 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
         );
       } catch (error) {
         log.error(String(error));
-        void crash.capture(error, { Share_PDF_button: kindName }).catch(() => {});
+        void crash.capture(error, { Share_PDF_button: kindName });
       }
     })();
   }, [pdf.documents, share, crash, log, item.assetPath, item.displayName, kindName]);

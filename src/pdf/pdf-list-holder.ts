@@ -195,6 +195,6 @@ export class PdfListHolder extends StateHolder<PdfListState> {
   }
 
   private report(error: unknown): void {
-    void this.deps.crash.capture(error, { PDF_cubit: this.deps.kindName }).catch(() => {});
+    void this.deps.crash.capture(error, { PDF_cubit: this.deps.kindName });
   }
 }

@@ -30,7 +30,7 @@ export function AppFailureBoundary({
       onError={(error) => {
         // A first screen that throws shows this, never a page splash that stays.
         hideStaticSplash();
-        void crash.capture(error, { exception: 'Uncaught error in the app view' }).catch(() => {});
+        void crash.capture(error, { exception: 'Uncaught error in the app view' });
       }}
       failure={(retry) => (
         <View style={styles.failure}>
