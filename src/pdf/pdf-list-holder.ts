@@ -32,24 +32,17 @@ export type PdfListState =
     }
   | { readonly kind: 'PdfConnectionRestored'; readonly documents: readonly PdfListItem[] };
 
+/** The states that show the list of documents: every state that carries it. */
+export type PdfListShownState = Extract<PdfListState, { readonly documents: readonly PdfListItem[] }>;
+
+export function showsList(state: PdfListState): state is PdfListShownState {
+  return 'documents' in state;
+}
+
 /** The documents a state shows. */
 export function documentsOf(state: PdfListState): readonly PdfListItem[] {
-  switch (state.kind) {
-    case 'PdfInitial':
-    case 'PdfLoading':
-    case 'PdfError':
-      return [];
-    case 'PdfSingleDocument':
-      return [state.document];
-    case 'PdfLoaded':
-    case 'PdfRefreshing':
-    case 'PdfRefreshError':
-    case 'PdfLoadingMore':
-    case 'PdfLoadedMore':
-    case 'PdfLoadMoreError':
-    case 'PdfConnectionRestored':
-      return state.documents;
-  }
+  if (showsList(state)) return state.documents;
+  return state.kind === 'PdfSingleDocument' ? [state.document] : [];
 }
 
 /** One list row is 56 high: the rows that fill the screen, at least one. */

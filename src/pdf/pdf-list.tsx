@@ -18,7 +18,7 @@ import type { PdfConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { useAppServices } from '../core/app-context';
 import { ActivityFrame } from '../navigation/activity-frame';
-import { documentsOf, type PdfListHolder, type PdfListState } from './pdf-list-holder';
+import { showsList, type PdfListHolder, type PdfListState } from './pdf-list-holder';
 import type { PdfListItem } from './pdf-document-source';
 import { pdfDocumentPage, type PdfDocumentParams } from './pdf-document-route';
 
@@ -131,6 +131,31 @@ function ListBody({ state, holder, list, onOpen, onRetry }: ListBodyProps) {
   const { log } = useAppServices();
   const onScroll = useNextPageAtEnd(holder);
   const colour = theme.colors.onBackground;
+  if (showsList(state)) {
+    return (
+      <FlatList
+        ref={list}
+        testID="pdfListView"
+        data={state.documents}
+        keyExtractor={(item, index) => `${index}:${item.assetPath}`}
+        renderItem={({ item }) => <DocumentRow item={item} color={colour} onOpen={onOpen} />}
+        contentContainerStyle={styles.listPadding}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        windowSize={11}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.kind === 'PdfRefreshing'}
+            onRefresh={() => void holder.refresh()}
+            progressViewOffset={40}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+        ListFooterComponent={state.kind === 'PdfLoadingMore' ? <Spinner row /> : null}
+      />
+    );
+  }
   switch (state.kind) {
     case 'PdfInitial':
     case 'PdfSingleDocument':
@@ -145,36 +170,6 @@ function ListBody({ state, holder, list, onOpen, onRetry }: ListBodyProps) {
       );
     case 'PdfError':
       return <ErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
-    case 'PdfLoaded':
-    case 'PdfRefreshing':
-    case 'PdfRefreshError':
-    case 'PdfLoadingMore':
-    case 'PdfLoadedMore':
-    case 'PdfLoadMoreError':
-    case 'PdfConnectionRestored':
-      return (
-        <FlatList
-          ref={list}
-          testID="pdfListView"
-          data={documentsOf(state)}
-          keyExtractor={(item, index) => `${index}:${item.assetPath}`}
-          renderItem={({ item }) => <DocumentRow item={item} color={colour} onOpen={onOpen} />}
-          contentContainerStyle={styles.listPadding}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          windowSize={11}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.kind === 'PdfRefreshing'}
-              onRefresh={() => void holder.refresh()}
-              progressViewOffset={40}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
-          ListFooterComponent={state.kind === 'PdfLoadingMore' ? <Spinner row /> : null}
-        />
-      );
     default: {
       const unknown: never = state;
       log.error('Error, unknown PdfListHolder state.');
