@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { AppSnackbar } from '../common/app-snackbar';
 import { AppIcon, materialIcon } from '../common/icon';
 import { texts } from '../common/texts';
+import { useStillShown } from '../common/use-still-shown';
 import type { ContactConfig, ContactSocialButton } from '../config/records';
 import { singleFile } from '../platform/assets-port';
 import type { AppTheme } from '../config/theme';
@@ -28,25 +29,19 @@ export function ContactCard({ record }: { record: ContactConfig }) {
   // Each copy shows the snack bar afresh; a copy that failed shows nothing.
   const [copies, setCopies] = useState(0);
   const [snackVisible, setSnackVisible] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const copy = useCallback(
     (text: string) => {
       clipboard.copy(text).then(
         () => {
-          if (!mounted.current) return;
+          if (!shown()) return;
           setCopies((count) => count + 1);
           setSnackVisible(true);
         },
         (error: unknown) => log.error(`Could not copy to the clipboard: ${String(error)}`),
       );
     },
-    [clipboard, log],
+    [clipboard, log, shown],
   );
 
   return (

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { texts } from '../common/texts';
+import { useStillShown } from '../common/use-still-shown';
 import type { GalleryPicture } from '../config/records';
 import type { Log } from '../platform/log-port';
 import type { SharePort } from '../platform/share-port';
@@ -53,16 +54,4 @@ export function usePictureSharing({
     if (outcome === 'failed') say({ text: texts.gallery.shareFailed, tone: 'failure' });
   }, [pictureOnScreen, table, pictureBytes, share, log, shown, say]);
   return { sharing, onShare };
-}
-
-/** False once the viewer has gone, for work that outlives it. */
-function useStillShown(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { loadFailurePanel, onDemand } from '../common/on-demand';
 import { ProgressRing } from '../common/progress-ring';
 import { texts } from '../common/texts';
+import { useStillShown } from '../common/use-still-shown';
 import { useHolder, useHolderState } from '../common/use-holder';
 import { kindNameOf } from '../config/activity-kinds';
 import { materialIconRef } from '../config/icon-refs';
@@ -44,13 +45,7 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
   const view = useHolderState(tracker);
   const kindName = kindNameOf(record);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const [data, setData] = useState<Uint8Array | null>(null);
   const [failed, setFailed] = useState(false);
@@ -58,9 +53,9 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
     (error: unknown) => {
       log.error(`The PDF document could not be shown: ${String(error)}`);
       void crash.capture(error, { PDF_viewer: kindName });
-      if (mounted.current) setFailed(true);
+      if (shown()) setFailed(true);
     },
-    [crash, log, kindName],
+    [crash, log, kindName, shown],
   );
   useEffect(() => {
     let current = true;
@@ -129,7 +124,7 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
     void (async () => {
       try {
         const bytes = await pdf.documents.read(item.assetPath);
-        if (!mounted.current) return;
+        if (!shown()) return;
         await share.shareFile(
           { name: item.displayName, bytes, mimeType: 'application/pdf' },
           { subject: texts.pdf.sharedSubject, text: texts.pdf.sharedText, dialogTitle: texts.pdf.sharedSubject },
@@ -139,7 +134,7 @@ export function PdfDocumentReader({ record, item }: { record: PdfConfig; item: P
         void crash.capture(error, { Share_PDF_button: kindName });
       }
     })();
-  }, [pdf.documents, share, crash, log, item.assetPath, item.displayName, kindName]);
+  }, [pdf.documents, share, crash, log, item.assetPath, item.displayName, kindName, shown]);
 
   const ready = view.kind === 'ready' && controller !== null;
   const actions = useMemo<readonly FrameAction[]>(

@@ -1,5 +1,6 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { useStillShown } from '../common/use-still-shown';
 import { useHolder, useHolderState } from '../common/use-holder';
 import { findActivity } from '../config/find-activity';
 import { materialIconRef } from '../config/icon-refs';
@@ -57,13 +58,7 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
   const page = useHolder(() => new WebPageHolder({ errorPagePath, errorPageBaseName, log }));
   const view = useHolderState(page);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const rules = useMemo(
     () =>
@@ -84,7 +79,7 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
     [config, coordinator, navigator, links, crash, log, packagedFiles],
   );
 
-  const screen = useMemo<LinkScreen>(() => ({ record, isMounted: () => mounted.current }), [record]);
+  const screen = useMemo<LinkScreen>(() => ({ record, isMounted: shown }), [record, shown]);
   const shouldOverrideUrlLoading = useCallback(
     (url: string) => rules.decideNavigation(screen, url) === NavigationDecision.allow,
     [rules, screen],
@@ -96,12 +91,12 @@ export function WebContentScreen({ record }: { record: WebViewConfig }) {
   useEffect(() => navigation?.setOptions({ gestureEnabled: false }), [navigation]);
   const onBack = useCallback(() => {
     void page.back().then(async (outcome) => {
-      if (outcome !== 'close' || !mounted.current || !navigator.canGoBack()) return;
+      if (outcome !== 'close' || !shown() || !navigator.canGoBack()) return;
       // In the browser the tab's move back closes the screen, as the browser's Back does.
-      if (!(await page.leaveHistory()) && mounted.current) navigator.pop();
+      if (!(await page.leaveHistory()) && shown()) navigator.pop();
     });
     return true;
-  }, [page, navigator]);
+  }, [page, navigator, shown]);
 
   const onCreated = useCallback((controller: WebViewController) => page.created(controller), [page]);
 
