@@ -1,10 +1,13 @@
 import type { Clock } from '../common/clock';
 import type { AnyActivityConfig } from '../config/records';
-import type { Log } from '../platform/log-port';
 import type { NavigationOptions, NavigationParticipant } from '../core/navigation-coordinator';
-import type { AdNetwork, FullScreenAd } from './ad-platform-port';
-import type { AdEventServer } from './ad-telemetry-port';
-import type { LogAnalyticsEvent } from '../core/log-analytics-event';
+import type { FullScreenAd } from './ad-platform-port';
+import {
+  FullScreenAdController,
+  FullScreenAdUnit,
+  type FullScreenAdControllerDeps,
+  type ShowEnd,
+} from './full-screen-ad-controller';
 
 const interstitialKind = 'adMobInterstitial';
 
@@ -12,21 +15,15 @@ const interstitialKind = 'adMobInterstitial';
 const failedLoadPause = 30_000;
 
 /** One configured interstitial ad unit and the ad it keeps loaded. */
-export class InterstitialUnit {
+export class InterstitialUnit extends FullScreenAdUnit {
   loaded = false;
   loading = false;
-  ad: FullScreenAd | null = null;
   /** Wall-clock milliseconds of the last failed load; 0 means never. */
   lastFailure = 0;
-
-  constructor(readonly unitId: string) {}
 }
 
-export interface InterstitialControllerDeps {
-  network: AdNetwork;
+export interface InterstitialControllerDeps extends FullScreenAdControllerDeps {
   clock: Clock;
-  logEvent: LogAnalyticsEvent;
-  log: Log;
   /** Whether the event server is enabled in the description; its remote switch counts only then. */
   eventServerEnabled: boolean;
   /** Shows interstitials on the launch's own opening (AdMob's policy forbids ads on app load). */
@@ -39,23 +36,17 @@ export interface InterstitialControllerDeps {
  * Decides whether an activity opening shows an interstitial first, keeps the
  * units loaded, alternates between them and spaces shows by the minimum interval.
  */
-export class InterstitialController implements NavigationParticipant {
-  readonly units: InterstitialUnit[] = [];
+export class InterstitialController extends FullScreenAdController<InterstitialUnit> implements NavigationParticipant {
   minimumInterval: number;
   pendingContinuation: (() => void) | null = null;
   /** Wall-clock milliseconds of the last show; 0 means never. */
   lastShown = 0;
   lastShownUnit: InterstitialUnit | null = null;
-  private eventServer: AdEventServer | null = null;
   private remoteIntervalCame = false;
 
-  constructor(private readonly deps: InterstitialControllerDeps) {
+  constructor(protected override readonly deps: InterstitialControllerDeps) {
+    super(deps, { event: 'v3-imp-interstitial-ad', name: interstitialKind, label: 'interstitial' });
     this.minimumInterval = deps.minimumInterval;
-  }
-
-  /** The event server client exists only after the controller; it is handed over here. */
-  attachEventServer(eventServer: AdEventServer): void {
-    this.eventServer = eventServer;
   }
 
   /** Written by the event server whenever a ping answer carries "interstitialDelay". */
@@ -67,10 +58,6 @@ export class InterstitialController implements NavigationParticipant {
   /** Start-up's default interval: a remote value that came first is kept. */
   setDefaultInterval(ms: number): void {
     if (!this.remoteIntervalCame) this.minimumInterval = ms;
-  }
-
-  start(): void {
-    for (const unit of this.units) this.load(unit);
   }
 
   load(unit: InterstitialUnit): void {
@@ -136,29 +123,14 @@ export class InterstitialController implements NavigationParticipant {
     unit.ad.show();
   }
 
-  private attachCallbacks(unit: InterstitialUnit, ad: FullScreenAd): void {
-    const endShow = () => {
-      ad.dispose();
-      if (unit.ad === ad) unit.ad = null;
-      // An opening while the ad was up may have started the next load already.
-      if (!unit.loading && !unit.loaded) this.load(unit);
-    };
-    ad.setCallbacks({
-      onImpression: () => {
-        this.deps.logEvent('v3-imp-interstitial-ad', { name: interstitialKind });
-        if (ad.reportsImpressions) this.eventServer?.reportImpression();
-        this.deps.log.debug(`Admob interstitial imp ${ad.description} loaded: ${ad.adapterClassName ?? 'null'}`);
-      },
-      onDismissed: () => {
-        this.runPending();
-        endShow();
-      },
-      // The tapped activity still opens: a failed ad must not swallow the user's tap.
-      onFailedToShow: () => {
-        endShow();
-        this.runPending();
-      },
-    });
+  // The tapped activity opens once the ad is closed, and also when it failed
+  // to show: a failed ad must not swallow the user's tap.
+  protected showEnded(unit: InterstitialUnit, ad: FullScreenAd, end: ShowEnd): void {
+    if (end === 'dismissed') this.runPending();
+    this.release(unit, ad);
+    // An opening while the ad was up may have started the next load already.
+    if (!unit.loading && !unit.loaded) this.load(unit);
+    if (end === 'failedToShow') this.runPending();
   }
 
   private runPending(): void {

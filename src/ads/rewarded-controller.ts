@@ -1,33 +1,12 @@
-import type { Log } from '../platform/log-port';
-import type { AdNetwork, FullScreenAd } from './ad-platform-port';
-import type { AdEventServer } from './ad-telemetry-port';
-import type { LogAnalyticsEvent } from '../core/log-analytics-event';
+import type { FullScreenAd } from './ad-platform-port';
+import { FullScreenAdController, FullScreenAdUnit, type FullScreenAdControllerDeps } from './full-screen-ad-controller';
 
-export class RewardedUnit {
-  ad: FullScreenAd | null = null;
-
-  constructor(readonly unitId: string) {}
-}
-
-export interface RewardedControllerDeps {
-  network: AdNetwork;
-  logEvent: LogAnalyticsEvent;
-  log: Log;
-}
+export class RewardedUnit extends FullScreenAdUnit {}
 
 /** Keeps rewarded ads loaded; no screen shows one. A failed load is not retried. */
-export class RewardedController {
-  readonly units: RewardedUnit[] = [];
-  private eventServer: AdEventServer | null = null;
-
-  constructor(private readonly deps: RewardedControllerDeps) {}
-
-  attachEventServer(eventServer: AdEventServer): void {
-    this.eventServer = eventServer;
-  }
-
-  start(): void {
-    for (const unit of this.units) this.load(unit);
+export class RewardedController extends FullScreenAdController<RewardedUnit> {
+  constructor(deps: FullScreenAdControllerDeps) {
+    super(deps, { event: 'v3-imp-rewarded-ad', name: 'adMobRewarded', label: 'rewarded' });
   }
 
   load(unit: RewardedUnit): void {
@@ -40,20 +19,8 @@ export class RewardedController {
     });
   }
 
-  private attachCallbacks(unit: RewardedUnit, ad: FullScreenAd): void {
-    const endShow = () => {
-      ad.dispose();
-      if (unit.ad === ad) unit.ad = null;
-      this.load(unit);
-    };
-    ad.setCallbacks({
-      onImpression: () => {
-        this.deps.logEvent('v3-imp-rewarded-ad', { name: 'adMobRewarded' });
-        if (ad.reportsImpressions) this.eventServer?.reportImpression();
-        this.deps.log.debug(`Admob rewarded imp ${ad.description} loaded: ${ad.adapterClassName ?? 'null'}`);
-      },
-      onDismissed: endShow,
-      onFailedToShow: endShow,
-    });
+  protected showEnded(unit: RewardedUnit, ad: FullScreenAd): void {
+    this.release(unit, ad);
+    this.load(unit);
   }
 }
