@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { Portal } from 'react-native-paper';
-import { useHolderState } from '../common/use-holder';
+import { useHolder, useHolderState } from '../common/use-holder';
 import type { GalleryPicture } from '../config/records';
 import { BrokenPicture } from './broken-picture';
 import type { Box } from './crop-layout';
@@ -22,7 +22,7 @@ const easing = Easing.bezier(0.4, 0, 0.2, 1);
  * gallery is on the stack. Outside a navigator (tests) nothing is listened to.
  */
 export function useSharedHandOver(route: string): PictureHandOver {
-  const [handOver] = useState(() => new PictureHandOver());
+  const handOver = useHolder(() => new PictureHandOver());
   const navigation = useContext(NavigationContext);
   useEffect(() => shareHandOver(route, handOver), [route, handOver]);
   useEffect(() => navigation?.addListener('focus', () => handOver.endOpening()), [navigation, handOver]);
