@@ -9,7 +9,7 @@ import { BrokenPicture } from './broken-picture';
 import type { Box } from './crop-layout';
 import { useAppServices } from '../core/app-context';
 import { galleryImage, type GalleryPictureTable } from './gallery-pictures';
-import { PictureHandOver, shareHandOver, type HandOverState } from './picture-hand-over';
+import { PictureHandOverHolder, shareHandOver, type PictureHandOverState } from './picture-hand-over-holder';
 import type { PictureGridHandle } from './picture-grid';
 
 /** How long the picture takes between its tile and the viewer. */
@@ -21,8 +21,8 @@ const easing = Easing.bezier(0.4, 0, 0.2, 1);
  * The gallery's hand-over, shared with the viewers opened from it while the
  * gallery is on the stack. Outside a navigator (tests) nothing is listened to.
  */
-export function useSharedHandOver(route: string): PictureHandOver {
-  const handOver = useHolder(() => new PictureHandOver());
+export function useSharedHandOver(route: string): PictureHandOverHolder {
+  const handOver = useHolder(() => new PictureHandOverHolder());
   const navigation = useContext(NavigationContext);
   useEffect(() => shareHandOver(route, handOver), [route, handOver]);
   useEffect(() => navigation?.addListener('focus', () => handOver.endOpening()), [navigation, handOver]);
@@ -30,7 +30,7 @@ export function useSharedHandOver(route: string): PictureHandOver {
 }
 
 export interface HandOverLayerProps {
-  handOver: PictureHandOver;
+  handOver: PictureHandOverHolder;
   pictures: readonly GalleryPicture[];
   table: GalleryPictureTable;
   grid: RefObject<PictureGridHandle | null>;
@@ -87,7 +87,7 @@ export function HandOverLayer({ handOver, pictures, table, grid, reducedMotion }
 }
 
 interface MovingProps {
-  state: Exclude<HandOverState, { kind: 'idle' }>;
+  state: Exclude<PictureHandOverState, { kind: 'idle' }>;
   moving: boolean;
   progress: Animated.Value;
   pictures: readonly GalleryPicture[];

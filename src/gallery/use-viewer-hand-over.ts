@@ -5,11 +5,11 @@ import type { GalleryRefType } from 'react-native-zoom-toolkit';
 import { useHolderState } from '../common/use-holder';
 import type { Box } from './crop-layout';
 import { pictureOnScreen } from './hand-over-layout';
-import { handOverOf, PictureHandOver } from './picture-hand-over';
+import { handOverOf, PictureHandOverHolder } from './picture-hand-over-holder';
 import type { Size } from './viewer-layout';
 
 // For a viewer opened from no gallery on the stack: nothing is handed over.
-const noHandOver = new PictureHandOver();
+const noHandOver = new PictureHandOverHolder();
 
 /**
  * The viewer's side of the gallery's hand-over, on its way in: the pager's
@@ -63,7 +63,7 @@ export interface LeftView {
 
 /** Leaving, the picture on screen goes back into its tile, from where it is now, zoomed or not. */
 export function useHandOverOut(
-  handOver: PictureHandOver | null,
+  handOver: PictureHandOverHolder | null,
   pagerRef: RefObject<GalleryRefType | null>,
   now: LeftView,
 ) {

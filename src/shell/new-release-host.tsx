@@ -1,4 +1,4 @@
-import type { NewReleaseHolder } from './new-release';
+import type { NewReleaseHolder } from './new-release-holder';
 
 /** Phones: a new release comes from the store, not from the app. */
 export function NewReleaseHost(_props: { holder: NewReleaseHolder | undefined }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { onDemand } from '../common/on-demand';
 import { useHolderState } from '../common/use-holder';
-import type { NewReleaseHolder } from './new-release';
+import type { NewReleaseHolder } from './new-release-holder';
 
 // Loaded when a new release is found (the page is online then), not at start-up.
 const NewReleaseBar = onDemand(

@@ -15,7 +15,7 @@ import { paperIconRenderer } from '../common/icon';
 import { LaunchNoticeLayer } from '../navigation/launch-notice';
 import { AdOverlayHost } from '../ads/ad-overlay-host';
 import { NewReleaseHost } from './new-release-host';
-import type { NewReleaseHolder } from './new-release';
+import type { NewReleaseHolder } from './new-release-holder';
 import { AppServicesProvider, type AppServices } from '../core/app-context';
 import { splashRoute } from '../config/routes';
 import type { RootParamList, createAppNavigator } from './app-navigator';

@@ -52,7 +52,7 @@ import { createAdPlatform } from '../ads/ad-platform';
 import { startAds } from '../ads/start-ads';
 import type { AdServices } from '../ads/services';
 import { offlineCopy } from '../platform/offline-copy';
-import { NewReleaseHolder } from './new-release';
+import { NewReleaseHolder } from './new-release-holder';
 
 function hideNativeSplash() {
   NativeSplash.hideAsync().catch(() => {});

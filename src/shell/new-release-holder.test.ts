@@ -1,4 +1,4 @@
-import { NewReleaseHolder } from './new-release';
+import { NewReleaseHolder } from './new-release-holder';
 
 describe('NewReleaseHolder', () => {
   it('shows the message once a release is ready, and switches only when Reload is taken', () => {

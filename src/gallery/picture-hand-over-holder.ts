@@ -15,7 +15,7 @@ import type { Box } from './crop-layout';
  * A broken picture has no picture to move: the layer cross-fades instead.
  * `backdrop` is the viewer's background colour.
  */
-export type HandOverState =
+export type PictureHandOverState =
   | { readonly kind: 'idle' }
   | {
       readonly kind: 'opening' | 'closing';
@@ -26,9 +26,9 @@ export type HandOverState =
       readonly to: Box | null;
     };
 
-const idle: HandOverState = Object.freeze({ kind: 'idle' });
+const idle: PictureHandOverState = Object.freeze({ kind: 'idle' });
 
-export class PictureHandOver extends StateHolder<HandOverState> {
+export class PictureHandOverHolder extends StateHolder<PictureHandOverState> {
   constructor() {
     super(idle);
   }
@@ -78,10 +78,10 @@ export class PictureHandOver extends StateHolder<HandOverState> {
 
 // The grid of each gallery route and the viewers opened from it meet here:
 // a viewer page is given only plain params, not objects.
-const handOvers = new Map<string, PictureHandOver>();
+const handOvers = new Map<string, PictureHandOverHolder>();
 
 /** Makes `handOver` the one of the gallery at `route` until the returned function is called, which also ends it. */
-export function shareHandOver(route: string, handOver: PictureHandOver): () => void {
+export function shareHandOver(route: string, handOver: PictureHandOverHolder): () => void {
   handOvers.set(route, handOver);
   return () => {
     if (handOvers.get(route) === handOver) handOvers.delete(route);
@@ -90,6 +90,6 @@ export function shareHandOver(route: string, handOver: PictureHandOver): () => v
 }
 
 /** The hand-over of the gallery at `route`, when that gallery is on the stack. */
-export function handOverOf(route: string): PictureHandOver | null {
+export function handOverOf(route: string): PictureHandOverHolder | null {
   return handOvers.get(route) ?? null;
 }

@@ -1,12 +1,17 @@
-import { handOverOf, PictureHandOver, shareHandOver, type HandOverState } from './picture-hand-over';
+import {
+  handOverOf,
+  PictureHandOverHolder,
+  shareHandOver,
+  type PictureHandOverState,
+} from './picture-hand-over-holder';
 
 const tile = { x: 208, y: 264, width: 200, height: 200 };
 const viewer = { x: 0, y: 145, width: 412, height: 549 };
 const route = '/photogallery_1701577139_59159fb91c';
 
 function handOver() {
-  const holder = new PictureHandOver();
-  const states: HandOverState[] = [];
+  const holder = new PictureHandOverHolder();
+  const states: PictureHandOverState[] = [];
   holder.subscribe((state) => states.push(state));
   return { holder, states };
 }
@@ -32,7 +37,7 @@ describe('the hand-over towards the viewer', () => {
     expect(holder.hidesViewer(0)).toBe(false);
   });
 
-  it.each<[string, (holder: PictureHandOver) => void]>([
+  it.each<[string, (holder: PictureHandOverHolder) => void]>([
     ['the viewer is left while the picture is on its way', (holder) => holder.viewerLeft(3, viewer, false, '#000')],
     ['the gallery is in front again before the viewer came', (holder) => holder.endOpening()],
   ])('ends at once when %s', (_case, leave) => {
@@ -76,8 +81,8 @@ describe('sharing the hand-over with the viewers', () => {
   });
 
   it('leaves a newer gallery of the same route shared when an older one goes', () => {
-    const older = new PictureHandOver();
-    const newer = new PictureHandOver();
+    const older = new PictureHandOverHolder();
+    const newer = new PictureHandOverHolder();
     const stopOlder = shareHandOver(route, older);
     const stopNewer = shareHandOver(route, newer);
     stopOlder();
