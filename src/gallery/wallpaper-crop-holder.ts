@@ -37,6 +37,11 @@ export class WallpaperCropHolder extends StateHolder<WallpaperCropState> {
 
   constructor(private readonly deps: WallpaperCropHolderDeps) {
     super(idle);
+    // Leaving the viewer: a preparation under way leaves nothing behind when it ends.
+    this.onClose(() => {
+      const { state } = this;
+      if (state.kind === 'imageReady') this.deps.files.release(state.picture);
+    });
   }
 
   /** Loads the packaged picture (the bundler's module of it, null when it is not packaged). */
@@ -80,12 +85,5 @@ export class WallpaperCropHolder extends StateHolder<WallpaperCropState> {
     if (state.kind !== 'imageReady') return;
     this.deps.files.release(state.picture);
     this.emit(idle);
-  }
-
-  /** Leaving the viewer: a preparation under way leaves nothing behind when it ends. */
-  override close(): void {
-    const { state } = this;
-    if (state.kind === 'imageReady') this.deps.files.release(state.picture);
-    super.close();
   }
 }
