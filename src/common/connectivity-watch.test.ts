@@ -62,4 +62,24 @@ describe('ConnectivityWatch', () => {
     expect(restored).not.toHaveBeenCalled();
     expect(port.subscribers).toBe(0);
   });
+
+  it('keeps one watch at a time: a new start ends the one under way, and stop ends it', async () => {
+    const port = new FakeConnectivity();
+    const watch = new ConnectivityWatch({ port, crash: { capture: jest.fn(async () => {}) } });
+    const first = jest.fn();
+    const second = jest.fn();
+    watch.start(first);
+    watch.start(second);
+    expect(port.subscribers).toBe(1);
+    port.change('wifi');
+    await settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    watch.start(first);
+    watch.stop();
+    port.change('wifi');
+    await settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(port.subscribers).toBe(0);
+  });
 });

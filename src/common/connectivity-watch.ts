@@ -14,17 +14,22 @@ export interface ConnectivityWatchDeps {
 /**
  * Reports, at most once, that the network is back after a network failure:
  * a change to a connection that counts, then a reachability check that passes.
+ * One watch at a time: each holder that watches has a watch of its own.
  */
 export class ConnectivityWatch {
+  private cancelCurrent: (() => void) | null = null;
+
   constructor(private readonly deps: ConnectivityWatchDeps) {}
 
-  /** Starts watching; returns the cancel step, which the owner keeps. */
+  /** Starts watching in place of the watch under way; returns this watch's cancel step. */
   start(onRestored: () => void): () => void {
+    this.stop();
     let active = true;
     const cancel = () => {
       if (!active) return;
       active = false;
       unsubscribe();
+      if (this.cancelCurrent === cancel) this.cancelCurrent = null;
     };
     const unsubscribe = this.deps.port.subscribe((kind) => {
       if (!active || !connectionCounts(kind)) return;
@@ -38,6 +43,12 @@ export class ConnectivityWatch {
         (error: unknown) => void this.deps.crash.capture(error),
       );
     });
+    this.cancelCurrent = cancel;
     return cancel;
+  }
+
+  /** Ends the watch under way, if any. */
+  stop(): void {
+    this.cancelCurrent?.();
   }
 }

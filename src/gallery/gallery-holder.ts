@@ -49,11 +49,10 @@ type Failure = { readonly title: string; readonly message: string; readonly netw
 export class GalleryHolder extends StateHolder<GalleryState> {
   private pictures: Pictures = [];
   private pageSize = 0;
-  private cancelWatch: (() => void) | null = null;
 
   constructor(private readonly deps: GalleryHolderDeps) {
     super(initial);
-    this.onClose(() => this.stopWatch());
+    this.onClose(() => this.deps.watch.stop());
   }
 
   async load(screen: ScreenSize): Promise<void> {
@@ -94,16 +93,7 @@ export class GalleryHolder extends StateHolder<GalleryState> {
   }
 
   private startWatch(): void {
-    this.stopWatch();
     if (this.isClosed) return;
-    this.cancelWatch = this.deps.watch.start(() => {
-      this.cancelWatch = null;
-      this.emit({ kind: 'GalleryConnectionRestored', pictures: picturesOf(this.state) });
-    });
-  }
-
-  private stopWatch(): void {
-    this.cancelWatch?.();
-    this.cancelWatch = null;
+    this.deps.watch.start(() => this.emit({ kind: 'GalleryConnectionRestored', pictures: picturesOf(this.state) }));
   }
 }

@@ -74,11 +74,10 @@ export class PdfListHolder extends StateHolder<PdfListState> {
   private pageSize = 0;
   private pageIndex = 0;
   private hasMore = true;
-  private cancelWatch: (() => void) | null = null;
 
   constructor(private readonly deps: PdfListHolderDeps) {
     super(initial);
-    this.onClose(() => this.stopWatch());
+    this.onClose(() => this.deps.watch.stop());
   }
 
   async load(screen: ScreenSize): Promise<void> {
@@ -174,17 +173,8 @@ export class PdfListHolder extends StateHolder<PdfListState> {
   }
 
   private startWatch(): void {
-    this.stopWatch();
     if (this.isClosed) return;
-    this.cancelWatch = this.deps.watch.start(() => {
-      this.cancelWatch = null;
-      this.emit({ kind: 'PdfConnectionRestored', documents: documentsOf(this.state) });
-    });
-  }
-
-  private stopWatch(): void {
-    this.cancelWatch?.();
-    this.cancelWatch = null;
+    this.deps.watch.start(() => this.emit({ kind: 'PdfConnectionRestored', documents: documentsOf(this.state) }));
   }
 
   private report(error: unknown): void {
