@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { placeholderBuildSettings } from '../config/build-settings';
 import { buildLumetraConfig } from '../config/lumetra';
 import { fontAwesomeIcon, materialIconRef, type IconRef } from '../config/icon-refs';
-import { FakeLog } from '../test-support/fakes';
-import { LogProvider } from './log-context';
+import { FakeLog, fakeCrashReporter } from '../test-support/fakes';
+import { CommonServicesProvider } from './common-services';
 import { AppIcon, iconFonts, paperIconRenderer } from './icon';
 import { iconFontFamilies } from './icon-glyphs';
 
@@ -38,7 +38,8 @@ beforeEach(() => {
   log = new FakeLog();
   reported = log.errors;
 });
-const draw = (icon: React.ReactElement) => render(<LogProvider value={log}>{icon}</LogProvider>);
+const draw = (icon: React.ReactElement) =>
+  render(<CommonServicesProvider value={{ crash: fakeCrashReporter(), log }}>{icon}</CommonServicesProvider>);
 
 describe('AppIcon', () => {
   const described = iconsOfDescription().map((icon) => ({

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { fixedTextSize } from './fixed-text-size';
 import type { IconFontFamily, IconRef } from '../config/icon-refs';
-import { useLog } from './log-context';
+import { useLog } from './common-services';
 import { iconFontFiles } from './icon-fonts';
 import { useIconFont } from './use-icon-font';
 import { fontAwesomeGlyphs, iconFontFamilies, materialGlyphs } from './icon-glyphs';

@@ -9,7 +9,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { useCrashReporter } from './crash-report-context';
+import { useCrashReporter } from './common-services';
 import { ErrorPanel } from './error-panel';
 import { onDemandValue, type OnDemandValue } from './on-demand-value';
 import { texts } from './texts';

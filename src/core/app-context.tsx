@@ -1,7 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Clock } from '../common/clock';
-import { CrashReportProvider } from '../common/crash-report-context';
-import { LogProvider } from '../common/log-context';
+import { CommonServicesProvider } from '../common/common-services';
 import type { AppConfig } from '../config/records';
 import type { PictureLookup } from '../platform/assets-port';
 import type { Clipboard } from '../platform/clipboard-port';
@@ -48,9 +47,7 @@ const AppServicesContext = createContext<AppServices | null>(null);
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
   return (
     <AppServicesContext.Provider value={services}>
-      <CrashReportProvider value={services.crash}>
-        <LogProvider value={services.log}>{children}</LogProvider>
-      </CrashReportProvider>
+      <CommonServicesProvider value={services}>{children}</CommonServicesProvider>
     </AppServicesContext.Provider>
   );
 }
