@@ -163,22 +163,36 @@ describe('the gallery screen', () => {
     expect(tiles).toEqual([100, 101]);
   });
 
-  it('under StrictMode, which mounts its holder, unmounts it and mounts it again, still loads and reloads', async () => {
+  it('under StrictMode, which mounts its holder, unmounts it and mounts it again, still follows its loads and the network, and lets go of the network when it goes', async () => {
     const record = galleryRecord();
     let online = false;
     const firstPage = async () => {
       if (!online) throw offline;
       return record.pictures.items;
     };
-    renderWithServices(
+    const connectivity = new FakeConnectivity();
+    const view = renderWithServices(
       <GalleryScreen record={record} />,
-      testServices({ gallery: fakeGalleryServices({ pictureSource: () => ({ firstPage }) }) }),
+      testServices({ connectivity, gallery: fakeGalleryServices({ pictureSource: () => ({ firstPage }) }) }),
       { strictMode: true },
     );
     expect(await screen.findByText('Network error')).toBeTruthy();
     online = true;
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByRole('button', { name: '#studio_picture_1' })).toBeTruthy();
+
+    // A refresh that fails offline watches the network, and its return shows.
+    online = false;
+    const grid = screen.getByTestId('galleryPhotosGridView');
+    await act(async () => grid.props.refreshControl.props.onRefresh());
+    expect(connectivity.subscribers).toBe(1);
+    await act(async () => connectivity.change('wifi'));
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+
+    await act(async () => screen.getByTestId('galleryPhotosGridView').props.refreshControl.props.onRefresh());
+    expect(connectivity.subscribers).toBe(1);
+    view.unmount();
+    expect(connectivity.subscribers).toBe(0);
   });
 });
 
