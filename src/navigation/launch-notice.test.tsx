@@ -14,8 +14,12 @@ const body = base64.encode(
   ),
 );
 
-async function renderLayer(onShown?: () => void, pageNotice = new FakePageNotice()) {
-  const stored = new Map<string, unknown>();
+async function renderLayer(
+  onShown?: () => void,
+  pageNotice = new FakePageNotice(),
+  { shownBefore = false, settledFirst = false } = {},
+) {
+  const stored = new Map<string, unknown>(shownBefore ? [['launchNoticeShown', true]] : []);
   const preferences = new PreferenceStore(fakePreferenceBackend(stored));
   const crash = fakeCrashReporter();
   const launchNotice = new LaunchNoticeHolder({
@@ -28,6 +32,10 @@ async function renderLayer(onShown?: () => void, pageNotice = new FakePageNotice
     crash,
     navigation: fakeNavigationServices({ preferences, crash }, { launchNotice, pageNotice }),
   });
+  if (settledFirst) {
+    launchNotice.start();
+    await preferences.load();
+  }
   renderWithServices(
     <LaunchNoticeLayer onShown={onShown}>
       <Text>splash page</Text>
@@ -58,6 +66,18 @@ describe('LaunchNoticeLayer', () => {
     await screen.findByText('Política de privacidade');
     expect(screen.getByRole('link', { name: 'aqui' })).toHaveStyle({ color: theme.raisedText.primary });
     expect(screen.getByText('OK')).toHaveStyle({ color: theme.raisedText.primary });
+  });
+
+  it.each<[string, { shownBefore?: boolean; settledFirst?: boolean }, number, () => void]>([
+    ['once "OK" is taken', {}, 0, () => fireEvent.press(screen.getByText('OK'))],
+    ['at once when it was accepted on an earlier launch', { shownBefore: true }, 1, () => {}],
+    ['at once when it was settled before the layer drew', { shownBefore: true, settledFirst: true }, 1, () => {}],
+  ])('tells the page the notice is settled %s', async (_case, options, callsBefore, step) => {
+    const onShown = jest.fn();
+    await renderLayer(onShown, new FakePageNotice(), options);
+    expect(onShown).toHaveBeenCalledTimes(callsBefore);
+    await act(async () => step());
+    expect(onShown).toHaveBeenCalledTimes(1);
   });
 
   it('closes on "OK" and records the notice as shown', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useHolderState } from '../common/use-holder';
 import { useAppServices } from '../core/app-context';
+import type { LaunchNoticeState } from './launch-notice-holder';
 // In the start-up bundle: on a first launch the splash waits for the notice,
 // which then needs no further download (and shows offline too).
 import { NoticeDialog } from './launch-notice-dialog';
@@ -22,9 +23,14 @@ export interface LaunchNoticeLayerProps {
 export function LaunchNoticeLayer({ children, waitFor = false, onShown }: LaunchNoticeLayerProps) {
   const { launchNotice, pageNotice } = useAppServices().navigation;
   const state = useHolderState(launchNotice);
+  // Settled already, or later.
   useEffect(() => {
-    if (state.kind === 'done') onShown?.();
-  }, [state.kind, onShown]);
+    const shownIfDone = (next: LaunchNoticeState) => {
+      if (next.kind === 'done') onShown?.();
+    };
+    shownIfDone(launchNotice.state);
+    return launchNotice.subscribe(shownIfDone);
+  }, [launchNotice, onShown]);
   // The dialog goes away on the tap itself; storing the flag may take longer.
   const [closed, setClosed] = useState(false);
 
