@@ -62,7 +62,7 @@ export function fakeLauncher(canOpen = true): jest.Mocked<UrlLauncher> {
   };
 }
 
-/** Crash reporting that keeps what it was handed. */
+/** A clipboard that answers at once. */
 function fakeClipboard(): jest.Mocked<Clipboard> {
   return { copy: jest.fn(async (_text: string) => {}) };
 }
@@ -84,6 +84,7 @@ export class FakeLog implements Log {
   }
 }
 
+/** Crash reporting that keeps what it was handed. */
 export function fakeCrashReporter(): jest.Mocked<CrashReporter> {
   return { capture: jest.fn(async (_error: unknown, _hint?: CrashHint) => {}) };
 }
