@@ -90,13 +90,5 @@ export const PictureTile = memo(function PictureTile({
 const styles = StyleSheet.create({
   cell: { margin: 2, overflow: 'hidden' },
   hidden: { opacity: 0 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
