@@ -23,7 +23,6 @@ const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`]
 const shared = {
   transformIgnorePatterns,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
-  setupFilesAfterEnv: ['./jest.after-env.js'],
   moduleNameMapper: {
     '^@sentry/react-native$': '<rootDir>/src/test-support/sentry-mock.ts',
     '^react-native-google-mobile-ads$': '<rootDir>/src/test-support/google-mobile-ads-mock.tsx',
@@ -31,8 +30,7 @@ const shared = {
 };
 
 module.exports = {
-  // A cold transform cache makes the first render of a screen slow.
-  testTimeout: 15000,
+  testSequencer: '<rootDir>/scripts/jest-warm-up-sequencer.js',
   projects: [
     {
       ...shared,
