@@ -25,6 +25,30 @@ function phoneWindow() {
 }
 
 /**
+ * Runs `audit` with each element's computed style worked out once: jsdom
+ * matches every rule of the page's style sheet (react-native-web's, several
+ * hundred) each time it is asked, and axe asks for the same elements over and
+ * over, which took most of an audit's second. Nothing changes the page while
+ * the audit runs.
+ */
+async function withStylesKept<T>(audit: () => Promise<T>): Promise<T> {
+  const computed = window.getComputedStyle;
+  const kept = new Map<string, WeakMap<Element, CSSStyleDeclaration>>();
+  window.getComputedStyle = (element, pseudo) => {
+    const key = pseudo ?? '';
+    const styles = kept.get(key) ?? kept.set(key, new WeakMap()).get(key)!;
+    const style = styles.get(element) ?? computed.call(window, element, pseudo);
+    styles.set(element, style);
+    return style;
+  };
+  try {
+    return await audit();
+  } finally {
+    window.getComputedStyle = computed;
+  }
+}
+
+/**
  * Draws `ui` into the page as the browser does (react-native-web's elements,
  * with the root view's providers) and runs axe-core's WCAG 2.2 A and AA rules
  * over it. For screens the shipped description never shows, which the
@@ -61,11 +85,13 @@ export async function auditInPage(
       await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     }
     if (!drawn(container)) throw new Error(`The screen never drew what the audit waits for: ${container.innerHTML}`);
-    const { violations } = await axe.run(container, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] },
-      // They measure what is drawn.
-      rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: false } },
-    });
+    const { violations } = await withStylesKept(() =>
+      axe.run(container, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] },
+        // They measure what is drawn.
+        rules: { 'color-contrast': { enabled: false }, 'target-size': { enabled: false } },
+      }),
+    );
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .flatMap((violation) => violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}`));
