@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, holdClock } from './fixtures';
 
 const crashReportHost = 'https://o0.ingest.example.invalid';
 
@@ -60,6 +60,9 @@ test('with every font file blocked the notice and the dashboard still come, in t
 
 test('the page draws the splash before any script, and the app takes it over in place', async ({ page, context }) => {
   await context.addInitScript(() => window.localStorage.setItem('launchNoticeShown', 'true'));
+  // A returning user's splash delay counts from the page's load: held, the app's splash stays to be measured
+  // however long its script takes to arrive.
+  await holdClock(page);
   const spinnerCentre = async (selector: string) => {
     const box = (await page.locator(selector).boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2, side: box.width };
