@@ -71,7 +71,10 @@ async function unleash(page: Page, seed: number, actions: number) {
         await gremlins
           .createHorde({
             randomizer: new gremlins.Chance(chosen),
-            species: gremlins.allSpecies,
+            // Each species without its marker: a click's (a ring 40 px wide for a second, above the
+            // app) took the clicks that landed on it, and drawing the markers took about half of each
+            // run. The seeds pick the same actions at the same places; every click now reaches the app.
+            species: Object.values(gremlins.species).map((species) => species({ showAction: false })),
             // Alerts answered at once; the frame-rate watcher would judge the machine, not the app.
             mogwais: [gremlins.mogwais.alert()],
             strategies: [gremlins.strategies.distribution({ nb: count, delay: 10 })],
@@ -207,7 +210,7 @@ async function openActivity(page: Page, route: string) {
 test.describe('monkey', () => {
   for (const seed of dashboardSeeds) {
     test(`over the dashboard (seed ${seed})`, async ({ page, context }) => {
-      // The horde's 2000 actions alone take most of a minute.
+      // The horde's 2000 actions alone take half a minute, and several on a busy machine.
       test.setTimeout(180_000);
       await answerOutsideHosts(context);
       const watched = watch(page, context);
@@ -227,7 +230,7 @@ test.describe('monkey', () => {
   for (const [position, route] of routes.entries()) {
     const seed = activitySeeds[position % activitySeeds.length]! + Math.floor(position / activitySeeds.length) * 100;
     test(`inside ${route} (seed ${seed})`, async ({ page, context }) => {
-      // As over the dashboard: a launch, the activity and its horde's actions take most of a minute on a busy machine.
+      // As over the dashboard: a launch, the activity and its horde's actions can take over a minute on a busy machine.
       test.setTimeout(180_000);
       await answerOutsideHosts(context);
       const watched = watch(page, context);
@@ -244,7 +247,7 @@ test.describe('monkey', () => {
 
 interface GremlinsApi {
   Chance: new (seed: number) => unknown;
-  allSpecies: unknown[];
+  species: Record<string, (options: { showAction: false }) => unknown>;
   mogwais: { alert(): unknown };
   strategies: { distribution(options: { nb: number; delay: number }): unknown };
   createHorde(options: Record<string, unknown>): { unleash(): Promise<void> };
