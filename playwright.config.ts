@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/chromium';
 
@@ -6,7 +7,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // A worker a core but one (as Jest's), by the cores this process may use: most of a test's time its
+  // page waits on the app's timers or on the network. The stress run uses more than that.
+  workers: Math.max(1, availableParallelism() - 1),
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
