@@ -22,6 +22,8 @@ const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`]
 
 const shared = {
   transformIgnorePatterns,
+  // The web export writes these while the tests run (`npm test` runs both at once).
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
   moduleNameMapper: {
     '^@sentry/react-native$': '<rootDir>/src/test-support/sentry-mock.ts',
