@@ -67,6 +67,7 @@ export async function createPdfjsDriver(options: PdfjsDriverOptions): Promise<Pd
   const pdfDocument = await loading.promise;
   const { container, viewerElement } = mountView(options.host, options.bottomInset ?? 0, options.label);
 
+  const pageFetches = trackPageFetches(pdfDocument);
   const { eventBus, linkService, viewer } = pdfViewerOf(options, pdfDocument, container, viewerElement);
   const listeners = new Set<() => void>();
   const notify = () => {
@@ -119,13 +120,36 @@ export async function createPdfjsDriver(options: PdfjsDriverOptions): Promise<Pd
       search.close();
       stopZooming();
       // The viewer lets go of the document first, cancelling the pages it is
-      // still fetching and drawing: with the document destroyed under them,
-      // each would fail ("Transport destroyed") and be logged as an error.
+      // still drawing, and the document goes once the pages the viewer still
+      // asked for have come: destroyed under them, each would fail
+      // ("Transport destroyed") and be logged as an error.
       // (pdf.js takes null for "no document", which its types do not say.)
       viewer.setDocument(null as unknown as PdfjsLib.PDFDocumentProxy);
       linkService.setDocument(null);
-      void loading.destroy();
+      void pageFetches.settled().then(() => loading.destroy());
       container.remove();
+    },
+  };
+}
+
+/**
+ * Counts the pages asked of the document and not yet answered: the viewer
+ * asks for pages on its own, and a page it is still waiting for when the
+ * reader closes would otherwise meet a destroyed document.
+ */
+function trackPageFetches(pdfDocument: PdfDocument) {
+  const pending = new Set<Promise<unknown>>();
+  const getPage = pdfDocument.getPage.bind(pdfDocument);
+  pdfDocument.getPage = (pageNumber) => {
+    const fetch = getPage(pageNumber);
+    pending.add(fetch);
+    const done = () => pending.delete(fetch);
+    fetch.then(done, done);
+    return fetch;
+  };
+  return {
+    settled: async () => {
+      await Promise.allSettled([...pending]);
     },
   };
 }
