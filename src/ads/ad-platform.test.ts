@@ -42,6 +42,7 @@ describe('Google Mobile Ads full-screen ads', () => {
       (library: (typeof fullScreenAds)[number]) => (library.showResult = Promise.reject(new Error('no activity'))),
     ],
     ['an ad not opened within 5 s', () => {}],
+    ['a show that throws at once', (library: (typeof fullScreenAds)[number]) => library.destroy()],
   ])('counts %s as a failure to show, once', async (_case, arrange) => {
     const { ad, library, events } = loadedInterstitial();
     arrange(library);
@@ -54,7 +55,7 @@ describe('Google Mobile Ads full-screen ads', () => {
     expect(events).toEqual(['failed to show']);
   });
 
-  it('reports a load error as a failed load', () => {
+  it('reports a load error as a failed load and frees the ad', () => {
     const events: string[] = [];
     createAdPlatform().network.loadRewarded('unit', {
       onLoaded: () => events.push('loaded'),
@@ -62,5 +63,17 @@ describe('Google Mobile Ads full-screen ads', () => {
     });
     fullScreenAds[0]!.emit('error', new Error('No fill'));
     expect(events).toEqual(['failed']);
+    expect(fullScreenAds[0]!.destroyed).toBe(true);
+  });
+
+  it('keeps the ad until it is disposed of, then frees it', () => {
+    const { ad, library, events } = loadedInterstitial();
+    ad.show();
+    library.emit('opened');
+    library.emit('closed');
+    expect(library.destroyed).toBe(false);
+    ad.dispose();
+    expect(library.destroyed).toBe(true);
+    expect(events).toEqual(['impression', 'dismissed']);
   });
 });

@@ -20,7 +20,10 @@ const showLimit = 5000;
 interface LibraryAd {
   addAdEventListener(type: string, listener: (payload?: unknown) => void): () => void;
   load(): void;
+  /** Rejects when the ad cannot show; throws at once when it was destroyed. */
   show(): Promise<void>;
+  /** Frees the library's native ad; the ad takes no further call. */
+  destroy(): void;
 }
 
 const libraryAd = (ad: InterstitialAd | RewardedAd) => ad as unknown as LibraryAd;
@@ -65,12 +68,17 @@ function fullScreenAd(kind: string, unitId: string, ad: LibraryAd, removeListene
     },
     show: () => {
       showTimer = setTimeout(() => failShow('not shown within 5 s'), showLimit);
-      ad.show().catch((error: unknown) => failShow(String(error)));
+      try {
+        ad.show().catch((error: unknown) => failShow(String(error)));
+      } catch (error) {
+        failShow(String(error));
+      }
     },
     dispose: () => {
       stopTimer();
       ended = true;
       for (const remove of removeListeners.splice(0)) remove();
+      ad.destroy();
     },
   };
 }
@@ -86,21 +94,22 @@ function loadFullScreen(
   const endLoad = () => {
     for (const remove of loadListeners.splice(0)) remove();
   };
+  const failLoad = (reason: string) => {
+    endLoad();
+    ad.destroy();
+    listener.onFailedToLoad(reason);
+  };
   loadListeners.push(
     ad.addAdEventListener(loadedEvent, () => {
       endLoad();
       listener.onLoaded(fullScreenAd(kind, unitId, ad, []));
     }),
-    ad.addAdEventListener(AdEventType.ERROR, (error) => {
-      endLoad();
-      listener.onFailedToLoad(String(error));
-    }),
+    ad.addAdEventListener(AdEventType.ERROR, (error) => failLoad(String(error))),
   );
   try {
     ad.load();
   } catch (error) {
-    endLoad();
-    listener.onFailedToLoad(String(error));
+    failLoad(String(error));
   }
 }
 

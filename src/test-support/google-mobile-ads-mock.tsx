@@ -40,12 +40,16 @@ export const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened',
 export const RewardedAdEventType = { LOADED: 'rewarded_loaded' };
 export const AdsConsentPrivacyOptionsRequirementStatus = { REQUIRED: 'REQUIRED' };
 export const AdsConsent = {};
-/** A full-screen ad of the library: a test fires its events with `emit`. */
+/**
+ * A full-screen ad of the library: a test fires its events with `emit`. As
+ * the library's, `show` throws at once on a destroyed ad.
+ */
 export class LibraryFullScreenAd {
   readonly listeners = new Map<string, Set<(payload?: unknown) => void>>();
   showResult: Promise<void> = Promise.resolve();
   loads = 0;
   shows = 0;
+  destroyed = false;
 
   constructor(readonly adUnitId: string) {
     fullScreenAds.push(this);
@@ -67,8 +71,14 @@ export class LibraryFullScreenAd {
   }
 
   show(): Promise<void> {
+    if (this.destroyed) throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
     this.shows++;
     return this.showResult;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.listeners.clear();
   }
 }
 
