@@ -116,3 +116,20 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start + 1000);
 }
+
+/**
+ * Pauses the page's installed clock a moment ahead of its time now. On a busy
+ * machine that moment may have passed before the pause reaches the page (the
+ * clock refuses to go back); then it asks the time again.
+ */
+export async function pauseClockSoon(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, acceptNotice } from './fixtures';
+import { test, expect, acceptNotice, pauseClockSoon } from './fixtures';
 
 const dashboardRoute = '/dashboard_1629271427_f0ee7dfa3b';
 const archiveRoute = '/htmlarchive_1695099296_8ca864b5a7';
@@ -337,7 +337,7 @@ test.describe('the hand-over between tile and viewer', () => {
     const tiles = page.getByTestId('galleryPhotosGridView').getByRole('button');
     const caption = (await tiles.nth(3).getAttribute('aria-label'))!;
     const tileBox = (await tiles.nth(3).boundingBox())!;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page);
     await tiles.nth(3).click();
     const opening = await handOverFrames(page);
     await page.clock.resume();
@@ -356,7 +356,7 @@ test.describe('the hand-over between tile and viewer', () => {
       title = (await page.getByRole('heading').textContent())!;
     }
     const shownBox = (await page.getByTestId('pictureViewer').getByRole('img', { name: title }).boundingBox())!;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page);
     await back(page);
     const closing = await handOverFrames(page);
     await page.clock.resume();
@@ -376,7 +376,7 @@ test.describe('the hand-over between tile and viewer', () => {
     const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').first();
     await expect(tile.getByRole('img', { name: 'Picture could not be shown' })).toBeVisible();
     const tileBox = (await tile.boundingBox())!;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page);
     await tile.click();
     const frames = await handOverFrames(page);
     await page.clock.resume();
@@ -390,7 +390,7 @@ test.describe('the hand-over between tile and viewer', () => {
     await openGallery(page);
     await withViewerCode(page);
     const tile = page.getByTestId('galleryPhotosGridView').getByRole('button').nth(2);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClockSoon(page);
     await tile.click();
     await expect(
       page.getByTestId('pictureHandOver-holding').or(page.getByTestId('pictureHandOver-moving')),
