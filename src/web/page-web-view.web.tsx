@@ -30,10 +30,12 @@ const packagedPathPrefix = '/downloaded_assets/';
 const loadWait = 5000;
 // A server that never answers: the load ends in the error page after this long, as a phone's web view times out.
 const loadLimit = 30_000;
-// Without the Navigation API the tab moves back one entry at a time until its
-// own entry changes: at most this many entries, each given this long to arrive.
+// Without the Navigation API the tab moves back past the entries it counts, then one entry
+// at a time until its own entry changes: at most this many entries in all. A move that
+// neither reaches the tab's own entry nor loads a page in the frame (an outside page's own
+// entry) is taken for done after this long, far longer than a move normally takes.
 const maxStepsBack = 50;
-const stepBackWait = 150;
+const silentMoveLimit = 1000;
 // A packaged page turned back from an outside page again within this long shows the error page instead.
 const escapeRepeat = 2000;
 // How often the frame is looked at for a page of ours that has begun to load.
@@ -69,12 +71,13 @@ export function PageWebView(props: PageWebViewProps) {
   });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const history = useRef(new HistoryMirror());
+  const tabAtStart = useRef<TabAtStart | null>(null);
   const expected = useRef<Expected | null>(null);
   const outside = source.kind === 'request';
 
   const controller = useMemo(
     // eslint-disable-next-line react-hooks/refs -- the refs are read when the screen calls the controller, never while drawing
-    () => frameController({ frameRef, expected, callbacks, history, packagedFiles }),
+    () => frameController({ frameRef, expected, callbacks, history, tabAtStart, packagedFiles }),
     [packagedFiles],
   );
 
@@ -91,6 +94,7 @@ export function PageWebView(props: PageWebViewProps) {
     if (!element) return;
     element.setAttribute('sandbox', outside ? outsideSandbox : packagedSandbox);
     if (outside) element.dataset.outsideFrame = '';
+    tabAtStart.current = { length: window.history.length, state: tabState() };
     const first = source.kind === 'file' ? packagedFiles.pageUri(source.assetFilePath) : source.url;
     // An address that cannot be requested would load the app itself into the frame.
     if (firstPageMayLoad(source, () => callbacks.current.shouldOverrideUrlLoading(reportedUrl(absoluteUrl(first))))) {
@@ -116,12 +120,14 @@ function frameController({
   expected,
   callbacks,
   history,
+  tabAtStart,
   packagedFiles,
 }: {
   readonly frameRef: { readonly current: HTMLIFrameElement | null };
   readonly expected: ExpectedRef;
   readonly callbacks: Callbacks;
   readonly history: { readonly current: HistoryMirror };
+  readonly tabAtStart: { readonly current: TabAtStart | null };
   readonly packagedFiles: PackagedFiles;
 }): WebViewController {
   const frame = () => frameRef.current;
@@ -157,7 +163,7 @@ function frameController({
     },
     leaveHistory: async () => {
       const navigation = tabNavigation();
-      if (!navigation) return stepBackToPreviousScreen();
+      if (!navigation) return moveBackToPreviousScreen(frame(), tabAtStart.current);
       // The tab's own entries are the screens': one move to the previous one skips every entry of the frame.
       const here = navigation.currentEntry?.index ?? -1;
       const previous = here > 0 ? navigation.entries()[here - 1] : undefined;
@@ -407,27 +413,74 @@ function tabNavigation(): TabNavigation | null {
   return (window as unknown as { navigation?: TabNavigation }).navigation ?? null;
 }
 
+/** The tab's history as the frame found it, before the frame added any entry. */
+interface TabAtStart {
+  readonly length: number;
+  /** The tab's own entry then, as its state reads; null when it has none to compare. */
+  readonly state: string | null;
+}
+
+function tabState(): string | null {
+  try {
+    const state: unknown = window.history.state;
+    return state === null || state === undefined ? null : JSON.stringify(state);
+  } catch {
+    // a state that is no JSON cannot be compared
+    return null;
+  }
+}
+
 /**
  * Moves the tab back past the frame's entries, which the tab does not name, to
  * the previous screen's: true once the tab's own entry has changed.
+ *
+ * An outside page's own entries (its pushed states) give no sign when the tab
+ * passes them, so stepping one entry at a time cannot tell a move still under
+ * way from one done, and a second step taken too soon goes past the previous
+ * screen. So the tab is first moved in one go past the entries it counts: a
+ * new entry here drops any the tab holds ahead (moves the frame made, or the
+ * browser's buttons), and then every entry from the screen's own one on lies
+ * behind. Where that count falls short (the browser keeps only so many
+ * entries), the rest is stepped one entry at a time, each step waiting for the
+ * sign it gives.
  */
-async function stepBackToPreviousScreen(): Promise<boolean> {
-  for (let step = 0; step < maxStepsBack; step += 1) {
-    const left = await new Promise<boolean>((resolve) => {
-      const onPopState = () => {
-        clearTimeout(timer);
-        resolve(true);
-      };
-      const timer = setTimeout(() => {
-        window.removeEventListener('popstate', onPopState);
-        resolve(false);
-      }, stepBackWait);
-      window.addEventListener('popstate', onPopState, { once: true });
-      window.history.back();
-    });
-    if (left) return true;
+async function moveBackToPreviousScreen(element: HTMLIFrameElement | null, start: TabAtStart | null): Promise<boolean> {
+  let moves = 0;
+  let stride = 1;
+  if (start) {
+    window.history.pushState(window.history.state, '');
+    // The screen's entry came after the frame was made, unless the tab was already on it then.
+    const screenEntry = start.state !== null && tabState() === start.state ? start.length - 1 : start.length;
+    stride = Math.max(1, window.history.length - screenEntry);
+  }
+  while (moves < maxStepsBack) {
+    if ((await moveTab(-stride, element)) === 'left') return true;
+    moves += stride;
+    stride = 1;
   }
   return false;
+}
+
+/**
+ * Moves the tab by `delta` entries and waits for the move's sign: the tab's
+ * own entry changed ('left'), a page arrived in the frame, or after a while
+ * nothing.
+ */
+function moveTab(delta: number, element: HTMLIFrameElement | null): Promise<'left' | 'moved'> {
+  return new Promise((resolve) => {
+    const end = (outcome: 'left' | 'moved') => {
+      clearTimeout(timer);
+      window.removeEventListener('popstate', onPopState);
+      element?.removeEventListener('load', onLoad);
+      resolve(outcome);
+    };
+    const onPopState = () => end('left');
+    const onLoad = () => end('moved');
+    const timer = setTimeout(() => end('moved'), silentMoveLimit);
+    window.addEventListener('popstate', onPopState);
+    element?.addEventListener('load', onLoad);
+    window.history.go(delta);
+  });
 }
 
 /** The navigation waited for is over (loaded, or replaced by another): its time limit goes. */
