@@ -16,6 +16,7 @@ const { spawn } = require('node:child_process');
 const { availableParallelism } = require('node:os');
 const { mkdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
+const { failures } = require('./playwright-report');
 
 const cores = availableParallelism();
 const setting = (name, fallback) => {
@@ -72,34 +73,6 @@ function runSuite(extraArgs) {
   });
 }
 
-/** Every test that failed at least once, from Playwright's JSON report: its failed runs, all its runs, its errors. */
-function failures(report) {
-  const counts = new Map();
-  const visit = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      const name = `${spec.file}: ${[...titles, spec.title].join(' › ')}`;
-      // One entry per repeat.
-      const results = spec.tests.flatMap((test) => test.results);
-      const failed = results.filter((result) => !['passed', 'skipped'].includes(result.status));
-      if (failed.length > 0)
-        counts.set(name, { failed: failed.length, runs: results.length, errors: new Set(failed.map(firstLine)) });
-    }
-    for (const child of suite.suites ?? []) visit(child, [...titles, child.title]);
-  };
-  // The outermost suites are the files.
-  for (const file of report.suites ?? []) visit(file, []);
-  return counts;
-}
-
-function firstLine(result) {
-  const message = result.error?.message ?? result.status;
-  // Playwright colours its messages.
-  return message
-    .replace(/\u001b\[[0-9;]*m/g, '')
-    .split('\n')[0]
-    .slice(0, 200);
-}
-
 async function main() {
   const extraArgs = process.argv.slice(2);
   mkdirSync(resultsFolder, { recursive: true });
@@ -134,11 +107,7 @@ async function main() {
   process.exitCode = code !== 0 || failed.size > 0 ? 1 : 0;
 }
 
-if (require.main === module) {
-  main().catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
-}
-
-module.exports = { failures };
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

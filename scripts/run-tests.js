@@ -7,15 +7,19 @@
 //
 // The output of each step run beside others is printed whole when it ends, with
 // its time (the browser tests', alone, as it comes); at the end a line for
-// every step, and the exit status says whether all passed.
+// every step, then what each failed browser test said (a CI log's tail is what
+// a reader sees first), and the exit status says whether all passed.
 // `npm test -- --workers=N` gives Jest and Playwright N workers each (their own
 // defaults otherwise: a core but one).
 const { spawn } = require('node:child_process');
 const { setPriority } = require('node:os');
+const { existsSync, readFileSync, rmSync } = require('node:fs');
 const { delimiter, join } = require('node:path');
+const { errorLines, failures } = require('./playwright-report');
 
 const root = join(__dirname, '..');
 const { scripts } = require('../package.json');
+const browserReport = join(root, 'test-results', 'e2e-report.json');
 
 /** The commands of a package script whose parts are joined by `&&`. */
 const partsOf = (script) => scripts[script].split(/\s+&&\s+/);
@@ -37,8 +41,8 @@ function steps(workers) {
     ],
     browserTests: {
       name: 'test:e2e',
-      command: `${scripts['test:e2e']}${playwrightWorkers}`,
-      env: { E2E_SKIP_EXPORT: '1' },
+      command: `${scripts['test:e2e']}${playwrightWorkers} --reporter=list,json`,
+      env: { E2E_SKIP_EXPORT: '1', PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport },
       alone: true,
     },
   };
@@ -76,6 +80,8 @@ async function main() {
     throw new Error(`--workers takes a whole number above 0, not ${given}`);
   const { first, browserTests } = steps(workers);
   const started = Date.now();
+  // A report left by an earlier run must not speak for this one.
+  rmSync(browserReport, { force: true });
   const results = await Promise.all(first.map(run));
   if (results.every((result) => result.passed)) results.push(await run(browserTests));
   else results.push({ name: browserTests.name, passed: false, seconds: 0, skipped: true });
@@ -86,11 +92,23 @@ async function main() {
       `${skipped ? 'not run' : passed ? 'passed ' : 'FAILED '}  ${seconds.toFixed(1).padStart(6)} s  ${name}\n`,
     );
   const failed = results.filter((result) => !result.passed && !result.skipped);
+  if (failed.some((result) => result.name === browserTests.name)) printBrowserFailures();
   const total = `${((Date.now() - started) / 1000).toFixed(0)} s`;
   process.stdout.write(
     failed.length === 0 ? `Everything passed in ${total}\n` : `${failed.length} failed, in ${total}\n`,
   );
   process.exitCode = failed.length === 0 ? 0 : 1;
+}
+
+/** Each failed browser test with the first lines of its error, from Playwright's JSON report. */
+function printBrowserFailures() {
+  if (!existsSync(browserReport)) return;
+  const failed = failures(JSON.parse(readFileSync(browserReport, 'utf8')), (result) => errorLines(result, 6));
+  for (const [name, { errors }] of failed) {
+    process.stdout.write(`\n✘ ${name}\n`);
+    for (const error of errors) process.stdout.write(`${error.replace(/^/gm, '    ')}\n`);
+  }
+  process.stdout.write('\n');
 }
 
 main().catch((error) => {

@@ -1,4 +1,4 @@
-const { failures } = require('./e2e-stress');
+const { errorLines, failures } = require('./playwright-report');
 
 // Playwright's JSON report of a run with --repeat-each=3: one entry per repeat.
 const runs = (...statuses) =>
@@ -33,4 +33,13 @@ it('counts the failed runs of each test among all its runs, named by file and de
     'website-loads.e2e.ts: Refresh reloads': { failed: 2, runs: 3, errors: ['failed', 'timedOut'] },
     'website-loads.e2e.ts: a website › offline › shows the error': { failed: 1, runs: 3, errors: ['failed'] },
   });
+});
+
+it('gives the first lines of an error that say something, without colours, and the status of a run without one', () => {
+  const message =
+    "\u001b[31mError: expect(locator).toBeFocused() failed\u001b[39m\n\nLocator: getByRole('button')\nExpected: focused\n";
+  expect(errorLines({ status: 'failed', error: { message } }, 3)).toBe(
+    "Error: expect(locator).toBeFocused() failed\nLocator: getByRole('button')\nExpected: focused",
+  );
+  expect(errorLines({ status: 'timedOut' }, 6)).toBe('timedOut');
 });
