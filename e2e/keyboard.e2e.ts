@@ -217,7 +217,8 @@ test.describe('Tab, from the title of a screen just opened', () => {
       // The grid draws the rows near the screen: the next one comes as the focus scrolls it along.
       await expect(tile).toBeAttached();
       await page.keyboard.press('Tab');
-      await expect(tile).toBeFocused();
+      // Named, so that a failure tells where the focus went instead.
+      await expect.poll(() => focused(page)).toBe(`button ${caption}`);
     }
   });
 });
