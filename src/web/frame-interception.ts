@@ -141,7 +141,8 @@ function listen<E extends Event>(
 ): () => void {
   const handler = listener as EventListener;
   target.addEventListener(type, handler, capture);
-  return () => target.removeEventListener(type, handler, capture);
+  // Once the frame shows another origin's page its window can no longer be touched; the listeners went with our page.
+  return () => restore(() => target.removeEventListener(type, handler, capture));
 }
 
 /** Whether `url` only jumps inside the page at `current`. */

@@ -201,6 +201,20 @@ describe('interceptPage: forms, window.open and leaving', () => {
     window.dispatchEvent(new Event('pagehide'));
     expect(watched.calls).toEqual(['leaving']);
   });
+
+  it('lets go of a page whose frame has since gone to another origin, whose window then refuses to be touched', () => {
+    const watched = watch();
+    const refused = () => {
+      throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+    };
+    const removing = jest.spyOn(window, 'removeEventListener').mockImplementation(refused);
+    try {
+      expect(() => watched.stop()).not.toThrow();
+      expect(removing).toHaveBeenCalled();
+    } finally {
+      removing.mockRestore();
+    }
+  });
 });
 
 describe('writtenAddress', () => {
