@@ -210,13 +210,13 @@ const tileOf = (page: Page, caption: string) =>
 const pictureOnScreen = (page: Page) =>
   page.evaluate(() => {
     const middle = window.innerWidth / 2;
-    const shown = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="pictureViewer"] img')).find(
-      (img) => {
-        const box = img.getBoundingClientRect();
-        return img.alt.startsWith('#') && box.left < middle && box.right > middle;
+    const shown = Array.from(document.querySelectorAll('[data-testid="pictureViewer"] [role="img"][aria-label]')).find(
+      (picture) => {
+        const box = picture.getBoundingClientRect();
+        return picture.getAttribute('aria-label')!.startsWith('#') && box.left < middle && box.right > middle;
       },
     );
-    return shown?.alt ?? null;
+    return shown?.getAttribute('aria-label') ?? null;
   });
 
 /** Swipes the viewer's picture to the left with the mouse, towards the next one. */

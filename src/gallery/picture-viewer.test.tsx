@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Dialog } from 'react-native-paper';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeShare, fakePictureTable, testServices } from '../test-support/fakes';
 import { galleryRecord } from '../test-support/fixtures';
 import { loadIconFonts, renderWithServices } from '../test-support/render';
@@ -80,7 +80,13 @@ describe('the picture viewer', () => {
   it('zooms to cover the screen and hides the overlay; pinching below the whole picture brings it back', async () => {
     renderWithServices(<PictureViewer record={record} table={table} initialIndex={0} />);
     // A landscape picture on the 750 × 1334 test window is contained at its width, covers at its height.
-    fireEvent(screen.getByLabelText(caption(0)), 'load', { nativeEvent: { source: { width: 1600, height: 1067 } } });
+    fireEvent(
+      within(screen.getByLabelText(caption(0))).getByTestId('viewerPicture', { includeHiddenElements: true }),
+      'load',
+      {
+        nativeEvent: { source: { width: 1600, height: 1067 } },
+      },
+    );
     const covering = pager.props.doubleTapScale!;
     expect(covering).toBeCloseTo(1334 / (750 * (1067 / 1600)));
     expect(pager.props.maxScale).toBeCloseTo(covering * 2);

@@ -254,19 +254,25 @@ const ViewerPage = memo(function ViewerPage({
         <BrokenPicture size={48} />
       ) : (
         <>
-          <Image
-            source={source}
-            placeholder={placeholder}
-            placeholderContentFit="contain"
-            contentFit="contain"
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={picture.caption}
-            onLoad={(event: ImageLoadEventData) => {
-              setLoaded(true);
-              onLoaded(index, { width: event.source.width, height: event.source.height });
-            }}
-            onError={() => setFailed(true)}
-          />
+          {/* One picture for a screen reader, named by the caption: in a browser the tile's
+              stand-in is an image of its own while the picture loads. */}
+          <View style={StyleSheet.absoluteFill} role="img" aria-label={picture.caption}>
+            <Image
+              source={source}
+              placeholder={placeholder}
+              placeholderContentFit="contain"
+              contentFit="contain"
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+              aria-hidden
+              testID="viewerPicture"
+              onLoad={(event: ImageLoadEventData) => {
+                setLoaded(true);
+                onLoaded(index, { width: event.source.width, height: event.source.height });
+              }}
+              onError={() => setFailed(true)}
+            />
+          </View>
           {loaded ? null : (
             <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
               <ProgressRing
