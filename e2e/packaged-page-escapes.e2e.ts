@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, archiveRoute, openArchive } from './fixtures';
+import { test, expect, archiveRoute, openArchive, webViewFrame } from './fixtures';
 
 /**
  * A packaged page's every way of navigating keeps to the link rules: an
@@ -108,6 +108,8 @@ test.describe('a packaged page', () => {
     for (const [name, address, escape, opened = address] of escapes) {
       test(`${outcomes[name] === 'outside' ? 'opens outside' : 'turns back'} ${name}`, async ({ page, context }) => {
         const archive = await openArchive(page);
+        // An escape is told from the page's own load once that has come: the page is a loaded one.
+        await expect(webViewFrame(page, 'Lumetra')).toHaveAttribute('data-load-check', 'loaded');
         const tabs: Page[] = [];
         context.on('page', (tab) => tabs.push(tab));
         const frameAddresses: string[] = [];
