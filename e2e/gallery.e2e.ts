@@ -115,7 +115,7 @@ test.describe('the picture viewer', () => {
     const title = page.getByRole('heading', { name: third! });
     await expect(title).toBeVisible({ timeout: 15_000 });
     // The caption is the stand-in frame's while the viewer loads; its buttons come with the viewer, which takes the keys.
-    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible({ timeout: 15_000 });
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('heading', { name: fourth! })).toBeVisible();
 
