@@ -256,7 +256,7 @@ const ViewerPage = memo(function ViewerPage({
         <>
           {/* One picture for a screen reader, named by the caption: in a browser the tile's
               stand-in is an image of its own while the picture loads. */}
-          <View style={StyleSheet.absoluteFill} role="img" aria-label={picture.caption}>
+          <View style={StyleSheet.absoluteFill} accessible role="img" aria-label={picture.caption}>
             <Image
               source={source}
               placeholder={placeholder}
