@@ -1,6 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, acceptNotice, answerPings, archiveRoute, dashboardRoute, openArchive } from './fixtures';
+import {
+  test,
+  expect,
+  acceptNotice,
+  answerPings,
+  archiveRoute,
+  dashboardRoute,
+  holdRequests,
+  openArchive,
+} from './fixtures';
 import { fakeYoutube } from './fake-youtube/fake-youtube';
 
 /**
@@ -57,17 +66,6 @@ async function settled(dialog: Locator) {
       }),
     )
     .toBe(1);
-}
-
-/** Holds back the requests that match `pattern` until the returned release is called. */
-async function holdRequests(page: Page, pattern: string): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.fallback();
-  });
-  return release;
 }
 
 async function openDashboard(page: Page) {

@@ -98,6 +98,17 @@ export async function clickWhenDrawn(page: Page, target: Locator): Promise<void>
   await target.click();
 }
 
+/** Holds back the requests that match `pattern` until the returned release is called. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}
+
 /** The frame of a web view; its `data-load-check` says whether the view's check of the latest load is done. */
 export const webViewFrame = (page: Page, title: string) => page.locator(`iframe[title="${title}"]:visible`);
 
