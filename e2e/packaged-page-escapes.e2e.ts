@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, archiveRoute, openArchive, webViewFrame } from './fixtures';
+import { test, expect, archiveRoute, holdRequests, openArchive, webViewFrame } from './fixtures';
 
 /**
  * A packaged page's every way of navigating keeps to the link rules: an
@@ -141,6 +141,38 @@ test.describe('a packaged page', () => {
         await expect(page.getByLabel('Dashboard page')).toBeVisible();
       });
     }
+
+    test('turns back a page that leaves before its own load has come', async ({ page, context }) => {
+      // The archive's pictures held: its load waits for them.
+      const release = await holdRequests(page, `**${archiveRoute}/img/**`);
+      const archive = await openArchive(page);
+      const tabs: Page[] = [];
+      context.on('page', (tab) => tabs.push(tab));
+      const frameAddresses: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) frameAddresses.push(frame.url());
+      });
+      // The view watches the page (its window.open is the view's) and has had no load of it yet.
+      await expect
+        .poll(() => archive.locator('body').evaluate(() => !String(window.open).includes('[native code]')))
+        .toBe(true);
+      await expect(webViewFrame(page, 'Lumetra')).not.toHaveAttribute('data-load-check');
+      await archive.locator('body').evaluate(() => {
+        window.location.href = 'https://shop.example.com/early';
+      });
+      await expect
+        .poll(() => {
+          const escaped = frameAddresses.findIndex((url) => url === 'https://shop.example.com/early');
+          return (
+            escaped >= 0 && frameAddresses.slice(escaped).some((url) => url.endsWith(`${archiveRoute}/index.html`))
+          );
+        })
+        .toBe(true);
+      release();
+      await expect(webViewFrame(page, 'Lumetra')).toHaveAttribute('data-load-check', 'loaded');
+      await expectArchiveStays(page, archive);
+      expect(tabs).toEqual([]);
+    });
   });
 
   test('loads no data: page, whose links nobody could ask the rules about', async ({ page }) => {

@@ -57,6 +57,8 @@ type Expected =
       readonly url: string;
       readonly failed: Promise<boolean>;
       readonly limit: ReturnType<typeof setTimeout>;
+      /** A packaged page's document has begun in the frame: a load no longer ours is an escape from it. */
+      began: boolean;
     }
   | { readonly kind: 'move' };
 
@@ -226,6 +228,8 @@ function pageWatch(frame: Frame, escapes: EscapeGuard) {
     if (!ownWindow || ownWindow.document === watched || ownWindow.location.href === 'about:blank') return false;
     detach?.();
     watched = ownWindow.document;
+    const waiting = expected.current;
+    if (waiting?.kind === 'navigation' && isPackagedAddress(waiting.url)) waiting.began = true;
     detach = interceptPage(ownWindow, {
       offer: (url) => callbacks.current.shouldOverrideUrlLoading(reportedUrl(url)),
       followHere: (url) => {
@@ -303,8 +307,9 @@ function escapeGuard({ element, outside, expected, callbacks, history }: Frame) 
     },
     /** At a load: turns it back when it is an escape, and says so. */
     turnedBack(ownWindow: Window | null, waiting: Expected | null): boolean {
-      const unseenEscape =
-        !outside && !ownWindow && waiting?.kind !== 'navigation' && !frameMayLeave && tabNavigation() === null;
+      // A page that leaves before its own load (a script run as it begins, a click while its pictures load) escapes too.
+      const loading = waiting?.kind === 'navigation' && !waiting.began;
+      const unseenEscape = !outside && !ownWindow && !loading && !frameMayLeave && tabNavigation() === null;
       frameMayLeave = false;
       if (!unseenEscape) return false;
       endWaiting(expected);
@@ -511,6 +516,7 @@ function startNavigation(
     kind: 'navigation',
     url: target,
     failed: fetchFails(target, loadCheck()),
+    began: false,
     limit: setTimeout(() => {
       if (expected.current !== waiting || !frame.isConnected) return;
       expected.current = null;
