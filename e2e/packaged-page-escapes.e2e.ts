@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
 import { test, expect, archiveRoute, holdRequests, openArchive, webViewFrame } from './fixtures';
 
 /**
@@ -13,6 +13,24 @@ const shopPage = (body: string) =>
 async function expectArchiveStays(page: Page, archive: FrameLocator) {
   await expect(archive.getByRole('heading', { name: 'Nossos cursos' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe(archiveRoute);
+}
+
+/**
+ * The tabs the test's page opens, and whether the view's frame, after showing
+ * an address that `outside` matches, came back to the archive's page.
+ */
+function watchTabsAndFrame(page: Page, context: BrowserContext) {
+  const tabs: Page[] = [];
+  context.on('page', (tab) => tabs.push(tab));
+  const frameAddresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) frameAddresses.push(frame.url());
+  });
+  const cameBack = (outside: (url: string) => boolean) => {
+    const escaped = frameAddresses.findIndex(outside);
+    return escaped >= 0 && frameAddresses.slice(escaped).some((url) => url.endsWith(`${archiveRoute}/index.html`));
+  };
+  return { tabs, cameBack };
 }
 
 test.describe('a packaged page', () => {
@@ -110,12 +128,7 @@ test.describe('a packaged page', () => {
         const archive = await openArchive(page);
         // An escape is told from the page's own load once that has come: the page is a loaded one.
         await expect(webViewFrame(page, 'Lumetra')).toHaveAttribute('data-load-check', 'loaded');
-        const tabs: Page[] = [];
-        context.on('page', (tab) => tabs.push(tab));
-        const frameAddresses: string[] = [];
-        page.on('framenavigated', (frame) => {
-          if (frame !== page.mainFrame()) frameAddresses.push(frame.url());
-        });
+        const { tabs, cameBack } = watchTabsAndFrame(page, context);
         await archive
           .locator('body')
           .evaluate(
@@ -126,14 +139,7 @@ test.describe('a packaged page', () => {
           await expect.poll(() => tabs.map((tab) => tab.url())).toEqual([opened]);
         } else {
           // The outside page shows for a moment, then the packaged page is back; a tab would have opened before.
-          await expect
-            .poll(() => {
-              const escaped = frameAddresses.findIndex((url) => url.startsWith('https://shop.example.com/'));
-              return (
-                escaped >= 0 && frameAddresses.slice(escaped).some((url) => url.endsWith(`${archiveRoute}/index.html`))
-              );
-            })
-            .toBe(true);
+          await expect.poll(() => cameBack((url) => url.startsWith('https://shop.example.com/'))).toBe(true);
           expect(tabs).toEqual([]);
         }
         await expectArchiveStays(page, archive);
@@ -146,12 +152,7 @@ test.describe('a packaged page', () => {
       // The archive's pictures held: its load waits for them.
       const release = await holdRequests(page, `**${archiveRoute}/img/**`);
       const archive = await openArchive(page);
-      const tabs: Page[] = [];
-      context.on('page', (tab) => tabs.push(tab));
-      const frameAddresses: string[] = [];
-      page.on('framenavigated', (frame) => {
-        if (frame !== page.mainFrame()) frameAddresses.push(frame.url());
-      });
+      const { tabs, cameBack } = watchTabsAndFrame(page, context);
       // The view watches the page (its window.open is the view's) and has had no load of it yet.
       await expect
         .poll(() => archive.locator('body').evaluate(() => !String(window.open).includes('[native code]')))
@@ -160,14 +161,7 @@ test.describe('a packaged page', () => {
       await archive.locator('body').evaluate(() => {
         window.location.href = 'https://shop.example.com/early';
       });
-      await expect
-        .poll(() => {
-          const escaped = frameAddresses.findIndex((url) => url === 'https://shop.example.com/early');
-          return (
-            escaped >= 0 && frameAddresses.slice(escaped).some((url) => url.endsWith(`${archiveRoute}/index.html`))
-          );
-        })
-        .toBe(true);
+      await expect.poll(() => cameBack((url) => url === 'https://shop.example.com/early')).toBe(true);
       release();
       await expect(webViewFrame(page, 'Lumetra')).toHaveAttribute('data-load-check', 'loaded');
       await expectArchiveStays(page, archive);

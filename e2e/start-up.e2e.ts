@@ -1,4 +1,5 @@
-import { test, expect, holdClock } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, holdClock, holdRequests } from './fixtures';
 
 const crashReportHost = 'https://o0.ingest.example.invalid';
 
@@ -89,15 +90,7 @@ test('the page draws the splash before any script, and the app takes it over in 
 test.describe("the page's own privacy notice", () => {
   const appScript = '**/_expo/static/js/web/index-*.js';
   /** Holds the app's script back until `release` is called. */
-  async function holdApp(page: import('@playwright/test').Page) {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(appScript, async (route) => {
-      await released;
-      await route.fallback();
-    });
-    return release;
-  }
+  const holdApp = (page: Page) => holdRequests(page, appScript);
 
   test('shows before any script runs, with its link opening outside while it stays', async ({
     page,
